@@ -1,0 +1,38 @@
+import type { Node } from './node';
+import type { Collider } from './physics';
+
+/**
+ * A script or engine part attached to a node. Every callback is optional.
+ * wake: the first time the node is in the live scene and active (inside the call that caused it).
+ * enable: after wake, and again on every re-entry into the live scene or re-activation.
+ * start: once, at the top of the next step, before any frame loop, timer or trigger of the component.
+ */
+export class Component {
+  /** The node this component is attached to (set by `addComponent`). */
+  owner!: Node;
+  /** Set false to switch the component (and, for colliders, its physics) off. */
+  enabled = true;
+  /** @internal life-cycle bookkeeping */
+  _woken = false;
+  /** @internal */
+  _started = false;
+  /** @internal */
+  _live = false;
+  /** @internal */
+  _destroyed = false;
+
+  onAwake?(): void;
+  onEnable?(): void;
+  onStart?(): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+  onTriggerEnter?(other: Collider, self: Collider): void;
+  onTriggerStay?(other: Collider, self: Collider): void;
+  onTriggerExit?(other: Collider, self: Collider): void;
+
+  get destroyed(): boolean {
+    return this._destroyed;
+  }
+}
+
+export type ComponentClass<T extends Component = Component> = new () => T;

@@ -1,0 +1,641 @@
+import { Component, type ComponentClass } from './component';
+import type { FilterData } from './filters';
+
+export type PointerType = 'down' | 'move' | 'up' | 'out';
+
+export interface PointerEvent {
+  readonly type: PointerType;
+  /** Stage coordinates in design pixels. */
+  readonly stageX: number;
+  readonly stageY: number;
+  /** Which pointer (finger or mouse) this is. */
+  readonly pointerId: number;
+  /** The node the handler is registered on (the stage for stage handlers). */
+  currentTarget: Node | null;
+  /** The topmost node under the pointer, or null. */
+  readonly target: Node | null;
+  stopPropagation(): void;
+  readonly stopped: boolean;
+}
+
+export type Handler = (...args: any[]) => unknown;
+
+/** Something that can be ended when the node that owns it leaves the live scene. */
+export interface OwnedRegistration {
+  end(): void;
+}
+
+export interface PointerRegistration extends OwnedRegistration {
+  type: PointerType;
+  caller: unknown;
+  handler: Handler;
+  args: unknown[] | undefined;
+  once: boolean;
+  ended: boolean;
+}
+
+/** Hooks the engine installs so the tree can report life-cycle changes without importing the engine. */
+export interface TreeHooks {
+  isStage(node: Node): boolean;
+  queueStart(component: Component): void;
+  componentAdded(component: Component): void;
+  componentRemoved(component: Component): void;
+}
+
+let hooks: TreeHooks = {
+  isStage: () => false,
+  queueStart: () => undefined,
+  componentAdded: () => undefined,
+  componentRemoved: () => undefined,
+};
+
+/** @internal called by the engine when it is created */
+export function installTreeHooks(h: TreeHooks): void {
+  hooks = h;
+}
+
+/** The node a receiver belongs to: a component's owner, a node itself, else none. */
+export function ownerNodeOf(receiver: unknown): Node | null {
+  if (receiver instanceof Component) return receiver.owner ?? null;
+  if (receiver instanceof Node) return receiver;
+  return null;
+}
+
+const DEG = Math.PI / 180;
+
+/** A 2D affine matrix [a c tx; b d ty]. */
+export interface Matrix {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
+let nextNodeId = 1;
+
+export class Node {
+  readonly id = nextNodeId++;
+  name = '';
+  x = 0;
+  y = 0;
+  pivotX = 0;
+  pivotY = 0;
+  rotation = 0;
+  scaleX = 1;
+  scaleY = 1;
+  alpha = 1;
+  visible = true;
+  zOrder = 0;
+  /** A node that blocks pointer presses from reaching what lies beneath, even without handlers. */
+  blocksPointer = false;
+  /** Filters as data; assigned and cleared as a whole. */
+  filters: FilterData[] | null = null;
+  /** Game fields kept on a node (a tile's pool key, a boss type, ...). */
+  data: Record<string, any> = {};
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  readonly components: Component[] = [];
+
+  protected _width = 0;
+  protected _height = 0;
+  private _active = true;
+  /** @internal true while attached (through its ancestors) to the stage */
+  _live = false;
+  private _destroyed = false;
+  /** @internal pointer handlers registered on this node */
+  _pointerRegs: PointerRegistration[] = [];
+  /** @internal registrations whose receiver belongs to this node; ended when it leaves the live scene */
+  _ownedRegs: OwnedRegistration[] = [];
+
+  constructor(name = '') {
+    this.name = name;
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this._width = v;
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this._height = v;
+  }
+
+  size(w: number, h: number): this {
+    this.width = w;
+    this.height = h;
+    return this;
+  }
+  pos(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+  pivot(x: number, y: number): this {
+    this.pivotX = x;
+    this.pivotY = y;
+    return this;
+  }
+  scale(sx: number, sy: number): this {
+    this.scaleX = sx;
+    this.scaleY = sy;
+    return this;
+  }
+
+  get destroyed(): boolean {
+    return this._destroyed;
+  }
+  get numChildren(): number {
+    return this.children.length;
+  }
+  /** True while the node and all its ancestors are attached to the stage. */
+  get inLiveScene(): boolean {
+    return this._live;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    if (this._active === v) return;
+    this._active = v;
+    if (this._live) refreshLife(this);
+  }
+
+  /** Active with every ancestor active. */
+  get activeInHierarchy(): boolean {
+    for (let n: Node | null = this; n; n = n.parent) if (!n._active) return false;
+    return true;
+  }
+
+  // ---- tree -------------------------------------------------------------------------------------
+
+  addChild<T extends Node>(child: T): T {
+    return this.addChildAt(child, this.children.length);
+  }
+
+  addChildAt<T extends Node>(child: T, index: number): T {
+    if (this._destroyed || child._destroyed || (child as Node) === this) return child;
+    const wasLive = child._live;
+    if (child.parent) child.parent.unlinkChild(child);
+    const i = Math.max(0, Math.min(index, this.children.length));
+    this.children.splice(i, 0, child);
+    child.parent = this;
+    // Moving between two live parents never leaves the stage, so nothing ends.
+    if (this._live) {
+      if (wasLive) refreshLife(child);
+      else enterLive(child);
+    } else if (wasLive) leaveLive(child);
+    return child;
+  }
+
+  private unlinkChild(child: Node): void {
+    const i = this.children.indexOf(child);
+    if (i >= 0) this.children.splice(i, 1);
+    child.parent = null;
+  }
+
+  /** @internal */
+  detachChild(child: Node): void {
+    if (child.parent !== this) return;
+    this.unlinkChild(child);
+    if (child._live) leaveLive(child);
+  }
+
+  removeChild(child: Node): Node {
+    if (child.parent === this) this.detachChild(child);
+    return child;
+  }
+
+  removeSelf(): this {
+    if (this.parent) this.parent.detachChild(this);
+    return this;
+  }
+
+  removeChildren(): void {
+    for (const c of this.children.slice()) c.removeSelf();
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this.children) if (c.name === name) return c;
+    return null;
+  }
+
+  getChildAt(i: number): Node | null {
+    return this.children[i] ?? null;
+  }
+
+  getChildIndex(child: Node): number {
+    return this.children.indexOf(child);
+  }
+
+  /** Detaches the node and destroys it, its children and components; a destroyed node is never reused. */
+  destroy(): void {
+    if (this._destroyed) return;
+    this.removeSelf();
+    this.destroyTree();
+  }
+
+  private destroyTree(): void {
+    this._destroyed = true;
+    for (const c of this.children.slice()) c.destroyTree();
+    for (const comp of this.components) {
+      if (comp._destroyed) continue;
+      comp._destroyed = true;
+      comp.enabled = false;
+      hooks.componentRemoved(comp);
+      comp.onDestroy?.();
+    }
+    for (const r of this._ownedRegs) r.end();
+    this._ownedRegs.length = 0;
+    for (const r of this._pointerRegs) r.ended = true;
+    this._pointerRegs.length = 0;
+  }
+
+  // ---- components ----------------------------------------------------------------------------------
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    const comp = new cls();
+    return this.addComponentInstance(comp);
+  }
+
+  addComponentInstance<T extends Component>(comp: T): T {
+    comp.owner = this;
+    this.components.push(comp);
+    hooks.componentAdded(comp);
+    if (this._live && this.activeInHierarchy) activateComponent(comp);
+    return comp;
+  }
+
+  /** The first component that is an instance of the class (subclasses included), or null. */
+  getComponent<T extends Component>(cls: abstract new (...a: any[]) => T): T | null {
+    for (const c of this.components) if (c instanceof cls && !c._destroyed) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(cls: abstract new (...a: any[]) => T): T[] {
+    return this.components.filter((c): c is T => c instanceof cls && !c._destroyed);
+  }
+
+  // ---- coordinates ---------------------------------------------------------------------------------
+
+  /** A point of this node's own box into its parent's space. */
+  toParent(px: number, py: number): { x: number; y: number } {
+    const lx = (px - this.pivotX) * this.scaleX;
+    const ly = (py - this.pivotY) * this.scaleY;
+    if (this.rotation === 0) return { x: this.x + lx, y: this.y + ly };
+    const r = this.rotation * DEG;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return { x: this.x + lx * cos - ly * sin, y: this.y + lx * sin + ly * cos };
+  }
+
+  /** A point of the parent's space into this node's own box. */
+  fromParent(px: number, py: number): { x: number; y: number } {
+    let dx = px - this.x;
+    let dy = py - this.y;
+    if (this.rotation !== 0) {
+      const r = -this.rotation * DEG;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      const rx = dx * cos - dy * sin;
+      const ry = dx * sin + dy * cos;
+      dx = rx;
+      dy = ry;
+    }
+    return {
+      x: (this.scaleX === 0 ? 0 : dx / this.scaleX) + this.pivotX,
+      y: (this.scaleY === 0 ? 0 : dy / this.scaleY) + this.pivotY,
+    };
+  }
+
+  /** A point of this node's box into stage space. */
+  localToGlobal(px: number, py: number): { x: number; y: number } {
+    let p = { x: px, y: py };
+    for (let n: Node | null = this; n && !hooks.isStage(n); n = n.parent) p = n.toParent(p.x, p.y);
+    return p;
+  }
+
+  /** A stage point into this node's box. */
+  globalToLocal(px: number, py: number): { x: number; y: number } {
+    const chain: Node[] = [];
+    for (let n: Node | null = this; n && !hooks.isStage(n); n = n.parent) chain.push(n);
+    let p = { x: px, y: py };
+    for (let i = chain.length - 1; i >= 0; i--) p = chain[i]!.fromParent(p.x, p.y);
+    return p;
+  }
+
+  /** The matrix from this node's box to stage space, written into `out`. */
+  getGlobalMatrix(out: Matrix): Matrix {
+    out.a = 1;
+    out.b = 0;
+    out.c = 0;
+    out.d = 1;
+    out.tx = 0;
+    out.ty = 0;
+    for (let n: Node | null = this; n && !hooks.isStage(n); n = n.parent) {
+      // local = T(x,y) R S T(-pivot); out = local * out
+      let la = n.scaleX;
+      let lb = 0;
+      let lc = 0;
+      let ld = n.scaleY;
+      if (n.rotation !== 0) {
+        const r = n.rotation * DEG;
+        const cos = Math.cos(r);
+        const sin = Math.sin(r);
+        la = cos * n.scaleX;
+        lb = sin * n.scaleX;
+        lc = -sin * n.scaleY;
+        ld = cos * n.scaleY;
+      }
+      const ltx = n.x - (la * n.pivotX + lc * n.pivotY);
+      const lty = n.y - (lb * n.pivotX + ld * n.pivotY);
+      const a = la * out.a + lc * out.b;
+      const b = lb * out.a + ld * out.b;
+      const c = la * out.c + lc * out.d;
+      const d = lb * out.c + ld * out.d;
+      const tx = la * out.tx + lc * out.ty + ltx;
+      const ty = lb * out.tx + ld * out.ty + lty;
+      out.a = a;
+      out.b = b;
+      out.c = c;
+      out.d = d;
+      out.tx = tx;
+      out.ty = ty;
+    }
+    return out;
+  }
+
+  /** Whether a stage point falls inside this node's own box. */
+  hitTestPoint(stageX: number, stageY: number): boolean {
+    const p = this.globalToLocal(stageX, stageY);
+    return p.x >= 0 && p.y >= 0 && p.x <= this.width && p.y <= this.height;
+  }
+
+  // ---- pointer ---------------------------------------------------------------------------------------
+
+  onPointer(type: PointerType, caller: unknown, handler: Handler, args?: unknown[]): this {
+    return this.addPointer(type, caller, handler, args, false);
+  }
+  oncePointer(type: PointerType, caller: unknown, handler: Handler, args?: unknown[]): this {
+    return this.addPointer(type, caller, handler, args, true);
+  }
+  offPointer(type: PointerType, caller: unknown, handler: Handler): this {
+    for (const r of this._pointerRegs)
+      if (r.type === type && r.caller === caller && r.handler === handler) r.ended = true;
+    this._pointerRegs = this._pointerRegs.filter((r) => !r.ended);
+    return this;
+  }
+  offAllPointer(type?: PointerType): this {
+    for (const r of this._pointerRegs) if (!type || r.type === type) r.ended = true;
+    this._pointerRegs = this._pointerRegs.filter((r) => !r.ended);
+    return this;
+  }
+  hasPointerHandlers(): boolean {
+    return this._pointerRegs.length > 0;
+  }
+
+  private addPointer(type: PointerType, caller: unknown, handler: Handler, args: unknown[] | undefined, once: boolean): this {
+    if (this._destroyed) return this;
+    for (const r of this._pointerRegs)
+      if (!r.ended && r.type === type && r.caller === caller && r.handler === handler) return this;
+    const owner = ownerNodeOf(caller);
+    const reg: PointerRegistration = {
+      type,
+      caller,
+      handler,
+      args,
+      once,
+      ended: false,
+      end: () => {
+        reg.ended = true;
+        const i = this._pointerRegs.indexOf(reg);
+        if (i >= 0) this._pointerRegs = this._pointerRegs.filter((r) => r !== reg);
+      },
+    };
+    this._pointerRegs = [...this._pointerRegs, reg];
+    owner?._ownedRegs.push(reg);
+    return this;
+  }
+}
+
+// ---- life-cycle transitions -----------------------------------------------------------------------
+
+function activateComponent(comp: Component): void {
+  if (comp._destroyed) return;
+  if (!comp._woken) {
+    comp._woken = true;
+    comp.onAwake?.();
+    hooks.queueStart(comp);
+  }
+  if (!comp._live && !comp._destroyed && comp.owner._live && comp.owner.activeInHierarchy) {
+    comp._live = true;
+    comp.onEnable?.();
+  }
+}
+
+function deactivateComponent(comp: Component): void {
+  if (comp._live) {
+    comp._live = false;
+    comp.onDisable?.();
+  }
+}
+
+/** Bring every component of the subtree to match the node's live and active state. */
+function refreshLife(node: Node): void {
+  const on = node._live && node.activeInHierarchy;
+  for (const comp of node.components.slice()) {
+    if (on) activateComponent(comp);
+    else deactivateComponent(comp);
+  }
+  for (const c of node.children.slice()) if (c.parent === node) refreshLife(c);
+}
+
+function markLive(node: Node, live: boolean): void {
+  node._live = live;
+  for (const c of node.children) markLive(c, live);
+}
+
+function enterLive(node: Node): void {
+  markLive(node, true);
+  refreshLife(node);
+}
+
+function leaveLive(node: Node): void {
+  markLive(node, false);
+  endOwned(node);
+  refreshLife(node);
+}
+
+function endOwned(node: Node): void {
+  if (node._ownedRegs.length) {
+    const regs = node._ownedRegs;
+    node._ownedRegs = [];
+    for (const r of regs) r.end();
+  }
+  for (const c of node.children) endOwned(c);
+}
+
+// ---- display kinds ------------------------------------------------------------------------------------
+
+/** A picture by path, stretched to the node's size; optional nine-slice borders. */
+export class Sprite extends Node {
+  skin: string | null = null;
+  /** "top,right,bottom,left" nine-slice borders, or null. */
+  sizeGrid: string | null = null;
+  /** A flat colour drawn when the sprite has no skin (0xRRGGBB), or null for nothing. */
+  fillColor: number | null = null;
+
+  constructor(skin: string | null = null, name = '') {
+    super(name);
+    this.skin = skin;
+  }
+}
+
+/** Text measuring, replaceable by the browser side; headless it is a fixed per-character measure. */
+export interface TextMeasurer {
+  measure(text: string, fontSize: number, bold: boolean): { width: number; height: number };
+}
+
+export const headlessMeasurer: TextMeasurer = {
+  measure(text, fontSize) {
+    let w = 0;
+    for (const ch of text) w += ch.charCodeAt(0) > 255 ? fontSize : fontSize * 0.6;
+    return { width: Math.round(w), height: fontSize };
+  },
+};
+
+let textMeasurer: TextMeasurer = headlessMeasurer;
+export function setTextMeasurer(m: TextMeasurer): void {
+  textMeasurer = m;
+}
+
+/** A system-font label. Its size follows its text unless a width or height was set. */
+export class Label extends Node {
+  private _text = '';
+  color = '#ffffff';
+  fontSize = 24;
+  bold = false;
+  stroke = 0;
+  strokeColor = '#000000';
+  leading = 0;
+  align: 'left' | 'center' | 'right' = 'left';
+  valign: 'top' | 'middle' | 'bottom' = 'top';
+  wordWrap = false;
+  private fixedW: number | null = null;
+  private fixedH: number | null = null;
+
+  constructor(text = '', name = '') {
+    super(name);
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    this._text = v == null ? '' : String(v);
+  }
+
+  private measureLines(): { width: number; height: number } {
+    const lines = this._text.split('\n');
+    let w = 0;
+    for (const l of lines) w = Math.max(w, textMeasurer.measure(l, this.fontSize, this.bold).width);
+    const h = lines.length * this.fontSize + (lines.length - 1) * this.leading;
+    return { width: w + this.stroke * 2, height: h + this.stroke * 2 };
+  }
+
+  /** Measured size of the text itself. */
+  get textWidth(): number {
+    return this.measureLines().width;
+  }
+  get textHeight(): number {
+    return this.measureLines().height;
+  }
+
+  override get width(): number {
+    return this.fixedW ?? this.measureLines().width;
+  }
+  override set width(v: number) {
+    this.fixedW = v;
+  }
+  override get height(): number {
+    return this.fixedH ?? this.measureLines().height;
+  }
+  override set height(v: number) {
+    this.fixedH = v;
+  }
+}
+
+/** A bitmap font cut from a glyph picture: the sheet lists the grid row by row. */
+export class BitmapFont {
+  readonly columns: number;
+  readonly rows: number;
+  readonly cellWidth: number;
+  readonly cellHeight: number;
+  private readonly cells = new Map<string, { col: number; row: number }>();
+
+  constructor(
+    readonly image: string,
+    sheet: string,
+    readonly imageWidth: number,
+    readonly imageHeight: number,
+  ) {
+    const rowTexts = sheet.split(/\s+/).filter((r) => r.length > 0);
+    this.rows = Math.max(1, rowTexts.length);
+    this.columns = Math.max(1, ...rowTexts.map((r) => [...r].length));
+    this.cellWidth = imageWidth / this.columns;
+    this.cellHeight = imageHeight / this.rows;
+    rowTexts.forEach((r, row) => [...r].forEach((ch, col) => this.cells.set(ch, { col, row })));
+  }
+
+  /** The grid cell of a character, or null when the sheet lacks it (it is then not drawn). */
+  cellOf(ch: string): { col: number; row: number } | null {
+    return this.cells.get(ch) ?? null;
+  }
+}
+
+export class BitmapText extends Node {
+  font: BitmapFont | null = null;
+  text = '';
+  letterSpacing = 0;
+
+  constructor(font: BitmapFont | null = null, text = '', name = '') {
+    super(name);
+    this.font = font;
+    this.text = text;
+  }
+
+  /** The glyphs drawn, with their x offsets in the node's box. */
+  layout(): Array<{ ch: string; x: number }> {
+    const out: Array<{ ch: string; x: number }> = [];
+    if (!this.font) return out;
+    let x = 0;
+    for (const ch of this.text) {
+      if (!this.font.cellOf(ch)) continue;
+      out.push({ ch, x });
+      x += this.font.cellWidth + this.letterSpacing;
+    }
+    return out;
+  }
+
+  override get width(): number {
+    if (!this.font) return 0;
+    const n = this.layout().length;
+    return n === 0 ? 0 : n * this.font.cellWidth + (n - 1) * this.letterSpacing;
+  }
+  override set width(_v: number) {
+    /* follows its text */
+  }
+  override get height(): number {
+    return this.font ? this.font.cellHeight : 0;
+  }
+  override set height(_v: number) {
+    /* follows its font */
+  }
+}

@@ -1,0 +1,211 @@
+import type { Handler } from './node';
+
+interface Entry {
+  due: number;
+  seq: number;
+  interval: number;
+  repeat: boolean;
+  caller: unknown;
+  handler: Handler;
+  args: unknown[] | undefined;
+  cleared: boolean;
+}
+
+interface FrameEntry {
+  every: number;
+  count: number;
+  caller: unknown;
+  handler: Handler;
+  args: unknown[] | undefined;
+  cleared: boolean;
+  seq: number;
+}
+
+export const FRAME_MS = 1000 / 60;
+
+/**
+ * One clock with one-shot, repeating and per-frame callbacks.
+ * Due timers fire in due order, ties in the order they were set; anything set during a step acts from
+ * the next step at the earliest. Callers are what `clearAll` matches.
+ */
+export class Timer {
+  /** This clock's time in ms. */
+  currTime = 0;
+  /** 0 pauses; only the scaled game clock honours it. */
+  scale = 1;
+  /** The current step's elapsed ms (× scale); the nominal frame before the first step. */
+  delta = FRAME_MS;
+
+  private heap: Entry[] = [];
+  private frames: FrameEntry[] = [];
+  private byCaller = new Map<unknown, Set<Entry | FrameEntry>>();
+  private seq = 0;
+
+  once(ms: number, caller: unknown, handler: Handler, args?: unknown[]): void {
+    this.schedule(ms, caller, handler, args, false);
+  }
+
+  loop(ms: number, caller: unknown, handler: Handler, args?: unknown[]): void {
+    this.schedule(ms, caller, handler, args, true);
+  }
+
+  /** Call the handler every `frames` steps; the same caller and handler replaces its earlier loop. */
+  frameLoop(frames: number, caller: unknown, handler: Handler, args?: unknown[]): void {
+    if (typeof handler !== 'function') return;
+    this.clearFrame(caller, handler);
+    const e: FrameEntry = { every: Math.max(1, Math.floor(frames)), count: 0, caller, handler, args, cleared: false, seq: this.seq++ };
+    this.frames.push(e);
+    this.track(caller, e);
+  }
+
+  /** Clear every timer and frame loop of the caller with this handler. */
+  clear(caller: unknown, handler: Handler): void {
+    const set = this.byCaller.get(caller);
+    if (!set) return;
+    for (const e of set) {
+      if (e.handler === handler) {
+        e.cleared = true;
+        set.delete(e);
+      }
+    }
+    if (set.size === 0) this.byCaller.delete(caller);
+  }
+
+  /** Clear every timer and frame loop of the caller. */
+  clearAll(caller: unknown): void {
+    const set = this.byCaller.get(caller);
+    if (!set) return;
+    for (const e of set) e.cleared = true;
+    this.byCaller.delete(caller);
+  }
+
+  /** Whether the caller has this handler pending (a timer or a frame loop). */
+  has(caller: unknown, handler: Handler): boolean {
+    const set = this.byCaller.get(caller);
+    if (!set) return false;
+    for (const e of set) if (e.handler === handler && !e.cleared) return true;
+    return false;
+  }
+
+  /** Advance the clock by one step of `ms` (before scale) and fire what is due. */
+  advance(ms: number): void {
+    this.advanceClock(ms);
+    this.fireDue();
+  }
+
+  /** Move the clock on by one step of `ms` (× scale) without firing. */
+  advanceClock(ms: number): void {
+    this.delta = ms * this.scale;
+    this.currTime += this.delta;
+  }
+
+  /** Run the frame loops once (registration order); loops added meanwhile wait for the next step. */
+  runFrameLoops(): void {
+    const list = this.frames;
+    const n = list.length;
+    let dead = 0;
+    for (let i = 0; i < n; i++) {
+      const e = list[i]!;
+      if (e.cleared) {
+        dead++;
+        continue;
+      }
+      if (++e.count < e.every) continue;
+      e.count = 0;
+      e.handler.apply(e.caller, e.args ?? []);
+    }
+    if (dead > 16 && dead > n / 4) this.frames = this.frames.filter((e) => !e.cleared);
+  }
+
+  private clearFrame(caller: unknown, handler: Handler): void {
+    const set = this.byCaller.get(caller);
+    if (!set) return;
+    for (const e of set) {
+      if ('every' in e && e.handler === handler) {
+        e.cleared = true;
+        set.delete(e);
+      }
+    }
+  }
+
+  private schedule(ms: number, caller: unknown, handler: Handler, args: unknown[] | undefined, repeat: boolean): void {
+    if (typeof handler !== 'function') return;
+    const delay = Number.isFinite(ms) ? Math.max(0, ms) : 0;
+    const e: Entry = { due: this.currTime + delay, seq: this.seq++, interval: delay, repeat, caller, handler, args, cleared: false };
+    this.push(e);
+    this.track(caller, e);
+  }
+
+  private track(caller: unknown, e: Entry | FrameEntry): void {
+    let set = this.byCaller.get(caller);
+    if (!set) this.byCaller.set(caller, (set = new Set()));
+    set.add(e);
+  }
+
+  private untrack(e: Entry): void {
+    const set = this.byCaller.get(e.caller);
+    if (!set) return;
+    set.delete(e);
+    if (set.size === 0) this.byCaller.delete(e.caller);
+  }
+
+  /** Fire every timer that is due by now and was set before this call. */
+  fireDue(): void {
+    const stepSeq = this.seq;
+    const later: Entry[] = [];
+    while (this.heap.length && this.heap[0]!.due <= this.currTime) {
+      const e = this.pop()!;
+      if (e.cleared) continue;
+      if (e.seq >= stepSeq) {
+        later.push(e);
+        continue;
+      }
+      if (e.repeat) {
+        e.due += Math.max(e.interval, 0.0001);
+        e.seq = this.seq++;
+        this.push(e);
+      } else {
+        this.untrack(e);
+      }
+      e.handler.apply(e.caller, e.args ?? []);
+    }
+    for (const e of later) this.push(e);
+  }
+
+  // binary heap on (due, seq)
+  private less(a: Entry, b: Entry): boolean {
+    return a.due < b.due || (a.due === b.due && a.seq < b.seq);
+  }
+  private push(e: Entry): void {
+    const h = this.heap;
+    h.push(e);
+    let i = h.length - 1;
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      if (!this.less(h[i]!, h[p]!)) break;
+      [h[i], h[p]] = [h[p]!, h[i]!];
+      i = p;
+    }
+  }
+  private pop(): Entry | undefined {
+    const h = this.heap;
+    if (h.length === 0) return undefined;
+    const top = h[0]!;
+    const last = h.pop()!;
+    if (h.length) {
+      h[0] = last;
+      let i = 0;
+      for (;;) {
+        const l = 2 * i + 1;
+        const r = l + 1;
+        let m = i;
+        if (l < h.length && this.less(h[l]!, h[m]!)) m = l;
+        if (r < h.length && this.less(h[r]!, h[m]!)) m = r;
+        if (m === i) break;
+        [h[i], h[m]] = [h[m]!, h[i]!];
+        i = m;
+      }
+    }
+    return top;
+  }
+}
