@@ -15,6 +15,8 @@ import { TweenManager } from './tween';
 
 export const DESIGN_HEIGHT = 750;
 
+const scriptPaths = new WeakMap<Component, string>();
+
 /** Stage width for a screen: the height stays 750 and the width follows the landscape aspect. */
 export function stageWidthFor(screenWidth: number, screenHeight: number): number {
   const w = Math.max(screenWidth, screenHeight);
@@ -110,6 +112,8 @@ export class Engine {
   readonly scripts = new ScriptRegistry();
   private readonly scenes = new Map<string, SceneDescription>();
   private startQueue: Component[] = [];
+  /** Registered paths of scene scripts in the order they woke. */
+  readonly wakeLog: string[] = [];
   /** Number of steps run. */
   frameCount = 0;
 
@@ -132,7 +136,12 @@ export class Engine {
     const stage = this.stage;
     installTreeHooks({
       isStage: (n) => n === stage,
-      queueStart: (c) => this.startQueue.push(c),
+      queueStart: (c) => {
+        // start is queued right after wake, so this is the wake order
+        const path = scriptPaths.get(c);
+        if (path) this.wakeLog.push(path);
+        this.startQueue.push(c);
+      },
       componentAdded: (c) => {
         if (c instanceof BoxCollider) this.physics.add(c);
       },
@@ -181,6 +190,7 @@ export class Engine {
         continue;
       }
       const comp = new cls();
+      scriptPaths.set(comp, ref.path);
       const props = typeof ref.props === 'function' ? ref.props(sceneRoot) : ref.props;
       if (props) Object.assign(comp, props);
       node.addComponentInstance(comp);
