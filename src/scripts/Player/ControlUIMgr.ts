@@ -1,0 +1,4 @@
+import { Component } from '../../engine';
+
+/** The touch buttons. */
+export class ControlUIMgr extends Component {}

@@ -1,0 +1,4 @@
+import { Component } from '../../engine';
+
+/** The sub-package loader of the pre-scene. */
+export class UIMgrPre extends Component {}
