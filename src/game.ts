@@ -8,7 +8,7 @@ import { GameConfig } from './core/GameConfig';
 import { runHostEntry, runIndexStep, type HostEntryResult, type HostGlobals, type NativeRuntime } from './host/hostEntry';
 import { gameScene } from './res/scenes/gameScene';
 import { gamePreScene } from './res/scenes/gamePreScene';
-import { gameResources } from './res/resources';
+import { gameResources } from './res';
 
 export interface BootOptions extends EngineOptions {
   /** Global objects that tell which mini-game host runs the package. */

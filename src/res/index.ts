@@ -1,0 +1,5 @@
+/**
+ * Every resource family registers its builders with the provider when its module loads.
+ * Add one import line per family module.
+ */
+export { gameResources, registerResolver } from './resources';
