@@ -1,0 +1,197 @@
+import { Container, NineSliceSprite, Sprite as PixiSprite, Text, Texture } from 'pixi.js';
+import { BitmapText, Label, Sprite, type BitmapFont, type Node } from '../node';
+import { colorNumber } from './colors';
+import { FONT_FAMILY } from './fonts';
+import type { TextureCache } from './textures';
+
+/** What every content view needs from the renderer. */
+export interface ContentContext {
+  textures: TextureCache;
+  /** Pixel density of label textures: the stage scale times the device pixel ratio. */
+  textResolution: number;
+}
+
+/** The drawn part of a node (its picture or text), placed under the node's container before its children. */
+export interface ContentView {
+  readonly display: Container;
+  update(node: Node, ctx: ContentContext): void;
+  destroy(): void;
+}
+
+export function contentViewFor(node: Node): ContentView | null {
+  if (node instanceof Sprite) return new SpriteContent();
+  if (node instanceof Label) return new LabelContent();
+  if (node instanceof BitmapText) return new BitmapTextContent();
+  return null;
+}
+
+interface Borders {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** "top,right,bottom,left" (a fifth value, if any, is ignored); null when it does not parse. */
+function parseSizeGrid(grid: string): Borders | null {
+  const v = grid.split(',').map((s) => Number(s.trim()));
+  if (v.length < 4 || !v.slice(0, 4).every((n) => Number.isFinite(n) && n >= 0)) return null;
+  return { top: v[0]!, right: v[1]!, bottom: v[2]!, left: v[3]! };
+}
+
+/**
+ * A picture stretched to the node's size (its own size when the node has none), nine-sliced when the
+ * node has a size grid; a flat rectangle of `fillColor` when there is no picture; else nothing.
+ */
+class SpriteContent implements ContentView {
+  readonly display = new Container();
+  private plain: PixiSprite | null = null;
+  private nine: NineSliceSprite | null = null;
+  private skin: string | null = null;
+  private texture: Texture | null = null;
+  private gridText: string | null = null;
+  private grid: Borders | null = null;
+
+  update(node: Node, ctx: ContentContext): void {
+    const sprite = node as Sprite;
+    if (sprite.skin !== this.skin || (!this.texture && sprite.skin)) {
+      this.skin = sprite.skin;
+      this.texture = ctx.textures.get(sprite.skin);
+    }
+    if (sprite.sizeGrid !== this.gridText) {
+      this.gridText = sprite.sizeGrid;
+      this.grid = sprite.sizeGrid ? parseSizeGrid(sprite.sizeGrid) : null;
+    }
+    const texture = this.texture;
+    if (texture) {
+      const w = sprite.width > 0 ? sprite.width : texture.width;
+      const h = sprite.height > 0 ? sprite.height : texture.height;
+      if (this.grid) this.showNine(texture, this.grid, w, h);
+      else this.showPlain(texture, 0xffffff, w, h);
+    } else if (sprite.fillColor != null) {
+      this.showPlain(Texture.WHITE, colorNumber(sprite.fillColor, 0xffffff), sprite.width, sprite.height);
+    } else {
+      if (this.plain) this.plain.visible = false;
+      if (this.nine) this.nine.visible = false;
+    }
+  }
+
+  private showPlain(texture: Texture, tint: number, w: number, h: number): void {
+    if (!this.plain) this.plain = this.display.addChild(new PixiSprite());
+    const p = this.plain;
+    p.visible = true;
+    if (p.texture !== texture) p.texture = texture;
+    p.tint = tint;
+    p.setSize(w, h);
+    if (this.nine) this.nine.visible = false;
+  }
+
+  private showNine(texture: Texture, b: Borders, w: number, h: number): void {
+    if (!this.nine) this.nine = this.display.addChild(new NineSliceSprite({ texture }));
+    const n = this.nine;
+    n.visible = true;
+    if (n.texture !== texture) n.texture = texture;
+    if (n.topHeight !== b.top) n.topHeight = b.top;
+    if (n.rightWidth !== b.right) n.rightWidth = b.right;
+    if (n.bottomHeight !== b.bottom) n.bottomHeight = b.bottom;
+    if (n.leftWidth !== b.left) n.leftWidth = b.left;
+    if (n.width !== w) n.width = w;
+    if (n.height !== h) n.height = h;
+    if (this.plain) this.plain.visible = false;
+  }
+
+  destroy(): void {
+    // Textures are shared through the cache; only the display objects go.
+    this.display.destroy({ children: true, texture: false, textureSource: false });
+  }
+}
+
+/** A system-font label, placed in the node's box by its alignment. */
+class LabelContent implements ContentView {
+  readonly display = new Container();
+  private readonly text = new Text({ text: '' });
+  private styleKey = '';
+
+  constructor() {
+    this.display.addChild(this.text);
+  }
+
+  update(node: Node, ctx: ContentContext): void {
+    const label = node as Label;
+    const fontSize = Math.max(1, Number(label.fontSize) || 1);
+    const wrapWidth = label.wordWrap ? Math.max(1, label.width) : 0;
+    const key = `${label.color}|${fontSize}|${label.bold}|${label.stroke}|${label.strokeColor}|${label.leading}|${label.align}|${wrapWidth}`;
+    if (key !== this.styleKey) {
+      this.styleKey = key;
+      const stroke = Math.max(0, Number(label.stroke) || 0);
+      this.text.style = {
+        fontFamily: FONT_FAMILY,
+        fontSize,
+        fontWeight: label.bold ? 'bold' : 'normal',
+        fill: colorNumber(label.color, 0xffffff),
+        stroke: stroke > 0 ? { color: colorNumber(label.strokeColor, 0x000000), width: stroke, join: 'round' } : undefined,
+        leading: Number(label.leading) || 0,
+        align: label.align,
+        wordWrap: wrapWidth > 0,
+        wordWrapWidth: wrapWidth || 100,
+        // Chinese has no spaces to break at.
+        breakWords: true,
+      };
+    }
+    if (this.text.text !== label.text) this.text.text = label.text;
+    if (this.text.resolution !== ctx.textResolution) this.text.resolution = ctx.textResolution;
+    const spareW = label.width - this.text.width;
+    const spareH = label.height - this.text.height;
+    const x = label.align === 'center' ? spareW / 2 : label.align === 'right' ? spareW : 0;
+    const y = label.valign === 'middle' ? spareH / 2 : label.valign === 'bottom' ? spareH : 0;
+    this.text.position.set(x, y);
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+}
+
+/** Glyph cells of a bitmap font laid out by the node; nothing until the glyph picture is there. */
+class BitmapTextContent implements ContentView {
+  readonly display = new Container();
+  private readonly glyphs: PixiSprite[] = [];
+  private font: BitmapFont | null = null;
+  private textShown = '';
+  private spacing = 0;
+  private ready = false;
+
+  update(node: Node, ctx: ContentContext): void {
+    const bt = node as BitmapText;
+    const font = bt.font;
+    const ready = !!font && !!ctx.textures.get(font.image);
+    if (font === this.font && bt.text === this.textShown && bt.letterSpacing === this.spacing && ready === this.ready) return;
+    this.font = font;
+    this.textShown = bt.text;
+    this.spacing = bt.letterSpacing;
+    this.ready = ready;
+    let used = 0;
+    if (font && ready) {
+      for (const { ch, x } of bt.layout()) {
+        const cell = font.cellOf(ch);
+        const texture = cell ? ctx.textures.glyph(font, cell.col, cell.row) : null;
+        if (!texture) continue;
+        let g = this.glyphs[used];
+        if (!g) {
+          g = this.display.addChild(new PixiSprite());
+          this.glyphs.push(g);
+        }
+        g.visible = true;
+        g.texture = texture;
+        g.position.set(x, 0);
+        g.setSize(font.cellWidth, font.cellHeight);
+        used++;
+      }
+    }
+    for (let i = used; i < this.glyphs.length; i++) this.glyphs[i]!.visible = false;
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true, texture: false, textureSource: false });
+  }
+}
