@@ -9,10 +9,43 @@ export interface OpenDataContext {
   shareAtlas(atlas: unknown): void;
 }
 
+/** A modal dialog of the host. */
+export interface HostModalOptions {
+  title: string;
+  content: string;
+  /** Whether a cancel button is offered (default true). */
+  showCancel?: boolean;
+  confirmText?: string;
+}
+
+export type HostModalAnswer = 'confirm' | 'cancel';
+
+/** The host's package update manager. */
+export interface HostUpdateManager {
+  /** The host's answer whether a newer package exists. */
+  onCheckForUpdate(cb: (hasUpdate: boolean) => void): void;
+  /** A newer package has been downloaded. */
+  onUpdateReady(cb: () => void): void;
+  /** Downloading the newer package failed. */
+  onUpdateFailed(cb: (err: unknown) => void): void;
+  /** Restart the game on the newer package. */
+  applyUpdate(): void;
+}
+
 export interface MiniGameHost {
   readonly kind: HostKind;
   /** The isolated context in which the host draws the friend ranking, if the host has one. */
   readonly openDataContext: OpenDataContext | null;
+  /** The update manager, or none when the host is too old to have one. */
+  getUpdateManager?(): HostUpdateManager | null;
+  showModal?(opts: HostModalOptions, onAnswer: (answer: HostModalAnswer) => void): void;
+  showToast?(title: string, icon?: 'none' | 'success'): void;
+  showLoading?(title: string): void;
+  hideLoading?(): void;
+  /** Ask for a named sub-package; `done` reports whether it loaded. */
+  loadSubpackage?(name: string, done: (ok: boolean, err?: unknown) => void): void;
+  /** One short vibration. */
+  vibrateShort?(): void;
 }
 
 const noHost: MiniGameHost = { kind: 'none', openDataContext: null };

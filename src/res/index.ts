@@ -3,3 +3,4 @@
  * Add one import line per family module.
  */
 export { gameResources, registerResolver } from './resources';
+import './fonts/glyphSheets';

@@ -1,5 +1,5 @@
 import { Node, type SceneDescription } from '../../engine';
-import { box, img, label, withScript } from './sceneKit';
+import { box, centred, img, label, withScript } from './sceneKit';
 
 export const GAME_PRE_SCENE = 'GamePreScene.scene';
 
@@ -10,13 +10,13 @@ export const gamePreScene: SceneDescription = {
     const scene = new Node(GAME_PRE_SCENE);
     const pre = withScript(box('preScene'), 'scripts/UI/UIMgrPre');
     const panel = box('loadPanel');
-    panel.addChild(img('loadBg', 'loadImgs/loadBg.png', 0, 0, 1334, 750));
+    panel.addChild(centred(img('loadBg', 'loadImgs/loadBg.png', 667, 375, 1334, 750)));
     const bar = img('loadProgress', 'loadImgs/progress2.png', 380, 600, 575, 30);
     const inner = img('proInner', 'loadImgs/progress$bar2.png', 0, 0, 115, 30);
     inner.sizeGrid = '0,10,0,10';
     bar.addChild(inner);
     panel.addChild(bar);
-    panel.addChild(label('loadText', '正在下载资源，请耐心等待...', 667, 560, 26));
+    panel.addChild(centred(label('loadText', '正在下载资源，请耐心等待...', 667, 560, 26)));
     panel.addChild(img('peopleImg', 'loadImgs/loadPeople.png', 0, 750, 300, 400));
     pre.addChild(panel);
     scene.addChild(pre);
