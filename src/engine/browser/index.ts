@@ -2,7 +2,7 @@
  * The engine's browser side: the engine with the browser's store, clock, random seed, sound and text
  * measure, drawn by PixiJS and fed by the canvas's pointer events. Only the browser entry imports this.
  */
-import type { Engine } from '../engine';
+import type { Engine, EngineOptions } from '../engine';
 import { createEngine } from '../index';
 import type { ResourceProvider } from '../loader';
 import { setTextMeasurer } from '../node';
@@ -24,6 +24,8 @@ export interface BrowserEngineOptions {
   provider?: ResourceProvider;
   /** Where the canvas goes; the document body by default. */
   parent?: HTMLElement;
+  /** Builds the engine from the browser's parts (the game's boot); `createEngine` by default. */
+  boot?: (engineOptions: EngineOptions) => Engine;
 }
 
 export interface BrowserEngine {
@@ -40,7 +42,7 @@ export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promi
   if (measurer) setTextMeasurer(measurer);
   const audio = new WebAudioBackend(opts.synthesiseSound ?? (() => null), log);
   audio.resumeOnFirstPress(window);
-  const engine = createEngine({
+  const engine = (opts.boot ?? createEngine)({
     screenWidth: window.innerWidth,
     screenHeight: window.innerHeight,
     provider: opts.provider,

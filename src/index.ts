@@ -1,0 +1,49 @@
+/**
+ * The browser entry: the engine's browser side, then the game booted into it, then the frame driver.
+ * `window.__game` exposes a small read-only view for the browser tests.
+ */
+import { startBrowserEngine } from './engine/browser';
+import type { Engine } from './engine';
+import { bootGame, type BootResult } from './game';
+
+interface GameView {
+  ready: boolean;
+  stageWidth: number;
+  stageHeight: number;
+  wakeOrder: string[];
+  rendererKind: string;
+  engine: Engine;
+  boot: BootResult;
+}
+
+declare global {
+  interface Window {
+    __game?: GameView;
+  }
+}
+
+async function main(): Promise<void> {
+  let boot: BootResult | null = null;
+  const browser = await startBrowserEngine({
+    parent: document.getElementById('game') ?? document.body,
+    boot: (engineOptions) => {
+      boot = bootGame({ ...engineOptions, hostGlobals: globalThis as Record<string, unknown> });
+      return boot.engine;
+    },
+  });
+  const result = boot as BootResult | null;
+  if (!result) return;
+  const e = browser.engine;
+  window.__game = {
+    ready: true,
+    stageWidth: e.stage.width,
+    stageHeight: e.stage.height,
+    wakeOrder: e.wakeLog.map((path) => path.split('/').pop() ?? path),
+    rendererKind: browser.renderer.kind,
+    engine: e,
+    boot: result,
+  };
+  browser.start();
+}
+
+void main().catch((err) => console.log('启动失败: ' + String(err)));
