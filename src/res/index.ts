@@ -4,3 +4,4 @@
  */
 export { gameResources, registerResolver } from './resources';
 import './fonts/glyphSheets';
+import './sounds';
