@@ -9,6 +9,9 @@ import { runHostEntry, runIndexStep, type HostEntryResult, type HostGlobals, typ
 import { gameScene } from './res/scenes/gameScene';
 import { gamePreScene } from './res/scenes/gamePreScene';
 import { gameResources } from './res';
+import { MyUtils } from './core/MyUtils';
+import { SoundMgr } from './scripts/gameManager/SoundMgr';
+import { initNativeBridgeForLaunch, type NativeBridgeLaunch, type ShellBridge } from './core/NativeBridge';
 
 export interface BootOptions extends EngineOptions {
   /** Global objects that tell which mini-game host runs the package. */
@@ -18,6 +21,11 @@ export interface BootOptions extends EngineOptions {
   buildFlags?: Partial<CommonPropRecord>;
   /** A build that opens another start scene. */
   startScene?: string;
+  /** The native app shell to talk to (the local shell in a desktop browser), or none. */
+  nativeShell?: ShellBridge | null;
+  /** Where the shell finds the game's callbacks (the browser's global object). */
+  nativeCallbackGlobal?: NativeBridgeLaunch['globalObj'];
+  nativeShellRuntime?: NativeBridgeLaunch['runtime'];
 }
 
 export interface BootResult {
@@ -30,6 +38,9 @@ export interface BootResult {
 /** The game's code as it loads: shared records, configuration and the script registry. */
 function loadGameCode(opts: BootOptions): void {
   resetCommonPropForLaunch(opts.buildFlags);
+  MyUtils.resetForLaunch();
+  SoundMgr.resetForLaunch();
+  initNativeBridgeForLaunch({ globalObj: opts.nativeCallbackGlobal, shell: opts.nativeShell, runtime: opts.nativeShellRuntime });
   GameConfig.startScene = opts.startScene ?? 'GameScene.scene';
   GameConfig.init();
 }

@@ -2,8 +2,11 @@
  * The game without a renderer: boots exactly what the browser boots and lets tests, bots and benchmarks
  * step frames, press and drag pointers and read the stage.
  */
-import { FRAME_MS, MemoryStore, SteppedClock, type Engine, type KeyValueStore, type Node } from './engine';
+import { FRAME_MS, MemoryStore, SilentBackend, SteppedClock, type Engine, type KeyValueStore, type Node } from './engine';
 import { bootGame, type BootOptions, type BootResult } from './game';
+import { LocalShell } from './host/localShell';
+import { soundDurationMs } from './res/sounds';
+import { createShellMusicPlayer } from './scripts/gameManager/ShellMusicPlayer';
 
 export interface CreateGameOptions {
   seed?: number;
@@ -16,10 +19,14 @@ export interface CreateGameOptions {
   startTime?: number;
   buildFlags?: BootOptions['buildFlags'];
   startScene?: string;
+  /** The native shell: the local stand-in (as in a desktop browser, the default) or none at all. */
+  shell?: 'local' | 'none';
 }
 
 export interface GameHandle extends BootResult {
   readonly store: KeyValueStore;
+  /** The local native-shell stand-in, when the game runs with one. */
+  readonly shell: LocalShell | null;
   readonly stageWidth: number;
   readonly stageHeight: number;
   /** Registered paths of the scene scripts in wake order. */
@@ -42,11 +49,15 @@ export interface GameHandle extends BootResult {
 
 export function createGame(opts: CreateGameOptions = {}): GameHandle {
   const store = opts.storage instanceof MemoryStore || isStore(opts.storage) ? (opts.storage as KeyValueStore) : new MemoryStore((opts.storage as Record<string, string>) ?? {});
+  const shell = opts.shell === 'none' ? null : new LocalShell({ music: createShellMusicPlayer() });
   const boot = bootGame({
+    nativeShell: shell,
+    nativeCallbackGlobal: {},
     seed: opts.seed ?? 1,
     store,
     screenWidth: opts.screen?.width ?? 1334,
     screenHeight: opts.screen?.height ?? 750,
+    soundBackend: new SilentBackend(soundDurationMs),
     clock: new SteppedClock(opts.startTime ?? Date.UTC(2026, 0, 1, 4, 0, 0)),
     hostGlobals: opts.host?.globals,
     nativeRuntime: opts.host?.nativeRuntime,
@@ -57,6 +68,7 @@ export function createGame(opts: CreateGameOptions = {}): GameHandle {
   const handle: GameHandle = {
     ...boot,
     store,
+    shell,
     stageWidth: e.stage.width,
     stageHeight: e.stage.height,
     wakeOrder: e.wakeLog,

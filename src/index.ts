@@ -5,6 +5,9 @@
 import { startBrowserEngine } from './engine/browser';
 import type { Engine } from './engine';
 import { bootGame, type BootResult } from './game';
+import { LocalShell } from './host/localShell';
+import { synthesizeSound } from './res/sounds';
+import { createShellMusicPlayer } from './scripts/gameManager/ShellMusicPlayer';
 
 interface GameView {
   ready: boolean;
@@ -24,10 +27,23 @@ declare global {
 
 async function main(): Promise<void> {
   let boot: BootResult | null = null;
+  const shell = new LocalShell({ vibrate: (ms) => navigator.vibrate?.(ms), music: createShellMusicPlayer() });
   const browser = await startBrowserEngine({
     parent: document.getElementById('game') ?? document.body,
+    synthesiseSound: (ctx, path) => {
+      const samples = synthesizeSound(path, ctx.sampleRate);
+      if (!samples || samples.length === 0) return null;
+      const buffer = ctx.createBuffer(1, samples.length, ctx.sampleRate);
+      buffer.getChannelData(0).set(samples);
+      return buffer;
+    },
     boot: (engineOptions) => {
-      boot = bootGame({ ...engineOptions, hostGlobals: globalThis as Record<string, unknown> });
+      boot = bootGame({
+        ...engineOptions,
+        hostGlobals: globalThis as Record<string, unknown>,
+        nativeShell: shell,
+        nativeCallbackGlobal: globalThis as unknown as Record<string, unknown>,
+      });
       return boot.engine;
     },
   });

@@ -42,6 +42,13 @@ export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promi
   if (measurer) setTextMeasurer(measurer);
   const audio = new WebAudioBackend(opts.synthesiseSound ?? (() => null), log);
   audio.resumeOnFirstPress(window);
+  // Sound stops while the page is in the background and comes back with it.
+  document.addEventListener('visibilitychange', () => {
+    const ctx = audio.context;
+    if (!ctx) return;
+    if (document.hidden) ctx.suspend().catch(() => undefined);
+    else audio.resume();
+  });
   const engine = (opts.boot ?? createEngine)({
     screenWidth: window.innerWidth,
     screenHeight: window.innerHeight,
