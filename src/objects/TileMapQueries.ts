@@ -1,0 +1,22 @@
+import type { Node } from '../engine';
+import type { Point } from './angles';
+
+/**
+ * What world objects ask of the map through their `tileMapScript`. The map component fulfils it; the
+ * objects never import the map, so the dependency points one way only. Walls are broken by raising
+ * "tileExp", not through a call.
+ */
+export interface TileMapQueries {
+  /** Strictly inside the map rectangle; false for an absent position. Bullets die when it turns false. */
+  checkInMap(pos: Point | null | undefined): boolean;
+  /** The cell index under a position, or absent off the map. */
+  getMapIndexCoord(pos: Point | null | undefined): Point | null | undefined;
+  /** Whether the cell at a pair [a, b] (an index, or a position when the flag is false) is of type 0 wall / 1 road. */
+  checkTileType(type: number, pair: [number, number], isIndex?: boolean): boolean;
+  /** The tile node under a position, or absent off the map. */
+  getTileByPos2(pos: Point, isPos?: boolean): Node | null | undefined;
+  /** Whether walls block the line between two positions. */
+  checkHasObs(start: Point, end: Point): boolean;
+  /** How far the grid has scrolled since it was built. */
+  getMapOffsetPos(): Point;
+}
