@@ -1,4 +1,5 @@
-import { Component, Sprite, gameConsole, stage, timer, type Node, type Prefab } from '../../engine';
+import { Sprite, gameConsole, stage, timer, type Node, type Prefab } from '../../engine';
+import { BasicObjPlus } from '../../objects/BasicObjPlus';
 import { listen } from '../../core/GameEvents';
 import { AStarManger, type GridIndex } from '../AStarPath/AStarManger';
 import { LoadSourceMgr } from '../gameManager/LoadSourceMgr';
@@ -24,7 +25,7 @@ export interface PlacedThing {
  * free roads), its generation per pass, scrolling, grid and line-of-sight queries, wall breaking and the
  * path query. Every world object is a child of the layer and asks its questions here.
  */
-export class TileMgr extends Component implements GridView {
+export class TileMgr extends BasicObjPlus implements GridView {
   // ---- grid -------------------------------------------------------------------------------------
   readonly tileSize = TILE_SIZE;
   mapW = 0;
@@ -46,7 +47,7 @@ export class TileMgr extends Component implements GridView {
   heroName = 'hero1';
   firstNodeInitPos: Pos = { x: 0, y: 0 };
   endNodeInitPos: Pos = { x: 0, y: 0 };
-  speed = 6;
+  override speed = 6;
   /** [x][y] tile nodes of the current map (the same nodes as `tileFinishArr`). */
   tileGridArr: Sprite[][] = [];
 
@@ -76,6 +77,8 @@ export class TileMgr extends Component implements GridView {
     this.centerX = stage.width / 2;
     this.centerY = stage.height / 2;
     this.tileMoveWrap = scene?.getChildByName('tileMoveWrap') ?? this.owner;
+    this.tileMap = this.tileMoveWrap;
+    this.tileMapScript = this;
     this.aPathScript = scene?.getChildByName('GameManager')?.getComponent(AStarManger) ?? null;
     listen('createMap', this, this.createMapOn);
     listen('needCourse', this, this.onNeedCourse);
@@ -356,12 +359,8 @@ export class TileMgr extends Component implements GridView {
     createTileExp(this, pos);
   }
 
-  /**
-   * Throws debris or dust (tile patches of a kind) at a tile. The effect spawners belong to the object
-   * base; until a spawner is there nothing is thrown.
-   */
+  /** Throws debris or dust (tile patches of a kind) at a tile. */
   throwTilePatches(kind: number, count: number, at: Pos): void {
-    const spawner = (this as unknown as { createTilePatchs?: (kind: number, count: number, at: Pos) => void }).createTilePatchs;
-    spawner?.call(this, kind, count, at);
+    this.createTilePatchs(kind, count, at);
   }
 }

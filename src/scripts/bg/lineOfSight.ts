@@ -1,29 +1,10 @@
 /** Line of sight across the grid and the farthest road along a heading. */
 import type { Sprite } from '../../engine';
+import { foldOnce, lookAngular } from '../../objects/angles';
 import { cosDeg, sinDeg } from './angles';
 import { ROAD } from './mapLayout';
 import { getMapIndexCoord, inGrid, isOfType, type GridView, type Pos } from './mapQueries';
 import type { CellIndex } from './tileKinds';
-
-/** Fold a heading once into 0..360. */
-export function foldHeading(a: number): number {
-  if (a > 360) return a - 360;
-  if (a < 0) return a + 360;
-  return a;
-}
-
-/**
- * Heading from one point to another, 0 up and clockwise, in (90, 450]: identical points give 270.
- * (The object base's own angle between two points.)
- */
-export function lookAngle(from: Pos, to: Pos): number {
-  const dx = to.x - from.x;
-  const dy = to.y - from.y;
-  if (dx === 0 && dy === 0) return 270;
-  let screen = (Math.atan2(dy, dx) * 180) / Math.PI;
-  if (screen <= 0) screen += 360;
-  return screen + 90;
-}
 
 /** 0 up-right, 1 down-right, 2 down-left, 3 up-left; null along an axis. */
 export function quadrantOf(heading: number): number | null {
@@ -59,7 +40,7 @@ export function checkSkewHasObs(m: GridView, c: CellIndex, quadrant: number | nu
  */
 export function checkHasObs(m: GridView, start: Pos | null | undefined, end: Pos | null | undefined): boolean {
   if (!start || !end) return true;
-  const quadrant = quadrantOf(foldHeading(lookAngle(start, end)));
+  const quadrant = quadrantOf(foldOnce(lookAngular(start, end) ?? 270));
   const s = getMapIndexCoord(m, start);
   if (s && checkSkewHasObs(m, s, quadrant)) return true;
   const e = getMapIndexCoord(m, end);
@@ -77,7 +58,7 @@ export function checkHasObs(m: GridView, start: Pos | null | undefined, end: Pos
 
 /** The heading folded once, then snapped to the nearer of the axis headings around it (the larger at the middle). */
 export function getWallLineAngular(a: number): number {
-  const f = foldHeading(a);
+  const f = foldOnce(a);
   const axes = [0, 90, 180, 270, 360];
   for (let i = 0; i < axes.length - 1; i++) {
     const lo = axes[i]!;
@@ -87,14 +68,19 @@ export function getWallLineAngular(a: number): number {
   return f;
 }
 
+/** Drops the float noise of sin and cos, so a probe that lies on a half rounds upward as it should. */
+function settle(v: number): number {
+  return Math.round(v * 1e9) / 1e9;
+}
+
 /** The tile of the farthest road along the heading within the distance in cells, probing d = distance .. 1. */
 export function getFarPosInDis(m: GridView, start: Pos, angle: number, distance: number, turnAtBorder = true): Sprite | undefined {
   const s = getMapIndexCoord(m, start);
   if (!s) return undefined;
   let a = angle;
   for (let d = distance; d >= 1; d--) {
-    const px = s.x + sinDeg(a) * d;
-    const py = s.y - cosDeg(a) * d;
+    const px = settle(s.x + sinDeg(a) * d);
+    const py = settle(s.y - cosDeg(a) * d);
     const inside = px >= 0 && px <= m.mapSize.x - 1 && py >= 0 && py <= m.mapSize.y - 1;
     if (inside) {
       const x = Math.round(px);
