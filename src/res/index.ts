@@ -5,3 +5,4 @@
 export { gameResources, registerResolver } from './resources';
 import './fonts/glyphSheets';
 import './sounds';
+import './prefabs';
