@@ -10,8 +10,7 @@ import type { Collider } from './physics';
 export class Component {
   /** The node this component is attached to (set by `addComponent`). */
   owner!: Node;
-  /** Set false to switch the component (and, for colliders, its physics) off. */
-  enabled = true;
+  private _enabled = true;
   /** @internal life-cycle bookkeeping */
   _woken = false;
   /** @internal */
@@ -29,6 +28,20 @@ export class Component {
   onTriggerEnter?(other: Collider, self: Collider): void;
   onTriggerStay?(other: Collider, self: Collider): void;
   onTriggerExit?(other: Collider, self: Collider): void;
+
+  /** Set false to switch the component (and, for colliders and bodies, its physics) off. */
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    const on = !!v;
+    if (on === this._enabled) return;
+    this._enabled = on;
+    this._enabledChanged(on);
+  }
+
+  /** @internal physics parts hear their switch at once, so a pair ends the moment a side leaves */
+  _enabledChanged(_on: boolean): void {}
 
   get destroyed(): boolean {
     return this._destroyed;

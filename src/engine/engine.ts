@@ -142,9 +142,7 @@ export class Engine {
         if (path) this.wakeLog.push(path);
         this.startQueue.push(c);
       },
-      componentAdded: (c) => {
-        if (c instanceof BoxCollider) this.physics.add(c);
-      },
+      componentAdded: (c) => this.physics.componentAdded(c),
       componentRemoved: (c) => {
         if (c instanceof BoxCollider) this.physics.remove(c);
       },
@@ -201,7 +199,11 @@ export class Engine {
   /** One frame step of `ms` (1000/60 by default), always in the same order. */
   step(ms: number = FRAME_MS): void {
     this.frameCount++;
+    // Whatever is registered from here on acts from the next step.
     this.tween.beginStep();
+    this.timer.beginStep();
+    this.realTimer.beginStep();
+    this.physics.beginStep();
     this.realTimer.advanceClock(ms);
     if (this.clock instanceof SteppedClock) this.clock.advance(ms);
     this.loader.update();

@@ -41,10 +41,11 @@ export class PointerInput {
 
   pointerUp(x: number, y: number, id = 0): void {
     this.down.delete(id);
-    this.dispatch('up', x, y, id);
-    // After the lift, every node the pointer was over hears "out", then the stage.
+    const under = this.dispatch('up', x, y, id);
+    // After the lift, every node the pointer was over (or lifted over) hears "out", then the stage.
     const was = this.over.get(id) ?? [];
     this.over.delete(id);
+    for (const n of under) if (!was.includes(n)) was.push(n);
     for (const n of was) this.deliverTo(n, new PointerEventImpl('out', x, y, id, n));
     this.deliverTo(this.stage, new PointerEventImpl('out', x, y, id, null));
   }
@@ -79,7 +80,8 @@ export class PointerInput {
     return null;
   }
 
-  private dispatch(type: PointerType, x: number, y: number, id: number): void {
+  /** Deliver one event; returns the nodes under the point (the target and its ancestors). */
+  private dispatch(type: PointerType, x: number, y: number, id: number): Node[] {
     const target = this.hitTest(x, y);
     const chain: Node[] = [];
     for (let n: Node | null = target; n && n !== this.stage; n = n.parent) chain.push(n);
@@ -87,9 +89,10 @@ export class PointerInput {
     const ev = new PointerEventImpl(type, x, y, id, target);
     for (const n of chain) {
       this.deliverTo(n, ev);
-      if (ev.stopped) return;
+      if (ev.stopped) return chain;
     }
     this.deliverTo(this.stage, ev);
+    return chain;
   }
 
   private updateOver(id: number, chain: Node[], x: number, y: number): void {

@@ -65,10 +65,11 @@ export class Loader {
   /** Called once per frame step: completes every batch requested before this step. */
   update(): void {
     this.stepNo++;
-    if (this.pending.length === 0) return;
-    const due = this.pending.filter((b) => b.requestedAt < this.stepNo);
-    this.pending = this.pending.filter((b) => b.requestedAt >= this.stepNo);
-    for (const b of due) {
+    // One batch at a time, each taken off the list before its completion runs: a completion that throws
+    // leaves the batches after it for the next step instead of losing them.
+    // Batches are kept in request order, so the due ones are at the front.
+    while (this.pending.length && this.pending[0]!.requestedAt < this.stepNo) {
+      const b = this.pending.shift()!;
       const res = b.paths.map((p) => (this.cache.has(p) ? this.cache.get(p) ?? null : this.fetch(p, b.kind)));
       const arg = b.single ? res[0] : res;
       const c = b.onComplete;

@@ -85,6 +85,11 @@ export class Node {
   rotation = 0;
   scaleX = 1;
   scaleY = 1;
+  // Declared next to the transform so the physics step finds what it reads of a node close together.
+  private _active = true;
+  /** @internal true while attached (through its ancestors) to the stage */
+  _live = false;
+  parent: Node | null = null;
   alpha = 1;
   visible = true;
   zOrder = 0;
@@ -94,15 +99,11 @@ export class Node {
   filters: FilterData[] | null = null;
   /** Game fields kept on a node (a tile's pool key, a boss type, ...). */
   data: Record<string, any> = {};
-  parent: Node | null = null;
   readonly children: Node[] = [];
   readonly components: Component[] = [];
 
   protected _width = 0;
   protected _height = 0;
-  private _active = true;
-  /** @internal true while attached (through its ancestors) to the stage */
-  _live = false;
   private _destroyed = false;
   /** @internal pointer handlers registered on this node */
   _pointerRegs: PointerRegistration[] = [];
@@ -180,7 +181,9 @@ export class Node {
   }
 
   addChildAt<T extends Node>(child: T, index: number): T {
-    if (this._destroyed || child._destroyed || (child as Node) === this) return child;
+    if (this._destroyed || child._destroyed) return child;
+    // A node never goes below itself.
+    for (let n: Node | null = this; n; n = n.parent) if (n === child) return child;
     const wasLive = child._live;
     if (child.parent) child.parent.unlinkChild(child);
     const i = Math.max(0, Math.min(index, this.children.length));
@@ -427,7 +430,8 @@ export class Node {
 // ---- life-cycle transitions -----------------------------------------------------------------------
 
 function activateComponent(comp: Component): void {
-  if (comp._destroyed) return;
+  // An earlier wake may have detached or deactivated the node; then this one waits.
+  if (comp._destroyed || !comp.owner._live || !comp.owner.activeInHierarchy) return;
   if (!comp._woken) {
     comp._woken = true;
     comp.onAwake?.();
@@ -448,9 +452,9 @@ function deactivateComponent(comp: Component): void {
 
 /** Bring every component of the subtree to match the node's live and active state. */
 function refreshLife(node: Node): void {
-  const on = node._live && node.activeInHierarchy;
   for (const comp of node.components.slice()) {
-    if (on) activateComponent(comp);
+    // checked per component: a wake may change the node's state for the ones after it
+    if (node._live && node.activeInHierarchy) activateComponent(comp);
     else deactivateComponent(comp);
   }
   for (const c of node.children.slice()) if (c.parent === node) refreshLife(c);

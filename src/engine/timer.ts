@@ -1,8 +1,12 @@
-import type { Handler } from './node';
+import { Component } from './component';
+import { Node, type Handler } from './node';
 
 interface Entry {
   due: number;
+  /** set order: ties of due time fire in it */
   seq: number;
+  /** numbered when (re)scheduled; at or past the step's mark it waits for the next step */
+  mark: number;
   interval: number;
   repeat: boolean;
   caller: unknown;
@@ -23,6 +27,14 @@ interface FrameEntry {
 
 export const FRAME_MS = 1000 / 60;
 
+/** Steps of 1000/60 ms add up with rounding error; a timer due within this much of the clock is due. */
+const DUE_EPSILON = 1e-6;
+
+/** A destroyed node, or a component of one, receives nothing more. */
+function callerGone(caller: unknown): boolean {
+  return (caller instanceof Component && caller._destroyed) || (caller instanceof Node && caller.destroyed);
+}
+
 /**
  * One clock with one-shot, repeating and per-frame callbacks.
  * Due timers fire in due order, ties in the order they were set; anything set during a step acts from
@@ -40,6 +52,8 @@ export class Timer {
   private frames: FrameEntry[] = [];
   private byCaller = new Map<unknown, Set<Entry | FrameEntry>>();
   private seq = 0;
+  /** Entries numbered from here on were set during the current step and wait for the next. */
+  private stepMark = 0;
 
   once(ms: number, caller: unknown, handler: Handler, args?: unknown[]): void {
     this.schedule(ms, caller, handler, args, false);
@@ -87,8 +101,14 @@ export class Timer {
     return false;
   }
 
-  /** Advance the clock by one step of `ms` (before scale) and fire what is due. */
+  /** Mark the top of a step: anything set from now on acts from the next step. */
+  beginStep(): void {
+    this.stepMark = this.seq;
+  }
+
+  /** One whole step of `ms` (before scale) for a timer used on its own: advance and fire what is due. */
   advance(ms: number): void {
+    this.beginStep();
     this.advanceClock(ms);
     this.fireDue();
   }
@@ -99,17 +119,19 @@ export class Timer {
     this.currTime += this.delta;
   }
 
-  /** Run the frame loops once (registration order); loops added meanwhile wait for the next step. */
+  /** Run the frame loops once (registration order); loops set during this step wait for the next. */
   runFrameLoops(): void {
     const list = this.frames;
     const n = list.length;
     let dead = 0;
     for (let i = 0; i < n; i++) {
       const e = list[i]!;
+      if (!e.cleared && callerGone(e.caller)) this.clear(e.caller, e.handler);
       if (e.cleared) {
         dead++;
         continue;
       }
+      if (e.seq >= this.stepMark) continue;
       if (++e.count < e.every) continue;
       e.count = 0;
       e.handler.apply(e.caller, e.args ?? []);
@@ -131,7 +153,8 @@ export class Timer {
   private schedule(ms: number, caller: unknown, handler: Handler, args: unknown[] | undefined, repeat: boolean): void {
     if (typeof handler !== 'function') return;
     const delay = Number.isFinite(ms) ? Math.max(0, ms) : 0;
-    const e: Entry = { due: this.currTime + delay, seq: this.seq++, interval: delay, repeat, caller, handler, args, cleared: false };
+    const seq = this.seq++;
+    const e: Entry = { due: this.currTime + delay, seq, mark: seq, interval: delay, repeat, caller, handler, args, cleared: false };
     this.push(e);
     this.track(caller, e);
   }
@@ -149,20 +172,26 @@ export class Timer {
     if (set.size === 0) this.byCaller.delete(e.caller);
   }
 
-  /** Fire every timer that is due by now and was set before this call. */
+  /** Fire every timer that is due by now and was set before this step. */
   fireDue(): void {
-    const stepSeq = this.seq;
+    const stepSeq = this.stepMark;
     const later: Entry[] = [];
-    while (this.heap.length && this.heap[0]!.due <= this.currTime) {
+    while (this.heap.length && this.heap[0]!.due <= this.currTime + DUE_EPSILON) {
       const e = this.pop()!;
       if (e.cleared) continue;
-      if (e.seq >= stepSeq) {
+      if (callerGone(e.caller)) {
+        e.cleared = true;
+        this.untrack(e);
+        continue;
+      }
+      if (e.mark >= stepSeq) {
         later.push(e);
         continue;
       }
       if (e.repeat) {
+        // a loop fires at most once per step
         e.due += Math.max(e.interval, 0.0001);
-        e.seq = this.seq++;
+        e.mark = this.seq++;
         this.push(e);
       } else {
         this.untrack(e);

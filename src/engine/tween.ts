@@ -1,4 +1,4 @@
-import type { Handler } from './node';
+import { Node, type Handler } from './node';
 
 export type EaseFn = (t: number) => number;
 
@@ -73,7 +73,7 @@ export class TweenManager {
     let done: (() => void) | undefined;
     if (typeof onComplete === 'function') done = () => void onComplete();
     else if (onComplete) done = () => void onComplete.handler.apply(onComplete.caller, onComplete.args ?? []);
-    const tw: Running = { target, from, to, duration: Math.max(0, ms), elapsed: 0, ease, onComplete: done, cleared: false, born: this.stepNo };
+    const tw: Running = { target, from, to, duration: Number.isFinite(ms) ? Math.max(0, ms) : 0, elapsed: 0, ease, onComplete: done, cleared: false, born: this.stepNo };
     this.running.push(tw);
     return tw;
   }
@@ -103,9 +103,16 @@ export class TweenManager {
         continue;
       }
       if (tw.born === this.stepNo) continue;
+      if (tw.target instanceof Node && tw.target.destroyed) {
+        // a destroyed node receives nothing more, its completion included
+        tw.cleared = true;
+        anyDone = true;
+        continue;
+      }
       tw.elapsed += ms;
       const target = tw.target as Record<string, number>;
-      if (tw.elapsed >= tw.duration) {
+      // steps of 1000/60 ms add up with rounding error; within a millionth of a ms is the end
+      if (tw.elapsed >= tw.duration - 1e-6) {
         for (const k in tw.to) target[k] = tw.to[k]!;
         tw.cleared = true;
         anyDone = true;
