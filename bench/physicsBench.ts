@@ -78,13 +78,13 @@ function runFrames(frame: (f: number) => { ms: number; pairs: number }): Result 
 /** A bullet's script: it hears every contact, as the game's bullets do. */
 class BulletScript extends Component {
   contacts = 0;
-  onTriggerEnter(): void {
+  override onTriggerEnter(): void {
     this.contacts++;
   }
-  onTriggerStay(): void {
+  override onTriggerStay(): void {
     this.contacts++;
   }
-  onTriggerExit(): void {
+  override onTriggerExit(): void {
     this.contacts--;
   }
 }
