@@ -38,20 +38,27 @@ export function showEffectsDemo(stage: Node): EffectsDemoCounts {
   const columns = Math.max(1, Math.floor((stage.width - 40) / CELL));
   const at = (i: number) => ({ x: 50 + (i % columns) * CELL, y: 50 + Math.floor(i / columns) * CELL });
 
+  // Effects in a grid; explosions, which are large, in a row of their own; then markers and debris.
   let slot = 0;
   for (let kind = 0; kind < 48; kind++) {
     if (spawner.showBuffHasPos(kind, SHOW_MS, at(slot++), false, true)) counts.effects++;
   }
+  const blastRow = at(slot + columns).y + CELL / 2;
+  const blastGap = stage.width / 8;
   for (let kind = 0; kind < 8; kind++) {
-    if (spawner.createCommonExp(kind, at(slot++), false, false, true, SHOW_MS, 0, false, false, false)) counts.explosions++;
+    const p = { x: blastGap * (kind + 0.5), y: blastRow };
+    if (spawner.createCommonExp(kind, p, false, false, true, SHOW_MS, 0, false, false, false)) counts.explosions++;
   }
-  for (let kind = 0; kind < 4; kind++) {
-    if (spawner.showTarget(kind, at(slot++))) counts.markers++;
+  const smallRow = blastRow + 1.5 * CELL;
+  let x = 50;
+  for (let kind = 0; kind < 4; kind++, x += CELL) {
+    if (spawner.showTarget(kind, { x, y: smallRow })) counts.markers++;
   }
   for (const kind of [0, 6, 7, 11, 23]) {
     const before = world.numChildren;
-    spawner.createTilePatchs(kind, 1, at(slot++), 180);
+    spawner.createTilePatchs(kind, 1, { x, y: smallRow }, 180);
     counts.debris += world.numChildren - before;
+    x += CELL;
   }
   const y = stage.height - 60;
   if (spawner.createLight({ x: 60, y }, { x: stage.width / 2 - 20, y }, 0, null, -1, 1, SHOW_MS, true)) counts.beams++;
