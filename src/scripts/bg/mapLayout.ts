@@ -142,8 +142,10 @@ export function fixCorridors(types: TypeGrid, W: number, H: number): void {
 /** Reusable scratch space of the flood fills, so a build allocates it once. */
 class Connectivity {
   private flagged: Uint8Array;
-  private seen: Uint8Array;
+  private seen: Int32Array;
+  private target: Int32Array;
   private queue: Int32Array;
+  private stamp = 0;
 
   constructor(
     private readonly W: number,
@@ -152,7 +154,8 @@ class Connectivity {
   ) {
     const n = W * H;
     this.flagged = new Uint8Array(n);
-    this.seen = new Uint8Array(n);
+    this.seen = new Int32Array(n);
+    this.target = new Int32Array(n);
     this.queue = new Int32Array(n);
   }
 
@@ -160,59 +163,56 @@ class Connectivity {
     return this.flagged;
   }
 
-  /** Unflagged straight neighbours of a cell. */
-  private openDegree(i: number): number {
-    const { W, H, flagged } = this;
-    const x = Math.floor(i / H);
-    const y = i - x * H;
-    let d = 0;
-    if (y > 0 && !flagged[i - 1]) d++;
-    if (y < H - 1 && !flagged[i + 1]) d++;
-    if (x > 0 && !flagged[i - H]) d++;
-    if (x < W - 1 && !flagged[i + H]) d++;
-    return d;
-  }
-
   /**
    * Flags the cell when every unflagged cell stays reachable from the centre through straight steps.
-   * A cell with at most one open neighbour never disconnects the rest, so it needs no flood fill.
+   * All open cells are joined before the cell is flagged, so afterwards they still are exactly when the
+   * cell's open neighbours still reach one another: a search from one of them stops as soon as it has
+   * met the others. A cell with at most one open neighbour never disconnects anything.
    */
-  tryCommit(i: number, unflaggedBefore: number): boolean {
+  tryCommit(i: number): boolean {
     if (i === this.centre) return false;
-    if (this.openDegree(i) <= 1) {
-      this.flagged[i] = 1;
-      return true;
-    }
+    const open = this.openNeighbours(i);
     this.flagged[i] = 1;
-    if (this.reachable() === unflaggedBefore - 1) return true;
+    if (open.length <= 1 || this.joined(open)) return true;
     this.flagged[i] = 0;
     return false;
   }
 
-  private reachable(): number {
+  private openNeighbours(i: number): number[] {
+    const { W, H, flagged } = this;
+    const x = Math.floor(i / H);
+    const y = i - x * H;
+    const out: number[] = [];
+    if (y > 0 && !flagged[i - 1]) out.push(i - 1);
+    if (y < H - 1 && !flagged[i + 1]) out.push(i + 1);
+    if (x > 0 && !flagged[i - H]) out.push(i - H);
+    if (x < W - 1 && !flagged[i + H]) out.push(i + H);
+    return out;
+  }
+
+  /** Whether the first cell reaches all the others over open cells. */
+  private joined(cells: number[]): boolean {
     const { W, H, seen, queue } = this;
-    seen.fill(0);
+    const mark = ++this.stamp;
+    for (let k = 1; k < cells.length; k++) this.target[cells[k]!] = mark;
+    let missing = cells.length - 1;
     let head = 0;
     let tail = 0;
-    queue[tail++] = this.centre;
-    seen[this.centre] = 1;
+    queue[tail++] = cells[0]!;
+    seen[cells[0]!] = mark;
     while (head < tail) {
       const i = queue[head++]!;
       const x = Math.floor(i / H);
       const y = i - x * H;
-      if (y > 0) tail = this.visit(i - 1, tail);
-      if (y < H - 1) tail = this.visit(i + 1, tail);
-      if (x > 0) tail = this.visit(i - H, tail);
-      if (x < W - 1) tail = this.visit(i + H, tail);
+      for (let d = 0; d < 4; d++) {
+        const j = d === 0 ? (y > 0 ? i - 1 : -1) : d === 1 ? (y < H - 1 ? i + 1 : -1) : d === 2 ? (x > 0 ? i - H : -1) : x < W - 1 ? i + H : -1;
+        if (j < 0 || seen[j] === mark || this.flagged[j]) continue;
+        seen[j] = mark;
+        if (this.target[j] === mark && --missing === 0) return true;
+        queue[tail++] = j;
+      }
     }
-    return tail;
-  }
-
-  private visit(j: number, tail: number): number {
-    if (this.seen[j] || this.flagged[j]) return tail;
-    this.seen[j] = 1;
-    this.queue[tail] = j;
-    return tail + 1;
+    return false;
   }
 }
 
@@ -243,12 +243,10 @@ export function commitWalls(
       else walls.push(x * H + y);
     }
   const conn = new Connectivity(W, H, centre.x * H + centre.y);
-  let unflagged = W * H;
   for (const i of walls) {
     const x = Math.floor(i / H);
     const y = i - x * H;
-    if (conn.tryCommit(i, unflagged)) {
-      unflagged--;
+    if (conn.tryCommit(i)) {
       onWallKept(x, y);
     } else {
       types[x]![y] = ROAD;
