@@ -4,3 +4,4 @@
  */
 import './physicsBench';
 import './objectsBench';
+import './mapBench';

@@ -6,3 +6,4 @@ export { gameResources, registerResolver } from './resources';
 import './fonts/glyphSheets';
 import './sounds';
 import './prefabs';
+import './tiles';
