@@ -5,3 +5,4 @@
 import './physicsBench';
 import './objectsBench';
 import './mapBench';
+import './preloadBench';

@@ -207,7 +207,7 @@ export function paintEffect(pen: Pen, k: number, i: number, n: number, action: s
       pen.line([cx - r * 0.5, cy - r * 0.5, cx + r * 0.5, cy + r * 0.5], '#ff2a2a', 6).line([cx + r * 0.5, cy - r * 0.5, cx - r * 0.5, cy + r * 0.5], '#ff2a2a', 6);
       break;
     case 47: // pickup-attraction field
-      pen.circle(cx, cy, r - 2, hexAlpha('#ffd21a', 0.08), null).ring(cx, cy, r - 3, hexAlpha('#ffd21a', 0.45), 3);
+      pen.circle(cx, cy, r - 2, hexAlpha('#ffd21a', 0.1), null).ring(cx, cy, r - 4, hexAlpha('#ffd21a', 0.7), 6);
       break;
     case 9: // relocation flash
     case 10: // drop spot flashes

@@ -66,7 +66,9 @@ export function paintFigure(pen: Pen, look: FigureLook, action: string, i: numbe
   const oy = (pen.h - 100 * s) / 2;
   pen.within({ x: ox + pose.shakeX * s, y: oy, sx: s, sy: s }, () => {
     if (look.shape !== 'orb') pen.ellipse(50, 94, 28, 5, 'rgba(0,0,0,0.28)' as string, null);
-    pen.within({ x: 50, y: 92, rot: pose.fall || pose.lean, sy: pose.squash }, () => {
+    // A falling figure turns about its feet; the shift keeps the lying body inside the picture.
+    const f = pose.fall / 90;
+    pen.within({ x: 50 - 41 * f, y: 92 - 28 * f, rot: pose.fall || pose.lean, sy: pose.squash }, () => {
       pen.within({ x: -50, y: -92 + pose.bob - pose.lift }, () => drawBody(pen, look, pose, action, i));
     });
   });

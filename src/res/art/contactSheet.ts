@@ -1,0 +1,93 @@
+/**
+ * Test tools for the browser case that looks at the art: a sheet with instances of every prefab family,
+ * and a probe that counts the loading progress events from boot.
+ */
+import { AnimationNode, Label, Node, Prefab, Sprite, type Stage } from '../../engine';
+import { prefabFamilies } from '../prefabs/catalogue';
+import { gameResources } from '../resources';
+
+function paths(count: number, make: (n: number) => string): string[] {
+  const out: string[] = [];
+  for (let n = 1; n <= count; n++) out.push(make(n));
+  return out;
+}
+
+/** Families other developers build; shown when their resolvers answer. */
+const OTHER_FAMILIES: ReadonlyArray<{ family: string; paths: readonly string[] }> = [
+  { family: 'tileKinds', paths: paths(34, (n) => `tileMaps/norMap/norMap${n}.json`) },
+  { family: 'mapThings', paths: paths(9, (n) => `tileMaps/tileThings/pref/thing${n}.json`) },
+  { family: 'thingBullets', paths: paths(3, (n) => `tileMaps/tileThings/pref/thingBu${n}.json`) },
+  { family: 'weather', paths: [...paths(4, (n) => `sceneBg/sceneBg${n}.json`), 'sceneBg/sceneBgBox.json'] },
+];
+
+/** Up to `count` members spread evenly over a family. */
+function sample(list: readonly string[], count: number): string[] {
+  if (list.length <= count) return list.slice();
+  const out: string[] = [];
+  for (let k = 0; k < count; k++) out.push(list[Math.floor((k * (list.length - 1)) / Math.max(1, count - 1))]!);
+  return out;
+}
+
+/**
+ * Lay `perFamily` instances (one by default) of every prefab family in a grid on a plain node over the
+ * whole stage, each scaled into its cell and labelled with its root name. Returns the sheet node, already
+ * added to the stage; remove it with `removeSelf()`.
+ */
+export function buildContactSheet(stage: Node, perFamily = 1): Node {
+  const items: Array<{ family: string; prefab: Prefab }> = [];
+  const ours = prefabFamilies();
+  const catalogued = new Set(ours.flatMap((f) => f.paths));
+  const others = OTHER_FAMILIES.filter((f) => !f.paths.some((p) => catalogued.has(p)));
+  for (const f of [...ours, ...others]) {
+    for (const path of sample(f.paths, Math.max(1, Math.floor(perFamily)))) {
+      const res = gameResources.resolve(path, 'prefab');
+      if (res instanceof Prefab) items.push({ family: f.family, prefab: res });
+    }
+  }
+  const sheet = new Node('contactSheet');
+  sheet.size(stage.width, stage.height);
+  sheet.zOrder = 10000;
+  const bg = new Sprite(null, 'contactSheetBg');
+  bg.size(stage.width, stage.height);
+  bg.fillColor = 0x3a3f4a;
+  sheet.addChild(bg);
+
+  const labelH = 12;
+  // the largest cell at which every item fits on the stage
+  let cell = 140;
+  while (cell > 24 && Math.floor(stage.width / cell) * Math.floor(stage.height / cell) < items.length) cell--;
+  const columns = Math.max(1, Math.floor(stage.width / cell));
+  items.forEach((item, k) => {
+    const col = k % columns;
+    const row = Math.floor(k / columns);
+    const cx = col * cell + cell / 2;
+    const cy = row * cell + (cell - labelH) / 2;
+    const node = item.prefab.create();
+    const span = Math.max(1, node.width, node.height);
+    const s = Math.min(1.5, (cell - labelH - 6) / span);
+    node.scaleX = node.scaleY = s;
+    node.rotation = 0;
+    node.x = cx + (node.pivotX - node.width / 2) * s;
+    node.y = cy + (node.pivotY - node.height / 2) * s;
+    if (node instanceof AnimationNode) node.play(null, true);
+    sheet.addChild(node);
+    const label = new Label(item.prefab.rootName, 'contactLabel');
+    label.fontSize = Math.max(9, Math.min(14, Math.floor(cell / 9)));
+    label.color = '#ffffff';
+    label.x = col * cell + 2;
+    label.y = row * cell + cell - labelH - 2;
+    sheet.addChild(label);
+  });
+  stage.addChild(sheet);
+  return sheet;
+}
+
+/** Count "updateLoadInfo" from now on (call right after boot, before the first step). */
+export function watchLoadProgress(stage: Stage): () => number {
+  let count = 0;
+  const probe = {};
+  stage.on('updateLoadInfo', probe, () => {
+    count++;
+  });
+  return () => count;
+}
