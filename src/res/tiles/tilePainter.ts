@@ -60,8 +60,8 @@ function roadVariant(pen: Pen, p: TilePalette, v: number, seed: number): void {
     case 6: // little flowers or sparks
       for (let i = 0; i < 3; i++) pen.star(20 + i * 20, 24 + r(i) * 36, 5, 5, 2, p.accent, null);
       break;
-    default: // worn slab
-      pen.roundRect(18, 18, 46, 46, 6, p.floorLight, p.floorDark, 2);
+    default: // worn slab, faint so it stays ground
+      pen.within({ alpha: 0.45 }, () => pen.roundRect(18, 18, 46, 46, 6, p.floorLight, p.floorDark, 2));
       break;
   }
 }
@@ -128,14 +128,23 @@ function bigWall(pen: Pen, p: TilePalette, w: number, h: number, seed: number): 
   pen.ellipse(W / 2 - W * 0.08, H * 0.34, W * 0.12, H * 0.08, p.accent, null);
 }
 
-/** The big road picture: a decorated floor (a mosaic ring) over w × h cells. */
-function bigRoad(pen: Pen, p: TilePalette, w: number, h: number): void {
+/**
+ * The big road picture: old paving over w × h cells, in the floor's own tones, so it reads as ground
+ * and never as a thing lying on it.
+ */
+function bigRoad(pen: Pen, p: TilePalette, w: number, h: number, seed: number): void {
   const W = w * PITCH + 2;
   const H = h * PITCH + 2;
   pen.rect(0, 0, W, H, p.floor, null);
-  pen.roundRect(8, 8, W - 16, H - 16, 14, p.floorLight, p.floorDark, 3);
-  pen.roundRect(20, 20, W - 40, H - 40, 10, p.floor, p.detail, 2);
-  pen.ellipse(W / 2, H / 2, Math.min(W, H) * 0.2, Math.min(W, H) * 0.2, p.detail, p.floorDark, 2);
+  const stone = 40;
+  for (let y = 0; y * stone < H; y++) {
+    const shift = y % 2 ? stone / 2 : 0;
+    for (let x = -1; x * stone < W; x++) {
+      const sx = x * stone + shift + 3;
+      const sy = y * stone + 3;
+      pen.within({ alpha: 0.45 }, () => pen.roundRect(sx, sy, stone - 6, stone - 6, 5, rnd(seed, x * 7 + y) > 0.5 ? p.floorLight : p.floor, p.floorDark, 2));
+    }
+  }
 }
 
 /** Paint tile kind 0..33 of a world into an 82 × 82 pen. */
@@ -160,6 +169,6 @@ export function paintTileKind(pen: Pen, world: number, kind: number): void {
   if (!piece) return;
   pen.within({ x: -piece.dx * PITCH, y: -piece.dy * PITCH }, () => {
     if (wallPiece) bigWall(pen, p, piece.w, piece.h, world * 100 + piece.w * 10 + piece.h);
-    else bigRoad(pen, p, piece.w, piece.h);
+    else bigRoad(pen, p, piece.w, piece.h, world * 100 + piece.w * 10 + piece.h);
   });
 }

@@ -142,8 +142,8 @@ function addBoxCollider(m: TileMgr): void {
   }
 }
 
-/** The build sequence of one map. */
-export function createMapCore(m: TileMgr, p: BuildParams): void {
+/** The layout and tiles of a map, up to its wall colliders (population and centring follow). */
+export function buildLayout(m: TileMgr, p: BuildParams): void {
   const { W, H } = p;
   m.mapType = p.world;
   m.mapW = TILE_SIZE * W;
@@ -157,6 +157,11 @@ export function createMapCore(m: TileMgr, p: BuildParams): void {
   fixCorridors(types, W, H);
   createTileToStage(m, W, H, p.smoothed || p.closeRight);
   addBoxCollider(m);
+}
+
+/** The build sequence of one map. */
+export function createMapCore(m: TileMgr, p: BuildParams): void {
+  buildLayout(m, p);
   const start = populateMap(m);
   m.initApathMapInfo();
   m.moveTileToCenter(start);
