@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BoxCollider, pool } from '../../../src/engine';
 import { emit } from '../../../src/core/GameEvents';
+import { createGame } from '../../../src/headless';
+import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
+import { TileMgr } from '../../../src/scripts/bg/TileMgr';
 import { recipeOfPass, SIDE_RANGES } from '../../../src/scripts/bg/mapRecipes';
 import { makeMapWorld, reachableRoads, recordEvents } from './mapHarness';
 
@@ -144,5 +147,21 @@ describe('clearing', () => {
     emit('createMap', 1);
     expect(events).toEqual([]);
     expect(w.layer.numChildren).toBe(0);
+  });
+});
+
+describe('in the game', () => {
+  it('takes the preloader\'s tile prefab list at the first build that finds it loaded', () => {
+    const g = createGame({ seed: 3 });
+    const map = g.sceneNode('tileMoveWrap')!.getComponent(TileMgr)!;
+    let finished = 0;
+    g.engine.stage.on('mapFinsh', {}, () => finished++);
+    emit('createMap', 2);
+    expect(finished).toBe(0); // nothing loaded yet: the request does nothing
+    g.stepUntil(() => LoadSourceMgr.mapTitleArr.length > 0, 600);
+    emit('createMap', 2);
+    expect(finished).toBe(1);
+    expect(map.mapTitleArr).toBe(LoadSourceMgr.mapTitleArr);
+    expect(map.tileAt(0, 0)!.skin).toMatch(/^imgs2\/tileSet1\/1\/\d+\.png$/);
   });
 });
