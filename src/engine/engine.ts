@@ -68,6 +68,11 @@ export class Stage extends Node {
     this.dispatcher.event(name, payload);
   }
 
+  /** The same as `event`, under the name the game's texts use. */
+  raise(name: string, payload?: unknown): void {
+    this.dispatcher.event(name, payload);
+  }
+
   hasListener(name: string): boolean {
     return this.dispatcher.hasListener(name);
   }
