@@ -6,10 +6,12 @@ import { startBrowserEngine } from './engine/browser';
 import type { Engine } from './engine';
 import { bootGame, type BootResult } from './game';
 import { LocalShell } from './host/localShell';
+import { testHooks } from './testHooks';
 import { synthesizeSound } from './res/sounds';
+import { createTextureSource } from './res/textureSource';
 import { createShellMusicPlayer } from './scripts/gameManager/ShellMusicPlayer';
 
-interface GameView {
+interface GameView extends ReturnType<typeof testHooks> {
   ready: boolean;
   stageWidth: number;
   stageHeight: number;
@@ -27,9 +29,17 @@ declare global {
 
 async function main(): Promise<void> {
   let boot: BootResult | null = null;
+  const pictures = createTextureSource((width, height) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.ceil(width));
+    canvas.height = Math.max(1, Math.ceil(height));
+    const ctx = canvas.getContext('2d');
+    return ctx ? { canvas, ctx: ctx as never } : null;
+  });
   const shell = new LocalShell({ vibrate: (ms) => navigator.vibrate?.(ms), music: createShellMusicPlayer() });
   const browser = await startBrowserEngine({
     parent: document.getElementById('game') ?? document.body,
+    textureSource: (path) => pictures(path) as HTMLCanvasElement | null,
     synthesiseSound: (ctx, path) => {
       const samples = synthesizeSound(path, ctx.sampleRate);
       if (!samples || samples.length === 0) return null;
@@ -58,6 +68,7 @@ async function main(): Promise<void> {
     rendererKind: browser.renderer.kind,
     engine: e,
     boot: result,
+    ...testHooks(e),
   };
   browser.start();
 }

@@ -1,0 +1,17 @@
+/**
+ * Test-only showcases the browser tests call through `window.__game`; no player ever reaches them.
+ */
+import type { Engine } from './engine';
+import { showEffectsDemo } from './objects/effectsDemo';
+import { showMapDemo } from './scripts/bg/mapDemo';
+import { buildContactSheet, watchLoadProgress } from './res/art/contactSheet';
+
+/** Call before the first frame step, so the load-progress probe hears every progress event. */
+export function testHooks(engine: Engine) {
+  return {
+    loadProgress: watchLoadProgress(engine.stage),
+    showContactSheet: (perFamily?: number) => buildContactSheet(engine.stage, perFamily),
+    showEffectsDemo: () => showEffectsDemo(engine.stage),
+    showMapDemo: (world: number, scale?: number) => showMapDemo(engine.stage, world, scale),
+  };
+}
