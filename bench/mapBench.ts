@@ -89,9 +89,9 @@ for (let pass = 1; pass <= 35; pass++) {
     }
   }
 }
-console.log(`map build median: ${median(buildMs).toFixed(3)} ms`);
-console.log(`map build worst: ${Math.max(...buildMs).toFixed(3)} ms`);
-console.log(`map build target worst: 20 ms`);
+console.log(`map.build_median_ms: ${median(buildMs).toFixed(3)} ms`);
+console.log(`map.build_worst_ms: ${Math.max(...buildMs).toFixed(3)} ms`);
+console.log(`map.build_target_worst_ms: 20 ms`);
 
 // (b) A*, ours against the package, same maps and pairs; both answer the same path lengths
 const ours = new AStarManger();
@@ -156,9 +156,9 @@ for (let r = 0; r < ROUNDS; r++) {
 const searches = cases.length * PAIRS_PER_MAP;
 const o = median(oursMs);
 const p = median(pfMs);
-console.log(`astar searches per round: ${searches} count`);
-console.log(`astar paths longer than the package's: ${longer} count`);
-console.log(`astar paths shorter than the package's: ${shorter} count`);
-console.log(`astar ours: ${((o / searches) * 1000).toFixed(2)} us/search`);
-console.log(`astar pathfinding package: ${((p / searches) * 1000).toFixed(2)} us/search`);
-console.log(`astar ours vs package: ${(o / p).toFixed(3)} ratio`);
+console.log(`astar.searches_per_round: ${searches} count`);
+console.log(`astar.paths_longer_than_package: ${longer} count`);
+console.log(`astar.paths_shorter_than_package: ${shorter} count`);
+console.log(`astar.ours_per_search: ${((o / searches) * 1000).toFixed(2)} us/search`);
+console.log(`astar.package_per_search: ${((p / searches) * 1000).toFixed(2)} us/search`);
+console.log(`astar.time_vs_package: ${(o / p).toFixed(3)} ratio`);
