@@ -1,0 +1,132 @@
+import type { Node } from '../../../engine';
+import { BADGE_PATH, BOARD_WARM_PATH, BURST_FRAMES, CARD_BACK_PATH, CARD_TURN_FRAMES, COIN_PATH, LOCK_PATH, SLOT_PATH, SLOT_SELECTED_PATH, STAR_PATH } from '../../art/uiImages';
+import { box, centred, img } from '../sceneKit';
+import { anim, board, designPanel, fill, hidden, iconButton, plateButton, stretchedBg, strip, text } from './kit';
+import { backButton } from './startPanels';
+
+function coinUI(x: number, y: number): Node {
+  const coins = box('coinUI', x, y);
+  coins.addChild(strip('coinStrip', 0, 0, 200, 50));
+  coins.addChild(centred(img('coinIcon', COIN_PATH, -70, 0, 40, 40)));
+  coins.addChild(text('coinText', '0', 20, 0, 26, { width: 140, color: '#ffd21a' }));
+  return coins;
+}
+
+const BOSS_BUTTON_TEXTS = ['花费30积分开启挑战', '进入选人界面，准备战斗', '收取积分，中止挑战', '继续挑战，勇往直前', '开启新一轮的boss挑战', '离开boss挑战模式', '收取金币，结束挑战'];
+const LADDER = [60, 100, 150, 210, 280, 360, 450];
+
+/** Boss mode: seven face-down cards, the reward ladder, the rules and the challenge buttons. */
+export function bossModePanel(): Node {
+  const p = hidden(designPanel('BossModePanel'));
+  p.addChild(stretchedBg('modeBg', null, 0x1a1030));
+  p.addChild(text('modeTitle', 'BOSS挑战', 667, 50, 44, { color: '#ffd21a', width: 400 }));
+  p.addChild(coinUI(1180, 50));
+
+  const intro = box('IntroduceTip', 667, 130);
+  intro.addChild(board('introBoard', 0, 0, 960, 96, BOARD_WARM_PATH));
+  intro.addChild(text('introTitle', '玩法说明', -400, 0, 24, { color: '#ffd21a', width: 120 }));
+  intro.addChild(
+    text('introText', '花费30积分翻开一张卡牌，击败对应的boss后奖励阶梯上升；失败则清空奖励。boss血量固定，开局使用46号武器，每关都有一个血包，不会跳关，不享受英雄等级加成。', 60, 0, 18, { width: 800, wrap: true, stroke: 2, leading: 2 }),
+  );
+  p.addChild(intro);
+
+  const list = box('bossList', 0, 0);
+  for (let k = 0; k < 7; k++) {
+    const card = centred(img(`bossCard${k + 1}`, CARD_BACK_PATH, 667 + (k - 3) * 160, 300, 130, 174));
+    card.addChild(hidden(centred(img('bossImg', `imgs/boss/bossDisplay/display${k + 1}.png`, 65, 80, 110, 110))));
+    const turn = anim('bossBoardAnim', CARD_TURN_FRAMES, 90, 65, 87, 130, 174, 'turn');
+    turn.stopAt(0);
+    card.addChild(turn);
+    card.addChild(hidden(centred(img('bossReward', BADGE_PATH, 110, 20, 40, 40))));
+    list.addChild(card);
+  }
+  p.addChild(list);
+
+  const ladder = box('rewardProcess', 667 - 300, 430);
+  ladder.size(600, 30);
+  ladder.addChild(fill('ladderBack', 0x14101c, 0, 0, 600, 30, 0.9));
+  ladder.addChild(fill('innerProcess', 0xffb000, 10, 5, 15, 20));
+  LADDER.forEach((v, i) => ladder.addChild(text(`ladder${i + 1}`, String(v), 15 + (i + 1) * 81, 50, 20, { width: 70, color: '#ffd21a' })));
+  p.addChild(ladder);
+
+  const fail = hidden(box('FailDownTip', 667, 375));
+  fail.addChild(board('failBoard', 0, 0, 560, 180));
+  fail.addChild(text('tipText', '', 0, 0, 28, { width: 500, wrap: true }));
+  p.addChild(fail);
+  p.addChild(hidden(anim('explositionEff', BURST_FRAMES, 80, 667, 300, 160, 160, 'burst')));
+
+  BOSS_BUTTON_TEXTS.forEach((caption, i) => {
+    const b = plateButton(`beginBossBtn${i + 1}`, caption, 667, 560, 440, 96, i === 5 ? 'grey' : 'yellow', 28);
+    if (i > 0) hidden(b);
+    p.addChild(b);
+  });
+  p.addChild(hidden(plateButton('TwoScoreBtn', '', 460, 670, 300, 80, 'purple', 24, 'tip')));
+  p.addChild(hidden(plateButton('RebackScoreBtn', '返还30积分再来一局', 874, 670, 320, 80, 'green', 24)));
+  p.addChild(backButton());
+  return p;
+}
+
+/** The weapon hand-book: a page of nine weapons on the left, the chosen weapon's details on the right. */
+export function gunHandBookPanel(): Node {
+  const p = hidden(designPanel('GunHandBookPanel'));
+  p.addChild(stretchedBg('bg', null, 0x141a2e));
+  p.addChild(text('bookTitle', '武器图鉴', 350, 50, 40, { color: '#ffd21a', width: 300 }));
+
+  const list = box('GunHandBookList', 0, 0);
+  for (let k = 0; k < 9; k++) {
+    const x = 190 + (k % 3) * 160;
+    const y = 200 + Math.floor(k / 3) * 170;
+    const slot = centred(img(`gunSlot${k + 1}`, SLOT_PATH, x, y, 130, 130));
+    slot.addChild(centred(img('GunHeadIcon', `imgs2/gunSmallIcon/${k + 1}_1.png`, 65, 55, 84, 84)));
+    slot.addChild(text('GunName', '', 65, 148, 18, { width: 150, stroke: 2 }));
+    slot.addChild(hidden(centred(img('GunLock', LOCK_PATH, 65, 60, 56, 56))));
+    slot.addChild(hidden(centred(img('GunSelected', SLOT_SELECTED_PATH, 65, 65, 130, 130))));
+    const stars = box('StarPanel', 15, 108);
+    for (let s = 0; s < 5; s++) stars.addChild(centred(img(`star${s + 1}`, STAR_PATH, 10 + s * 20, 0, 20, 20)));
+    slot.addChild(stars);
+    list.addChild(slot);
+  }
+  p.addChild(list);
+
+  const page = box('RightPagePanel', 0, 0);
+  page.addChild(board('pageBoard', 980, 360, 560, 560, BOARD_WARM_PATH));
+  page.addChild(text('hint', '★点击左边图鉴查看详情', 980, 110, 24, { color: '#ffd21a', width: 500 }));
+  page.addChild(text('tip1', '', 980, 160, 30, { width: 500, color: '#ffffff' }));
+  page.addChild(text('tip2', '', 980, 200, 22, { width: 500, color: '#c8ccd8' }));
+  page.addChild(text('tip4', '1/13', 350, 700, 24, { width: 160 }));
+  page.addChild(iconButton('leftBtn', 'left', 230, 700, 72));
+  page.addChild(iconButton('rightBtn', 'right', 470, 700, 72));
+  const back = iconButton('backBtn', 'back', 30, 720, 96);
+  back.pivot(0, 96);
+  page.addChild(back);
+  p.addChild(page);
+
+  const props = box('GunRightProp', 780, 250);
+  ['伤害', '暴击', '射速', '弹数'].forEach((word, i) => {
+    props.addChild(text(`word${i + 1}`, word, 0, i * 40, 22, { width: 80, color: '#c8ccd8' }));
+    props.addChild(text(`text${i + 1}`, '', 60, i * 40, 22, { width: 320, align: 'left' }));
+  });
+  p.addChild(props);
+  const info = box('GunRightInfo', 980, 520);
+  info.addChild(text('text', '', 0, 0, 20, { width: 480, wrap: true, stroke: 2 }));
+  p.addChild(info);
+  return p;
+}
+
+/** The control-layout editor: save, reset and cancel at the top, the joystick mode switch, two hints. */
+export function fixCtlPanel(): Node {
+  const p = hidden(designPanel('fixCtlPanel'));
+  const bg = stretchedBg('bg', null, 0x000000);
+  bg.alpha = 0.55;
+  p.addChild(bg);
+  p.addChild(plateButton('saveFixCtl', '保存', 934, 60, 130, 72, 'green', 30));
+  p.addChild(plateButton('resetFixCtl', '重置', 1084, 60, 130, 72, 'blue', 30));
+  p.addChild(plateButton('cancelFixCtl', '取消', 1234, 60, 130, 72, 'grey', 30));
+  const mode = iconButton('fixDynamicCtl', 'imgs/UIImg/fixCtl_fix.png', 350, 60, 84);
+  mode.addChild(text('tip1', '固定摇杆', 130, 30, 22, { width: 120, align: 'left' }));
+  mode.addChild(text('tip2', '点击切换', 130, 58, 18, { width: 120, align: 'left', color: '#c8ccd8' }));
+  p.addChild(mode);
+  p.addChild(text('CommonTip', '', 667, 300, 26, { width: 1000 }));
+  p.addChild(text('CommonTip2', '', 667, 345, 24, { width: 1000, color: '#ffe27a' }));
+  return p;
+}

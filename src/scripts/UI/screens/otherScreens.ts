@@ -1,0 +1,76 @@
+/**
+ * Wake-up set-ups of the screens that a run does not pass through yet (hero selection, difficulty,
+ * layout editor, boss mode, hand-book, level-up, ranking, boss intro, tutorial heading): each puts its
+ * panel in the closed state and lays out what depends on the stage size.
+ */
+import { stage, type Node } from '../../../engine';
+import { child, reSizeBg, setShown } from '../uiNodes';
+import type { UIMgr } from '../UIMgr';
+
+/** Close a panel and stretch its full-screen background, when it has one. */
+function closePanel(panel: Node | null, bgName?: string): void {
+  if (bgName) reSizeBg(child(panel, bgName));
+  setShown(panel, false);
+}
+
+export function initCoursePos(ui: UIMgr): void {
+  ui.courseName?.pos(stage.width - 20, 50);
+  setShown(ui.courseName, false);
+}
+
+export function initSelectPlayerInfo(ui: UIMgr): void {
+  closePanel(ui.selectPanel, 'bg');
+}
+
+export function initGameDifPanel(ui: UIMgr): void {
+  const p = ui.difSelectPanel;
+  child(p, 'backBtn')?.pos(30 - ui.offseX, stage.height - 30);
+  child(p, 'nowDifTip')?.pos(stage.width - 100 - ui.offseX, 60);
+  closePanel(p, 'startBg');
+}
+
+export function initFixCtlPanel(ui: UIMgr): void {
+  const p = ui.fixCtlPanel;
+  const W = stage.width;
+  child(p, 'saveFixCtl')?.pos(W - 400 - ui.offseX, 60);
+  child(p, 'resetFixCtl')?.pos(W - 250 - ui.offseX, 60);
+  child(p, 'cancelFixCtl')?.pos(W - 100 - ui.offseX, 60);
+  child(p, 'fixDynamicCtl')?.pos(350 - ui.offseX, 60);
+  setShown(ui.owner.parent?.getChildByName('ctlImg'), false);
+  closePanel(p, 'bg');
+}
+
+export function initBossModeInfo(ui: UIMgr): void {
+  const p = ui.bossModePanel;
+  child(p, 'backBtn')?.pos(30 - ui.offseX, stage.height - 30);
+  closePanel(p, 'modeBg');
+}
+
+export function initGunHandBookPanel(ui: UIMgr): void {
+  const p = ui.gunHandBookPanel;
+  child(child(p, 'RightPagePanel'), 'backBtn')?.pos(30 - ui.offseX, stage.height - 30);
+  closePanel(p, 'bg');
+}
+
+export function initLevelPanelInfo(ui: UIMgr): void {
+  closePanel(ui.upLevelPanel);
+}
+
+export function initRankPanel(ui: UIMgr): void {
+  closePanel(ui.rankPanel);
+}
+
+/** The boss intro's bands: as wide as the stage, half of each showing at its edge when open. */
+export function initBossDisplayInfo(ui: UIMgr): void {
+  const p = ui.bossDisplayPanel;
+  const W = stage.width;
+  const H = stage.height;
+  const bg = child(p, 'loadBg');
+  if (bg) bg.width = W;
+  const bandH = (W / 420) * 89;
+  const head = child(p, 'bossDisHead');
+  head?.size(W, bandH).pivot(0, 0).pos(W, -bandH / 2);
+  const end = child(p, 'bossDisEnd');
+  end?.size(W, bandH).pivot(W, bandH).pos(-W, H + bandH / 2);
+  ui.showBossDisplayOn(false);
+}
