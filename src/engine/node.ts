@@ -452,9 +452,9 @@ function deactivateComponent(comp: Component): void {
 
 /** Bring every component of the subtree to match the node's live and active state. */
 function refreshLife(node: Node): void {
+  const on = node._live && node.activeInHierarchy;
   for (const comp of node.components.slice()) {
-    // checked per component: a wake may change the node's state for the ones after it
-    if (node._live && node.activeInHierarchy) activateComponent(comp);
+    if (on) activateComponent(comp);
     else deactivateComponent(comp);
   }
   for (const c of node.children.slice()) if (c.parent === node) refreshLife(c);

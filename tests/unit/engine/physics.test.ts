@@ -233,4 +233,25 @@ describe('callbacks that change the world', () => {
     bullet.enabled = true;
     expect(step()).toEqual(['exit enemy bullet', 'exit wall bullet', 'enter bullet enemy', 'enter enemy bullet', 'enter wall bullet']);
   });
+
+  it('keeps contacts right after many colliders were destroyed and their places reused', () => {
+    const { engine, box, step } = setup();
+    const bullets = Array.from({ length: 100 }, (_, i) => box(`b${i}`, (i % 10) * 8, Math.floor(i / 10) * 8, 2, 2));
+    box('wall', 0, 0, 80, 80, 'static');
+    step();
+    for (const b of bullets.slice(0, 80)) b.owner.destroy();
+    const log = step();
+    expect(log.filter((l) => l.startsWith('exit'))).toHaveLength(80);
+    expect(log.every((l) => l.startsWith('exit wall') || l.startsWith('stay'))).toBe(true);
+    step();
+    step();
+    expect(engine.physics.colliderCount).toBe(21);
+    bullets[99]!.owner.x = 500;
+    bullets[80]!.enabled = false;
+    box('late', 5, 5, 2, 2);
+    const after = step();
+    expect(after.filter((l) => !l.startsWith('stay'))).toEqual(['exit wall b80', 'exit b99 wall', 'exit wall b99', 'enter late wall', 'enter wall late']);
+    expect(after.filter((l) => l.startsWith('stay wall'))).toHaveLength(18);
+    expect(engine.physics.pairCount).toBe(19);
+  });
 });
