@@ -71,14 +71,18 @@ export function mapFinshOn(ui: UIMgr): void {
   showPanel(ui, PANEL.main, true);
 }
 
+/** The pending task tip, keyed so that a newer region tip replaces it. */
+const taskTip = {};
+
 /** At the first pass of each world, outside the tutorial: the region's name, then the task. */
 export function showBeginGameTip(ui: UIMgr): void {
+  timer.clearAll(taskTip);
   if (ui.isInCourse) return;
   const region = REGION_TIPS[ui.passNum];
   if (!region) return;
   const english = CommonProp.isEnglish;
   showCommonTip(ui, true, english ? region[1] : region[0], true, TIP_Y, english ? 'GAME' : '关卡');
-  timer.once(TASK_TIP_MS, ui, () => {
+  timer.once(TASK_TIP_MS, taskTip, () => {
     showCommonTip(ui, true, english ? 'Destroy all enemies' : '消灭所有敌人!!', true, TIP_Y, english ? 'Task' : '目标');
   });
 }
