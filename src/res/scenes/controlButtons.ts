@@ -1,10 +1,13 @@
 import type { Node } from '../../engine';
 import { box, centred, img, label } from './sceneKit';
 
+const BUTTON_FACE = 'imgs/playerCtl/1.png';
+
 /** The touch-button holder and its children, in its own layout frame (default layout points). */
 export function controlButtons(): Node {
   const wrap = box('ControlBtnWrap');
-  const button = (name: string, x: number, y: number, size: number) => centred(img(name, null, x, y, size, size));
+  // The round joystick base doubles as the buttons' face.
+  const button = (name: string, x: number, y: number, size: number) => centred(img(name, BUTTON_FACE, x, y, size, size));
   wrap.addChild(button('attackBtn', 258, 283, 150));
   wrap.addChild(button('reduceSpeedBtn', 105, 298, 110));
   wrap.addChild(button('bombBtn', 258, 126, 110));
@@ -14,9 +17,16 @@ export function controlButtons(): Node {
     ['bombMask', 'bombTimeText', 258, 126, 110],
   ] as const) {
     const m = centred(img(mask, null, x, y, size, size));
+    m.fillColor = 0x000000;
+    m.alpha = 0.55;
     m.visible = false;
     wrap.addChild(m);
+    // Centred on its button, so moving it to the button's point keeps it there.
     const t = label(text, '', x, y, 30);
+    t.size(size, 40).pivot(size / 2, 20);
+    t.align = 'center';
+    t.valign = 'middle';
+    t.stroke = 2;
     t.visible = false;
     wrap.addChild(t);
   }

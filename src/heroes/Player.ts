@@ -1,0 +1,401 @@
+import { type Node, type PointerEvent, type Sprite } from '../engine';
+import { emptyFixCtlInfo, type FixCtlInfo } from '../core/CommonProp';
+import type { HeroRecord } from '../core/GameEvents';
+import type { Point } from '../objects/angles';
+import { BasicObjPlus } from '../objects/BasicObjPlus';
+import type { PrefabList } from '../objects/prefabLists';
+import * as attack from './attackPress';
+import * as death from './heroDeath';
+import * as hooks from './laterHooks';
+import * as joystick from './joystick';
+import * as lists from './enemyList';
+import * as loop from './frameLoop';
+import * as passEnd from './passEnd';
+import * as portal from './portalEntry';
+import * as restore from './heroRestore';
+import * as runEnd from './runEnd';
+import * as setup from './heroSetup';
+import * as shake from './mapShake';
+import * as steps from './movementSteps';
+import * as tutorial from './tutorialEnemies';
+import { registerWorldListeners } from './worldListeners';
+import type { HeroMap } from './HeroMap';
+import { wallAwareStep } from './wallStep';
+
+/**
+ * The hero: one pooled world object per run, placed on the world layer by `PlayerSpwn`. It never walks:
+ * its steps scroll every other child of the layer the other way. This class holds the hero's state and
+ * names its operations; each concern lives in its own module beside it.
+ */
+export class Player extends BasicObjPlus {
+  // ---- core ----------------------------------------------------------------------------------------
+  playerType = 1;
+  override hp = 10000;
+  override maxHp = 10000;
+  curBulletNum = 2000;
+  maxBulletNum = 2000;
+  curShield = 0;
+  maxShield = 10;
+  iniMaxShield = 10;
+  override isDie = true;
+  isGameStart = false;
+  isGamePause = false;
+  isContinueGame = false;
+  isInVideoReborn = false;
+  dieForce = false;
+  isNeedCourse = false;
+  isInPassPortal = false;
+  passNum = 1;
+  isBigPass = false;
+  enList: Node[] = [];
+  isKillAllEn = false;
+  isBossAlive = true;
+  isBossLock = true;
+  isBossAliveArr: boolean[] = [true, true, true];
+  isBossLockArr: boolean[] = [true, true, true];
+  lockEn: Node | null = null;
+  /** The hero's lingering bullets; the portal returns them to their pools. */
+  heroBuArr: Node[] = [];
+  isHideGun = false;
+  override speed = 6;
+  oldSpeed = 6;
+  override hitAnimDuring = 200;
+  otherGunYOffset = 10;
+  hpUIX = -1;
+  hpUIY = -1;
+  shieldUIX = -1;
+  shieldUIY = -1;
+  buUINumX = -1;
+  buUINumY = -1;
+  isForceMove = false;
+  forceSpeed = 10;
+  forceDuring = 350;
+  forceCurTime = 0;
+  forceMoveAngular = 0;
+  forceMoveTarget: Point | null = null;
+  isIceMove = false;
+  iceMoveCurTime = 0;
+  iceMoveMaxTime = 500;
+  isShakeFromStartView = true;
+  isVibrateFromStartView = true;
+  isOpenFixCtl = false;
+  fixCtlInfo: FixCtlInfo = emptyFixCtlInfo();
+  stageSize: [number, number] = [0, 0];
+  override tileMapScript: HeroMap | null = null;
+  bulletPreArr: PrefabList = [];
+  bulletNames: string[] = [];
+  buExpPreArr: PrefabList = [];
+
+  // ---- joystick ------------------------------------------------------------------------------------
+  readonly RADIUS = 100;
+  smallCircle: Sprite | null = null;
+  bigCircle: Sprite | null = null;
+  ctlRotate = 90;
+  isAllowMove = false;
+  isAllowCtlDown = true;
+  /** The pointer that steers the stick, so its lift releases the stick wherever it happens. */
+  ctlPointerId: number | null = null;
+
+  // ---- map shake -----------------------------------------------------------------------------------
+  isAllowShake = false;
+  shakeDirAngular = 0;
+  mapShakeRate = 50;
+  mapShakeMaxTime = 40;
+  mapShakeCurTime = 0;
+  shakeDir = 0;
+  shakeSpeed = 7;
+  isRandShakeAngular = false;
+  randShakeSpeed = 6;
+
+  // ---- aim period and the attack press ------------------------------------------------------------
+  curLockEn = 0;
+  maxLockEn = 300;
+  /** False while the current attack press was taken by a floor gun or the portal. */
+  isRealPressAttack = true;
+  /** Attack is held and the gun fires by its cadence. */
+  isShotBullet = false;
+  isPressReduceBtn = false;
+
+  // ---- state that the contacts, skills and weapons set (the frame loop reads it) -------------------
+  isInVertigo = false;
+  isIceBuff = false;
+  isReduce6Ice = false;
+  isHeroInSkill = false;
+  isNeedSelfSmog = false;
+  isNeedFarBox = false;
+  isPlayer14PassiveOpen = false;
+  /** The gun sprite in hand, or none. */
+  gunObjGlobal: Node | null = null;
+  foodType = 1;
+  foodType1 = -1;
+  foodType2 = -1;
+  /** Milliseconds between volleys of the weapon in hand. */
+  bulletInterval = 300;
+
+  // ---- life in the world ---------------------------------------------------------------------------
+
+  /** Registered each time the hero enters the world, so they hold for every run. */
+  override onEnable(): void {
+    super.onStart();
+    registerWorldListeners(this);
+  }
+
+  /** The layer was found when the hero entered the world. */
+  override onStart(): void {}
+
+  gameStartOn(): void {
+    setup.gameStartOn(this);
+  }
+
+  onAwakeInit(): void {
+    setup.onAwakeInit(this);
+  }
+
+  initHeroInfo(): void {
+    setup.initHeroInfo(this);
+  }
+
+  /** The hero's position converted from the world layer to the game scene. */
+  getPlayerGlobalPos(): Point {
+    return this.getGlobalPos();
+  }
+
+  /** Starts a new life of the pooled node and its frame loop. */
+  startLife(): void {
+    this.openFrameUpdate();
+  }
+
+  /** The end of a run's life: frame loop, timers and tweens end; the node goes back to its pool. */
+  leaveToPool(): void {
+    this.returnToPool();
+  }
+
+  override frameUpdate(): void {
+    loop.frameUpdate(this);
+  }
+
+  // ---- movement ------------------------------------------------------------------------------------
+
+  override move(): void {
+    joystick.move(this);
+  }
+
+  /** One wall-aware step; no heading (or exactly 0) means the joystick heading, no speed means `speed`. */
+  mapMoveAndDir(heading?: number, speed?: number): void {
+    const map = this.tileMapScript;
+    if (!map) return;
+    const h = heading === undefined || heading === 0 ? this.ctlRotate : heading;
+    const v = speed === undefined || speed === 0 ? this.speed : speed;
+    wallAwareStep(map, this.owner, h, v);
+  }
+
+  setCtlPos(x = -1, y = -1): void {
+    joystick.setCtlPos(this, x, y);
+  }
+
+  hideMoveCtlOn(shown: boolean): void {
+    joystick.hideMoveCtlOn(this, shown);
+  }
+
+  allowCtlMoveOn(allowed: boolean): void {
+    this.isAllowCtlDown = !!allowed;
+  }
+
+  ctlDirection(code: number, heading: number): void {
+    joystick.ctlDirection(this, code, heading);
+  }
+
+  onSmallClickDown(e: PointerEvent): void {
+    joystick.onSmallClickDown(this, e);
+  }
+
+  onSmallClickMove(e: PointerEvent): void {
+    joystick.onSmallClickMove(this, e);
+  }
+
+  onSmallClickUp(e?: PointerEvent): void {
+    joystick.onSmallClickUp(this, e);
+  }
+
+  openMapShake(randomHeadings = false, speed = 10): void {
+    shake.openMapShake(this, randomHeadings, speed);
+  }
+
+  mapShake(): void {
+    shake.mapShake(this);
+  }
+
+  // ---- passes --------------------------------------------------------------------------------------
+
+  goNextPass(): void {
+    passEnd.goNextPass(this);
+  }
+
+  goNextPassByPortalOn(): void {
+    portal.goNextPassByPortalOn(this);
+  }
+
+  forceCloseCourseOn(): void {
+    portal.goNextPassByPortalOn(this);
+  }
+
+  forcePassOn(pass: number): void {
+    passEnd.forcePassOn(this, pass);
+  }
+
+  createNearHeroOn(count: number): void {
+    tutorial.createNearHeroOn(this, count);
+  }
+
+  checkLockEnemy(): void {
+    lists.checkLockEnemy(this);
+  }
+
+  sendEnemyArrOn(...entries: Node[]): void {
+    lists.updateEnemyListCommon(this, entries);
+  }
+
+  updateEnemyArrOn(...entries: Node[]): void {
+    lists.updateEnemyListCommon(this, entries);
+  }
+
+  bossDieOn(alive: boolean, barType?: number, aliveFlags?: boolean[]): void {
+    lists.bossDieOn(this, alive, barType, aliveFlags);
+  }
+
+  bossLockOn(lockable: boolean): void {
+    this.isBossLock = !!lockable;
+  }
+
+  // ---- events of the run ---------------------------------------------------------------------------
+
+  pauseGameOn(paused: boolean): void {
+    this.isGamePause = !!paused;
+  }
+
+  getPlayerPosOn(): void {
+    setup.publishHero(this);
+  }
+
+  uiPosOn(hpX: number, hpY: number, expX: number, expY: number, buX: number, buY: number): void {
+    setup.uiPosOn(this, [hpX, hpY, expX, expY, buX, buY]);
+  }
+
+  attackBtnOn(pressed: boolean): void {
+    attack.attackBtnOn(this, pressed);
+  }
+
+  noAttackPressOn(): void {
+    this.isRealPressAttack = false;
+  }
+
+  reduceSpeedBtnOn(pressed: boolean): void {
+    attack.reduceSpeedBtnOn(this, pressed);
+  }
+
+  bombBtnOn(pressed: boolean): void {
+    attack.bombBtnOn(this, pressed);
+  }
+
+  // ---- life, death and the end of a run --------------------------------------------------------------
+
+  override reduceHp(attackValue: number): boolean | undefined {
+    return death.reduceHp(this, attackValue);
+  }
+
+  override die(withSound = true): void {
+    death.die(this, withSound);
+  }
+
+  heroToDieOn(withSound?: boolean): void {
+    death.heroToDieOn(this, withSound);
+  }
+
+  continuePlayerOn(revive: boolean, record?: HeroRecord): void {
+    restore.continuePlayerOn(this, revive, record);
+  }
+
+  getSaveDataOn(): void {
+    restore.getSaveDataOn(this);
+  }
+
+  gameOverOn(): void {
+    runEnd.gameOverOn(this);
+  }
+
+  resetInfo(): void {
+    runEnd.resetInfo(this);
+  }
+
+  // ---- what the later parts of the hero fill in --------------------------------------------------------
+
+  updateSkillBtnOn(weaponId: number): void {
+    hooks.updateSkillBtnOn(this, weaponId);
+  }
+
+  updateHpOrBuOn(kind: number, amount: number): void {
+    hooks.updateHpOrBuOn(this, kind, amount);
+  }
+
+  sendRewardOn(rewardType: number, value: number): void {
+    hooks.sendRewardOn(this, rewardType, value);
+  }
+
+  updateCommonSkillOn(skill: number): void {
+    hooks.updateCommonSkillOn(this, skill);
+  }
+
+  createBuByOtherOn(...request: unknown[]): void {
+    hooks.createBuByOtherOn(this, request);
+  }
+
+  wxIsShowOn(shown: boolean): void {
+    hooks.wxIsShowOn(this, shown);
+  }
+
+  // ---- the frame's steps, called by the frame loop in its order ---------------------------------------
+
+  iceMoveStep(): void {
+    steps.iceMoveStep(this);
+  }
+
+  forceMoveStep(): void {
+    steps.forceMoveStep(this);
+  }
+
+  checkSmogInFrame(): void {
+    hooks.checkSmogInFrame(this);
+  }
+
+  hurtRecoil(): void {
+    hooks.hurtRecoil(this);
+  }
+
+  openGun(open: boolean): void {
+    hooks.openGun(this, open);
+  }
+
+  createBulletByFoodType(): void {
+    hooks.createBulletByFoodType(this);
+  }
+
+  openBuRecover(): void {
+    hooks.openBuRecover(this);
+  }
+
+  checkHpRedAlert(close = false): void {
+    hooks.checkHpRedAlert(this, close);
+  }
+
+  checkBuffOpen(): void {
+    hooks.checkBuffOpen(this);
+  }
+
+  checkFarBox(): void {
+    hooks.checkFarBox(this);
+  }
+
+  checkHero13Sk(): void {
+    hooks.checkHero13Sk(this);
+  }
+}
