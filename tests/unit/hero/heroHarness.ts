@@ -11,6 +11,8 @@ import { TileMgr } from '../../../src/scripts/bg/TileMgr';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
 import { ControlUIMgr } from '../../../src/scripts/Player/ControlUIMgr';
 import { PlayerSpwn } from '../../../src/scripts/Player/PlayerSpwn';
+import { AStarManger } from '../../../src/scripts/AStarPath/AStarManger';
+import { layOutRows } from '../map/mapHarness';
 
 export interface Run {
   game: GameHandle;
@@ -81,4 +83,17 @@ export function buttonPoint(run: Run, name: string): { x: number; y: number } {
 /** Frames needed for a span of milliseconds. */
 export function framesFor(ms: number): number {
   return Math.ceil(ms / FRAME_MS - 1e-9);
+}
+
+/** Replaces the run's map by a hand-made one ('#' wall, '.' road) and puts the hero on a cell's centre. */
+export function layOutRoom(run: Run, rows: string[], heroCell: { x: number; y: number }): void {
+  const finder = run.game.engine.scene!.getChildByName('GameManager')!.getComponent(AStarManger)!;
+  layOutRows({ engine: run.game.engine, map: run.map, finder, layer: run.layer }, rows);
+  run.hero.owner.pos(80 * heroCell.x, 80 * heroCell.y);
+}
+
+/** A closed room of open floor, w × h cells inside its walls. */
+export function openRoom(w: number, h: number): string[] {
+  const wall = '#'.repeat(w + 2);
+  return [wall, ...Array.from({ length: h }, () => '#' + '.'.repeat(w) + '#'), wall];
 }
