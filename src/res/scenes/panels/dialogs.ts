@@ -92,8 +92,13 @@ export function dressSceneNodes(scene: Node): void {
 
   const pause = scene.getChildByName('pauseTipPanel');
   if (pause) {
-    pause.addChildAt(board('pauseBoard', 0, 0, 600, 320), 0);
-    pause.addChildAt(text('pauseTitle', '游戏暂停', 0, -90, 44, { color: '#ffd21a', width: 400 }), 1);
+    // The shade spans the stage around the panel's centre and keeps presses off the world beneath.
+    const { W, H } = stageFrame();
+    const dim = fill('pauseShade', 0x000000, -W / 2, -H / 2, W, H, 0.55);
+    dim.blocksPointer = true;
+    pause.addChildAt(dim, 0);
+    pause.addChildAt(board('pauseBoard', 0, 0, 600, 320), 1);
+    pause.addChildAt(text('pauseTitle', '游戏暂停', 0, -90, 44, { color: '#ffd21a', width: 400 }), 2);
     const resume = pause.getChildByName('resumeBtn');
     const exit = pause.getChildByName('exitBtn');
     resume?.size(220, 90).pos(-130, 50);

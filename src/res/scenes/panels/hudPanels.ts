@@ -32,7 +32,7 @@ export function mainPanel(): Node {
 
   p.addChild(iconBar('hp', HP_ICON_PATH, 56, 14, 124, 0xff3b5a));
   p.addChild(iconBar('shield', EXP_ICON_PATH, 56, 52, 134, 0x39c6ff));
-  const ammo = iconBar('buNum', BU_ICON_PATH, 56, 90, 128, 0xf2b01e);
+  const ammo = iconBar('buNum', BU_ICON_PATH, 56, 90, 128, 0xffe7a0);
   // The refill fill lies over the ammunition fill and the label above both.
   const refill = hidden(fill('recoverPrs', 0x7affa0, 4, 4, 0, 22));
   ammo.addChildAt(refill, 2);

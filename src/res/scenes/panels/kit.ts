@@ -133,6 +133,6 @@ export function bar(name: string, x: number, y: number, full: number, color: num
   holder.size(full + 8, 30);
   holder.addChild(fill('barBack', 0x14101c, 0, 0, full + 8, 30, 0.85));
   holder.addChild(fill(fillName, color, 4, 4, full, 22));
-  if (tipName) holder.addChild(text(tipName, '', (full + 8) / 2, 15, 20, { width: full }));
+  if (tipName) holder.addChild(text(tipName, '', (full + 8) / 2, 15, 20, { width: full, stroke: 2 }));
   return holder;
 }

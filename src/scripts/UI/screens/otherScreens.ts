@@ -56,8 +56,9 @@ export function initLevelPanelInfo(ui: UIMgr): void {
   closePanel(ui.upLevelPanel);
 }
 
+/** The ranking is only made invisible: its open-data view's script must still wake with the scene. */
 export function initRankPanel(ui: UIMgr): void {
-  closePanel(ui.rankPanel);
+  if (ui.rankPanel) ui.rankPanel.visible = false;
 }
 
 /** The boss intro's bands: as wide as the stage, half of each showing at its edge when open. */
