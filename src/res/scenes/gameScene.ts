@@ -1,7 +1,7 @@
 import { Node, type SceneDescription } from '../../engine';
 import { box, centred, img, label, withScript } from './sceneKit';
 import { controlButtons } from './controlButtons';
-import { addPanels } from './panels';
+import { addPanels, uiMgrPanelRefs } from './panels';
 
 export const GAME_SCENE = 'GameScene.scene';
 
@@ -25,7 +25,7 @@ export const gameScene: SceneDescription = {
     scene.addChild(manager);
 
     scene.addChild(withScript(box('tileMoveWrap'), 'scripts/bg/TileMgr'));
-    scene.addChild(withScript(box('UIMgr'), 'scripts/UI/UIMgr'));
+    scene.addChild(withScript(box('UIMgr'), 'scripts/UI/UIMgr', uiMgrPanelRefs));
 
     const rank = box('RankPanel');
     rank.addChild(img('blackBg', null, 0, 0, 1334, 750));

@@ -1,5 +1,4 @@
 import type { Node } from '../../engine';
-import { scriptRefsOf } from '../../engine/scene';
 import '../art/uiImages';
 import { commonTip, confirmPanel, courseNodes, ctlImg, dressSceneNodes, testText, unLockTip, videoFailPanel } from './panels/dialogs';
 import { overPanel, rebornPanel, upLevelPanel, victoryPanel } from './panels/endPanels';
@@ -9,7 +8,6 @@ import { loadPanel, minLoadPanel } from './panels/loadPanels';
 import { bossModePanel, fixCtlPanel, gunHandBookPanel } from './panels/modePanels';
 import { difSelectPanel, startPanel } from './panels/startPanels';
 
-export const UI_MGR_SCRIPT = 'scripts/UI/UIMgr';
 
 /**
  * Drawing order of the screens: the head-up display over the world and the buttons, the menu panels
@@ -89,9 +87,4 @@ export function addPanels(scene: Node): void {
   scene.addChild(z(videoFailPanel(), Z.tips));
   scene.addChild(testText());
   scene.addChild(z(loadPanel(), Z.loadPanel));
-
-  // The screen manager's node is made before the panels exist; hand it their references when it opens.
-  const ui = scene.getChildByName('UIMgr');
-  const ref = ui ? scriptRefsOf(ui).find((r) => r.path === UI_MGR_SCRIPT) : undefined;
-  if (ref && !ref.props) ref.props = uiMgrPanelRefs;
 }
