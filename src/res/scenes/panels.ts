@@ -8,7 +8,6 @@ import { loadPanel, minLoadPanel } from './panels/loadPanels';
 import { bossModePanel, fixCtlPanel, gunHandBookPanel } from './panels/modePanels';
 import { difSelectPanel, startPanel } from './panels/startPanels';
 
-
 /**
  * Drawing order of the screens: the head-up display over the world and the buttons, the menu panels
  * over it, the loading cover over those, dialogs and notices over everything but the start-up load panel.
