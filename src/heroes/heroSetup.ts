@@ -5,6 +5,7 @@ import { emit, listen, listenOnce } from '../core/GameEvents';
 import { MyUtils } from '../core/MyUtils';
 import { gameSceneNode } from '../objects/effectSpawners';
 import { TileMgr } from '../scripts/bg/TileMgr';
+import { controlLayout } from './controlLayout';
 import { reportBars } from './heroHud';
 import { heroTypeValues } from './heroTypes';
 import { showGuns } from './laterHooks';
@@ -85,7 +86,7 @@ export function initHeroInfo(p: Player): void {
   MyUtils.setVibrate(CommonProp.isNeedVibrate);
   p.isOpenFixCtl = CommonProp.isNeedFixCtl;
   p.isEnglish = CommonProp.isEnglish;
-  p.fixCtlInfo = CommonProp.fixCtlInfo;
+  p.fixCtlInfo = controlLayout();
   p.stageSize = [stage.width, stage.height];
   p.hp = p.maxHp;
   p.curBulletNum = p.maxBulletNum;

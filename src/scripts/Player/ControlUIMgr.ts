@@ -1,6 +1,7 @@
 import { Component, gameConsole, Label, Sprite, stage, timer, type Node, type PointerEvent, type PointerType } from '../../engine';
 import { CommonProp } from '../../core/CommonProp';
 import { emit, listen } from '../../core/GameEvents';
+import { controlLayout } from '../../heroes/controlLayout';
 import { applyButtonLayout } from './buttonLayout';
 import { CoolDownButton } from './CoolDownButton';
 
@@ -249,7 +250,7 @@ export class ControlUIMgr extends Component {
         skill: [this.reduceSpeedBtn, this.reduce.mask, this.reduce.text, this.reduceInnerImg],
         gunSwitch: [this.bombBtn, this.bomb.mask, this.bomb.text, this.bombInnerImg],
       },
-      CommonProp.fixCtlInfo,
+      controlLayout(),
     );
   }
 

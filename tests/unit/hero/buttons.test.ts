@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createEngine, Label, Node } from '../../../src/engine';
-import { CommonProp, defaultFixCtlInfo } from '../../../src/core/CommonProp';
+import { CommonProp, defaultFixCtlInfo, emptyFixCtlInfo } from '../../../src/core/CommonProp';
 import { emit } from '../../../src/core/GameEvents';
 import { controlButtons } from '../../../src/res/scenes/controlButtons';
 import { ControlUIMgr } from '../../../src/scripts/Player/ControlUIMgr';
@@ -150,9 +150,16 @@ describe('the touch buttons', () => {
 });
 
 describe('the buttons waking', () => {
-  it('tell the tutorial the scene positions of the buttons, even when a saved layout moves them', () => {
+  // the holder stands at (W − 100, H − 100) with pivot (320, 340); the scene's own button points
+  const scenePoint = (W: number, H: number, x: number, y: number) => ({ x: W - 100 - 320 + x, y: H - 100 - 340 + y });
+  const moved = { ...defaultFixCtlInfo(750), fixAttackX: 10, fixAttackY: 20, fixReduceX: 30, fixReduceY: 40, fixBombX: 50, fixBombY: 60 };
+
+  it.each([
+    { what: 'a saved layout that moves the buttons', layout: moved, attackAt: [10, 20] },
+    { what: 'no layout written yet (all zeros)', layout: emptyFixCtlInfo(), attackAt: [258, 283] },
+  ])('with $what, tell the tutorial the scene positions of the buttons', ({ layout, attackAt }) => {
     const engine = createEngine({ screenWidth: 1334, screenHeight: 750 });
-    CommonProp.fixCtlInfo = { ...defaultFixCtlInfo(750), fixAttackX: 10, fixAttackY: 20, fixReduceX: 30, fixReduceY: 40, fixBombX: 50, fixBombY: 60 };
+    CommonProp.fixCtlInfo = layout;
     const anchors: unknown[][] = [];
     engine.stage.on('coursePos', {}, (...a: unknown[]) => anchors.push(a));
     const scene = new Node('GameScene.scene');
@@ -162,12 +169,11 @@ describe('the buttons waking', () => {
     engine.root.addChild(scene);
     const W = engine.stage.width;
     const H = engine.stage.height;
-    // the holder at (W − 100, H − 100) with pivot (320, 340)
     expect(anchors).toEqual([
-      [1, { x: W - 100 - 320 + 258, y: H - 100 - 340 + 283 }],
-      [2, { x: W - 100 - 320 + 105, y: H - 100 - 340 + 298 }],
-      [3, { x: W - 100 - 320 + 258, y: H - 100 - 340 + 126 }],
+      [1, scenePoint(W, H, 258, 283)],
+      [2, scenePoint(W, H, 105, 298)],
+      [3, scenePoint(W, H, 258, 126)],
     ]);
-    expect([wrap.getChildByName('attackBtn')!.x, wrap.getChildByName('attackBtn')!.y]).toEqual([10, 20]);
+    expect([wrap.getChildByName('attackBtn')!.x, wrap.getChildByName('attackBtn')!.y]).toEqual(attackAt);
   });
 });
