@@ -7,3 +7,5 @@ import './fonts/glyphSheets';
 import './sounds';
 import './prefabs';
 import './tiles';
+import './things';
+import './ambient';

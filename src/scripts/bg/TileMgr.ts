@@ -14,6 +14,9 @@ import { moveChildren } from './mapScroll';
 import { getTileKind, type BigTileInfo, type CellIndex } from './tileKinds';
 import { addTileBox } from './tileNodes';
 import { clearObsByRange, createTileByExp, createTileExp, oneTileExp, tileExpOn } from './wallBreak';
+import { createBigThing, createTileThing, createTingByPre } from './thingPlacement';
+import type { TileThing } from './things/TileThing';
+import type { PrefabList } from '../gameManager/LoadSourceMgr';
 
 /** A map thing as the map keeps it: it goes back to its pool when the map is cleared. */
 export interface PlacedThing {
@@ -66,6 +69,9 @@ export class TileMgr extends BasicObjPlus implements GridView {
   // ---- population -----------------------------------------------------------------------------------
   roadLen = 0;
   isCreateHpBox = false;
+  /** The map-thing prefabs "thing1".."thing9" and their pool keys, taken from the preloader at first use. */
+  tileThingPreArr: PrefabList = [];
+  tileThingNameArr: string[] = [];
 
   override onAwake(): void {
     this.stageSize = [stage.width, stage.height];
@@ -84,6 +90,7 @@ export class TileMgr extends BasicObjPlus implements GridView {
     listen('needCourse', this, this.onNeedCourse);
     listen('gameOver', this, this.onGameOver);
     listen('allowCreateHpBox', this, this.onAllowCreateHpBox);
+    listen('createThingFromOther', this, this.createThingFromOtherOn);
     listen('tileExp', this, this.tileExpOn);
     listen('sendPlayerIndex', this, this.onPlayerIndex);
   }
@@ -102,6 +109,32 @@ export class TileMgr extends BasicObjPlus implements GridView {
 
   private onPlayerIndex(heroType: number): void {
     this.heroName = 'hero' + heroType;
+  }
+
+  /** "createThingFromOther": a thing of the kind on the given current position (a boss lays ice this way). */
+  createThingFromOtherOn(kind: number, pos: Pos): void {
+    if (!pos || typeof pos !== 'object') {
+      gameConsole.log('createThingFromOther 没有位置');
+      return;
+    }
+    this.createTingByPre(kind, pos);
+  }
+
+  // ---- map things -------------------------------------------------------------------------------------
+
+  /** Places the things of the map's world on the free roads. */
+  createTileThing(count: number): void {
+    createTileThing(this, count);
+  }
+
+  /** Clusters of one kind around free roads (world 3's ice). */
+  createBigThing(clusters: number, count: number, minFactor: number, maxFactor: number, kind: number): void {
+    createBigThing(this, clusters, count, minFactor, maxFactor, kind);
+  }
+
+  /** One thing of a kind at the position, or on the next free road; it is cleared with the map. */
+  createTingByPre(kind: number, pos?: Pos | null): TileThing | null {
+    return createTingByPre(this, kind, pos);
   }
 
   // ---- building -------------------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 /**
  * Population of a freshly built map, inside the build and before its final centring: the free road
- * list, the hero's start ("createPlayer"), the enemy positions ("sendMapPos"), the reward boxes
+ * list, the hero's start ("createPlayer"), the enemy positions ("sendMapPos"), the map things, the reward boxes
  * ("createReward"; in the tutorial with "coursePos") and the shaded free roads. Every position handed
  * out is a build-time cell centre (the map offset is still {0, 0}).
  */
@@ -84,6 +84,23 @@ export function getEnemyPositions(m: TileMgr, start: Pos): Pos[] {
   return taken.map(copy);
 }
 
+/**
+ * The tutorial's start cell, broken open when it is a wall. A wall walled in on every side would leave
+ * the hero on a lone road, so then the walls straight above are broken too, up to the first road (the
+ * centre cell of the same column is road at the latest); every road reaches the centre.
+ */
+function openTutorialStart(m: TileMgr, x: number, y: number): void {
+  const isRoad = (cx: number, cy: number) => m.mapTileTypeArr[cx]?.[cy] === ROAD;
+  if (isRoad(x, y)) return;
+  const walledIn = !isRoad(x - 1, y) && !isRoad(x + 1, y) && !isRoad(x, y - 1) && !isRoad(x, y + 1);
+  for (let cy = y; cy > 0; cy--) {
+    if (cy < y && isRoad(x, cy)) break;
+    const tile = m.tileAt(x, cy);
+    if (tile) m.oneTileExp(tile, false, false, false);
+    if (!walledIn) break;
+  }
+}
+
 /** The hero's start: the tutorial's fixed cell, a boss pass's cell away from the centre, else the first free road. */
 function chooseStart(m: TileMgr): Pos {
   const W = m.mapSize.x - 1;
@@ -91,8 +108,7 @@ function chooseStart(m: TileMgr): Pos {
   if (m.isNeedCourse) {
     const x = Math.round((W + 1) / 2);
     const y = H - 2;
-    const tile = m.tileAt(x, y);
-    if (tile && m.mapTileTypeArr[x]![y] !== ROAD) m.oneTileExp(tile, false, false, false);
+    openTutorialStart(m, x, y);
     return copy(m.mapPosArr[x]![y]!);
   }
   if (CommonProp.bossPassNum.includes(m.passNum)) {
@@ -150,7 +166,7 @@ export function populateMap(m: TileMgr): Pos {
   emit('createPlayer', copy(start), m.passNum);
   if (!m.isNeedCourse) {
     emit('sendMapPos', getEnemyPositions(m, start), m.passNum);
-    // Map things are placed here once the map things exist.
+    m.createTileThing(Math.round(m.roadLen / 30));
     createRewardBox(m);
   } else createCourseBoxes(m, start);
   getShadeDownArr(m);
