@@ -4,6 +4,8 @@
  * panel in the closed state and lays out what depends on the stage size.
  */
 import { stage, type Node } from '../../../engine';
+import { CommonProp } from '../../../core/CommonProp';
+import { readStoredLayout } from '../storedLayout';
 import { child, reSizeBg, setShown } from '../uiNodes';
 import type { UIMgr } from '../UIMgr';
 
@@ -37,6 +39,7 @@ export function initFixCtlPanel(ui: UIMgr): void {
   child(p, 'cancelFixCtl')?.pos(W - 100 - ui.offseX, 60);
   child(p, 'fixDynamicCtl')?.pos(350 - ui.offseX, 60);
   setShown(ui.owner.parent?.getChildByName('ctlImg'), false);
+  CommonProp.fixCtlInfo = readStoredLayout();
   closePanel(p, 'bg');
 }
 
