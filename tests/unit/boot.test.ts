@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createGame } from '../../src/headless';
-import { CommonProp, defaultFixCtlInfo, storedSwitch } from '../../src/core/CommonProp';
+import { CommonProp, resetCommonPropForLaunch, storedSwitch } from '../../src/core/CommonProp';
 import { GameConfig, SCENE_SCRIPTS } from '../../src/core/GameConfig';
 import { GAME_EVENT_NAMES } from '../../src/core/GameEvents';
 import { RANK_ATLAS } from '../../src/scripts/UI/WxOpenView';
@@ -76,8 +76,11 @@ describe('shared state record', () => {
       isVellPlatform: false, isEnglish: false,
     });
     expect(CommonProp.bossPassNum).toEqual([5, 10, 15, 20, 25, 30, 35]);
+    // all zeros until the screens wake, then the defaults for the stage height
+    resetCommonPropForLaunch();
     expect(Object.values(CommonProp.fixCtlInfo)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
-    expect(Object.values(defaultFixCtlInfo(750))).toEqual([210, 510, 258, 283, 105, 298, 258, 126]);
+    createGame({ screen: { width: 1000, height: 500 } });
+    expect(Object.values(CommonProp.fixCtlInfo)).toEqual([210, 510, 258, 283, 105, 298, 258, 126]);
     expect(CommonProp.gunInfos).toHaveLength(115);
   });
 
