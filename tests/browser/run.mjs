@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
-const distDir = join(repo, 'dist');
+const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(repo, 'dist');
 const casesDir = join(here, 'cases');
 const artifactsDir = join(repo, 'test-artifacts');
 const CASE_TIMEOUT_MS = 60_000;
