@@ -8,6 +8,7 @@ import { CommonProp } from '../../core/CommonProp';
 import { listen, type HeroRecord } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
 import { Component, Label, stage, type Node, type PointerEvent } from '../../engine';
+import { NativeBridge } from '../../core/NativeBridge';
 import type { PrefabList } from '../gameManager/LoadSourceMgr';
 import { checkBtnCanUse, mouseDownEffect } from './buttons';
 import { initConfirmPanel, showConfirmPanel } from './confirmDialog';
@@ -18,9 +19,15 @@ import { closeAllPanel, showPanel } from './panelSwitch';
 import { forcePassOn, goToNextGamePass, switchGamePss, updateGamePassOn, updateHeroUIInfo } from './passRouting';
 import { pauseBtnOn, resumeBtnOn, showPauseBtn, showPausePanel } from './pause';
 import { beginGame, exitBtnOn, mapFinshOn, showBeginGameTip } from './runLifecycle';
-import { initMainPanelInfo, setHudBar, showBossDisplayOn, showMainBars, type HudBar } from './screens/headUpDisplay';
-import { initBossDisplayInfo, initBossModeInfo, initCoursePos, initFixCtlPanel, initGameDifPanel, initGunHandBookPanel, initLevelPanelInfo, initRankPanel, initSelectPlayerInfo } from './screens/otherScreens';
-import { gameOverPreOn, initOverPanelInfo, initRebornPanel, initVictoryPanel, resetInfo, showVictoryPanel } from './screens/runEnd';
+import { initBossDisplayInfo, showBossDisplayOn } from './screens/bossIntro';
+import { initMainPanelInfo, setHudBar, showBossBloodOn, showHpUI, updateBossHpOn, updateScoreOn, type HudBar } from './screens/headUpDisplay';
+import { createLevelSkillIcon, initLevelPanelInfo, isRerollShown, openUpLevelLogic, showUpSkillTwoRewardBtn, updateHeroExpCount, upSkillRerollGranted } from './screens/levelUp';
+import { loadProgress, saveHeroLockOn, unlockByWin } from './screens/progress';
+import { checkHasSave, continueBtnOn, replaySavedRun, saveLocalData, saveLocalDataOn } from './screens/savedRun';
+import type { DifTrophyRecord, HeroProgressRecord } from './store/storedValues';
+import { discardSavedRun } from './store/storedValues';
+import { initBossModeInfo, initCoursePos, initFixCtlPanel, initGameDifPanel, initGunHandBookPanel, initRankPanel, initSelectPlayerInfo } from './screens/otherScreens';
+import { checkVideoGame, gameOverPreOn, initOverPanelInfo, initRebornPanel, initVictoryPanel, noRebornBtnOn, overAgainBtnOn, overHomeBtnOn, rebornScoreBtnOn, resetInfo, saveAndShowScore, sendTwoReward, showOverPanel, showVictoryPanel } from './screens/runEnd';
 import { initStartPanelInfo, startBtnOnPre, startTitleAnim } from './screens/startScreen';
 import { getGlobalPos, getLocalPos, reSizeBg, setShown } from './uiNodes';
 
@@ -94,6 +101,36 @@ export class UIMgr extends Component {
   isInCourse = false;
   isBossDie = false;
 
+  // ---- head-up display -------------------------------------------------------------------------------
+  hpPro: Node | null = null;
+  shieldPro: Node | null = null;
+  buNumPro: Node | null = null;
+  recoverPro: Node | null = null;
+  bossBloodNode: Node | null = null;
+  bossBloodNode2: Node | null = null;
+  scoreUITextInMainPanel: Node | null = null;
+  gunInfopanel: Node | null = null;
+  gunInfopanel2: Node | null = null;
+  isInRedScreenAlert = false;
+  isInShowGunInfo = false;
+  isInShowGunInfo2 = false;
+
+  // ---- level-up choice -----------------------------------------------------------------------------
+  upLevelNoArr: number[] = [];
+  okSKilNoArr: number[] = [];
+  upHasUseNoArr: number[] = [];
+  upFirstClick = -1;
+  isPressUpBtn = false;
+  upLevelSkillPreArr: PrefabList = [];
+  nowHasUpSkCount = 0;
+  saveUpLevelIconArr: Node[] = [];
+
+  // ---- stored progress and the run's end ---------------------------------------------------------
+  selHeroInfo: HeroProgressRecord[] = [];
+  selDifTrophyNum: DifTrophyRecord[] = [];
+  /** This run's score is in the coins already: it is never banked a second time. */
+  isScoreBanked = false;
+
   // ---- wake-up ----------------------------------------------------------------------------------------------
 
   override onAwake(): void {
@@ -110,6 +147,8 @@ export class UIMgr extends Component {
 
     initCoursePos(this);
     initLoadInfo(this);
+    // The stored progress is in memory before the hero selection and start screen read it.
+    loadProgress(this);
     initSelectPlayerInfo(this);
     initStartPanelInfo(this);
     initGameDifPanel(this);
@@ -272,7 +311,13 @@ export class UIMgr extends Component {
     setHudBar(this, bar, cur, max);
   }
   showMainBars(show: boolean): void {
-    showMainBars(this, show);
+    showHpUI(this, show);
+  }
+  showHpUI(show: boolean): void {
+    showHpUI(this, show);
+  }
+  updateScoreOn(points: number): void {
+    updateScoreOn(this, points);
   }
   showBossDisplayOn(show: boolean): void {
     showBossDisplayOn(this, show);
@@ -286,6 +331,60 @@ export class UIMgr extends Component {
   resetInfo(endRun = true, discard = true): void {
     resetInfo(this, endRun, discard);
   }
+  checkVideoGame(): boolean {
+    return checkVideoGame(this);
+  }
+  showOverPanel(show: boolean): void {
+    showOverPanel(this, show);
+  }
+  saveAndShowScore(panel: 0 | 1): void {
+    saveAndShowScore(this, panel);
+  }
+  rebornScoreBtnOn(): void {
+    rebornScoreBtnOn(this);
+  }
+  noRebornBtnOn(): void {
+    noRebornBtnOn(this);
+  }
+  /** The granted double-coins video ("2" over panel, "3" victory panel). */
+  sendTwoReward(rewardType: string): void {
+    sendTwoReward(this, rewardType);
+  }
+  overHomeBtnOn(): void {
+    overHomeBtnOn(this);
+  }
+  overAgainBtnOn(): void {
+    overAgainBtnOn(this);
+  }
+  discardSavedRun(): void {
+    discardSavedRun();
+  }
+  saveLocalData(revive = false): void {
+    saveLocalData(this, revive);
+  }
+  checkHasSave(): boolean {
+    return checkHasSave(this);
+  }
+  /** The start screen's continue (false), or the revive (true). */
+  continueBtnOn(revive = false): void {
+    continueBtnOn(this, revive);
+  }
+  updateHeroExpCount(count: number): void {
+    updateHeroExpCount(this, count);
+  }
+  openUpLevelLogic(): void {
+    openUpLevelLogic(this);
+  }
+  createLevelSkillIcon(skill: number): void {
+    createLevelSkillIcon(this, skill);
+  }
+  showUpSkillTwoRewardBtn(show: boolean): void {
+    showUpSkillTwoRewardBtn(this, show);
+  }
+  /** The granted level-up re-roll video. */
+  upLevelRerollGranted(): void {
+    upSkillRerollGranted(this);
+  }
   sendSaveDataPlayerOn(record: HeroRecord): void {
     if (record && typeof record === 'object') this.playerData = record;
   }
@@ -295,12 +394,14 @@ export class UIMgr extends Component {
 
   /** Stored settings are read by the settings screen; the defaults of CommonProp stand. */
   readOtherSetting(): void {}
-  /** Level-up points are not collected yet (nothing hears "sendUpLevelPoint"), so this is not reached. */
+  /** Between passes with points left: an offer, and the native shell told when its re-roll is on offer. */
   openUpLevelChoice(): void {
-    showPanel(this, 9, true);
+    openUpLevelLogic(this);
+    if (isRerollShown(this)) NativeBridge.goToRewardScene('6');
   }
-  /** The level-up re-roll button comes with the level-up screen. */
-  showRerollButton(): void {}
+  showRerollButton(): void {
+    showUpSkillTwoRewardBtn(this, true);
+  }
   /** Boss mode is not entered yet. */
   bossModeVictory(): void {}
   /** No host interstitial in this build; false: none was shown. */
@@ -310,20 +411,64 @@ export class UIMgr extends Component {
   scheduleInterstitialClose(_ms: number): void {}
   /** Host ad handling at a pass start (none in this build). */
   passStartAds(): void {}
-  /** The run is not saved yet: leaving by the exit button keeps nothing. */
-  saveGameData(): void {}
-  /** A continued run replays its saved skills and hero record (no saved run exists yet). */
-  replaySavedRun(): void {}
-  saveHeroLockOn(_heroType: number): void {}
+  saveGameData(): void {
+    saveLocalData(this);
+  }
+  replaySavedRun(): void {
+    replaySavedRun(this);
+  }
+  saveHeroLockOn(heroType: number): void {
+    saveHeroLockOn(this, heroType);
+  }
   coursePosOn(_anchor: number, _pos: unknown): void {}
   createCourseTipOn(..._args: unknown[]): void {}
   closeCourseOn(): void {}
   courseBtnOn(): void {}
-  updateBossHpOn(..._args: unknown[]): void {}
-  showBossBloodOn(..._args: unknown[]): void {}
+  updateBossHpOn(cur: unknown, max: unknown, snake?: unknown): void {
+    updateBossHpOn(this, cur, max, snake);
+  }
+  showBossBloodOn(show: unknown, quickClose?: unknown, barType?: unknown): void {
+    showBossBloodOn(this, show, quickClose, barType);
+  }
   inShareBtnEventOn(): void {}
   sucessVideoOn(_type: string): void {}
   failVideoOn(_type: string): void {}
   closeVideoOn(_type: string): void {}
-  saveLocalDataOn(): void {}
+  saveLocalDataOn(): void {
+    saveLocalDataOn(this);
+  }
+
+  // Stand-ins for the operations of the other screens that the run's end and progress call.
+  /** The rewarded-video request (stand-in: asks the native shell). */
+  lookviDeoBtnOn(rewardType: string): void {
+    this.isPressVideoBtn = true;
+    NativeBridge.showRewardAd(rewardType);
+  }
+  /** The hero selection for a new run (stand-in: the start button's run). */
+  startBtnOn(): void {
+    this.isPressBtn = false;
+    startBtnOnPre(this);
+  }
+  /** Boss mode's defeat after the hero's death. */
+  bossModeOverLogic(): void {}
+  /** A won normal run unlocks the next difficulty and its hero (stand-in: without the difficulty tips). */
+  saveDifSelectPanel(won: boolean): void {
+    if (won) unlockByWin(this, CommonProp.selGameDif);
+  }
+  /** A hero was bought on the hero screen (its trophy area and the second-day offer follow it). */
+  heroBought(_heroType: number): void {}
+  rankBtnOn(): void {}
+  shareBtnOn(): void {}
+  luPinShareBtnOn(): void {}
+  luPinBtnOn(): void {}
+  initLuPin(): void {}
+  resetLuPin(): void {}
+  hideHostBanner(): void {}
+  sendBestScoreToRank(_best: number): void {}
+  /** The settings' screen-shake button icon, refreshed at the end of a run. */
+  refreshShakeIcon(): void {}
+  /** Host path: the host's rewarded-video ad object, when there is one. */
+  rewardedVideoAd: unknown = null;
+  /** Boss mode: the entry fee of the running challenge is paid. */
+  isHasPayment = false;
 }

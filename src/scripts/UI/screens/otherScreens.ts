@@ -55,26 +55,7 @@ export function initGunHandBookPanel(ui: UIMgr): void {
   closePanel(p, 'bg');
 }
 
-export function initLevelPanelInfo(ui: UIMgr): void {
-  closePanel(ui.upLevelPanel);
-}
-
 /** The ranking is only made invisible: its open-data view's script must still wake with the scene. */
 export function initRankPanel(ui: UIMgr): void {
   if (ui.rankPanel) ui.rankPanel.visible = false;
-}
-
-/** The boss intro's bands: as wide as the stage, half of each showing at its edge when open. */
-export function initBossDisplayInfo(ui: UIMgr): void {
-  const p = ui.bossDisplayPanel;
-  const W = stage.width;
-  const H = stage.height;
-  const bg = child(p, 'loadBg');
-  if (bg) bg.width = W;
-  const bandH = (W / 420) * 89;
-  const head = child(p, 'bossDisHead');
-  head?.size(W, bandH).pivot(0, 0).pos(W, -bandH / 2);
-  const end = child(p, 'bossDisEnd');
-  end?.size(W, bandH).pivot(W, bandH).pos(-W, H + bandH / 2);
-  ui.showBossDisplayOn(false);
 }
