@@ -59,8 +59,10 @@ function receiver<T extends BasicObjPlus>(cls: new () => T, hp = 20): T {
   node.pos(400, 300);
   const obj = node.addComponent(cls);
   obj.tileMap = world;
-  obj.hp = obj.maxHp = hp;
   world.addChild(node);
+  // An enemy takes its type's life when it wakes and again at its first frame's set-up, from `originHp`.
+  if (obj instanceof EnemyBasic) obj.originHp = hp;
+  obj.hp = obj.maxHp = hp;
   obj.openFrameUpdate();
   return obj;
 }

@@ -1,0 +1,36 @@
+import type { Node } from '../engine';
+import type { Point } from '../objects/angles';
+import type { TileMapQueries } from '../objects/TileMapQueries';
+import type { RangeResult } from '../scripts/bg/mapQueries';
+
+/** The map questions units ask beyond the ones every world object asks. */
+export interface UnitMap extends TileMapQueries {
+  roadPosArr: Point[];
+  getMapIndexCoord(pos: Point | null | undefined): Point | undefined;
+  checkInMapByRange2(pos: Point, n: number): number;
+  getObsNearRoadPlus(pos: Point, asTile?: boolean): Node | Point | undefined;
+  getRangeNearRoad(pos: Point, nearest: number, farthest: number, asTile?: boolean, includeInLine?: boolean, oneOnly?: boolean): RangeResult;
+  findTilePathPlus2(start: Point, end: Point): Node[];
+  getTileByPos2(pos: Point, isPos?: boolean): Node | undefined;
+  checkObsUpRoad(index: Point | null | undefined, asTile?: boolean, type?: number): unknown;
+  checkObsDownRoad(index: Point | null | undefined, asTile?: boolean, type?: number): unknown;
+  checkObsLeftRoad(index: Point | null | undefined, asTile?: boolean, type?: number): unknown;
+  checkObsRightRoad(index: Point | null | undefined, asTile?: boolean, type?: number): unknown;
+  checkTileType(type: number, pair: [number, number], isIndex?: boolean): boolean;
+  getMapCenterByOffset?(): Node | undefined;
+  clearObsByRange?(pos: Point, range: number, effects?: boolean): void;
+}
+
+/** The unit's map with the wider questions, or null before the unit knows its map. */
+export function unitMap(script: TileMapQueries | null): UnitMap | null {
+  if (!script) return null;
+  const m = script as Partial<UnitMap>;
+  return typeof m.findTilePathPlus2 === 'function' && typeof m.getRangeNearRoad === 'function' ? (script as UnitMap) : null;
+}
+
+/** One position out of a range query's result (a tile, a cell, or a list of them). */
+export function firstOfRange(r: RangeResult): Point | undefined {
+  if (!r) return undefined;
+  if (Array.isArray(r)) return r[0];
+  return r;
+}
