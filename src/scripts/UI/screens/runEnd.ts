@@ -75,7 +75,7 @@ export function gameOverPreOn(ui: UIMgr, delay?: unknown): void {
   emit('pauseGame', true);
   const given = typeof delay === 'number' && Number.isFinite(delay) && delay >= 0 ? delay : DEATH_DELAY_MS;
   const wait = ui.isPressExitBtn ? 0 : given;
-  timer.once(wait, ui, () => {
+  const afterDelay = (): void => {
     showPanel(ui, PANEL.main, false);
     if (CommonProp.gameMode === 1) {
       ui.bossModeOverLogic();
@@ -93,7 +93,10 @@ export function gameOverPreOn(ui: UIMgr, delay?: unknown): void {
     saveAndShowScore(ui, 0);
     updateOverProcess(ui);
     showCommonLoading(ui, false);
-  });
+  };
+  // No delay (a declined revive, the exit button): the next panel comes at once.
+  if (wait > 0) timer.once(wait, ui, afterDelay);
+  else afterDelay();
 }
 
 /** The reborn panel opens (true) only at a run's first death with a rewarded video on offer. */

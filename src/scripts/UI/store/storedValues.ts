@@ -65,7 +65,8 @@ export function addCoins(delta: number): number {
 export function spendCoins(price: number): { ok: boolean; coins: number } {
   const coins = readCoins();
   if (!(price >= 0) || price > coins) return { ok: false, coins };
-  writeCoins(coins - price);
+  // Nothing to pay leaves the purse (and an unreadable stored value) as it is.
+  if (price > 0) writeCoins(coins - price);
   return { ok: true, coins: coins - price };
 }
 
