@@ -21,6 +21,13 @@ import * as tutorial from './tutorialEnemies';
 import { registerWorldListeners } from './worldListeners';
 import type { HeroMap } from './HeroMap';
 import { wallAwareStep } from './wallStep';
+import * as aim from './aim/autoAim';
+import { createChainLight } from './aim/chainLight';
+import * as ammo from './weapons/ammunition';
+import * as firing from './weapons/firing';
+import type { Gun } from './weapons/Gun';
+import * as slots from './weapons/gunSlots';
+import * as volley from './weapons/volleyLookup';
 
 /**
  * The hero: one pooled world object per run, placed on the world layer by `PlayerSpwn`. It never walks:
@@ -131,6 +138,69 @@ export class Player extends BasicObjPlus {
   foodType2 = -1;
   /** Milliseconds between volleys of the weapon in hand. */
   bulletInterval = 300;
+
+  // ---- gun slots, firing and ammunition ----------------------------------------------------------------
+  nowFoodNo = 1;
+  attackType = 0;
+  attackType2 = 0;
+  gunType = 0;
+  gunObjGlobal1: Node | null = null;
+  gunObjGlobal2: Node | null = null;
+  gunScript: Gun | null = null;
+  isInTwoGun = false;
+  gunDirField = false;
+  enTargetIcon: Node | null = null;
+  isShowTarget = false;
+  targetIconType = 1;
+  bulletCurTime = 0;
+  bulletInterval2 = 300;
+  bulletCurTime2 = 0;
+  bulletType = 0;
+  bulletType2 = 0;
+  isOpenSmallShot = false;
+  isOpenSmallShot2 = false;
+  isAllowSmallShot = false;
+  isAllowSmallShot2 = false;
+  isAllowSmallSound = true;
+  bulletSmallCur = 100;
+  bulletSmallCur2 = 100;
+  bulletSmallInterval = 100;
+  bulletSmallInterval2 = 100;
+  bulletSmallCountCur = 0;
+  bulletSmallCountCur2 = 0;
+  bulletSmallCountMax = 0;
+  bulletSmallCountMax2 = 0;
+  isSwordAttack = false;
+  isSwordAttack2 = false;
+  swordW = 0;
+  swordW2 = 0;
+  swordDuring = 0;
+  swordDuring2 = 0;
+  isOpenRecoverBu = false;
+  buRecoverCount = 1;
+  buRecoverCurTime = 0;
+  buRecoverMaxTime = 30000;
+  buRecOnceCurTime = 10;
+  buRecOnceMaxTime = 10;
+  isOpenBuRedAlert = false;
+  isBuRedBuff: Node | null = null;
+  gun86BuArr: Node[] = [];
+  geLinAngularArr: number[] = [];
+  geLinAgIndex = 0;
+  // The feel of the weapon in hand (range, muzzle, shells, smoke, vibration); shake speed and step are above.
+  gunShotDistance = 500;
+  gunH = 60;
+  gunYOffset = 0;
+  isNeedBuShell = true;
+  buShellType = -1;
+  onceBuShellNum = 1;
+  isDelayBuShell = false;
+  delayBuShellDuring = 500;
+  isReverDirBuShell = false;
+  isNeedSmog = false;
+  smogType = -1;
+  isOpenPhoneVibrate = true;
+  phoneViBrateDuring = 50;
 
   // ---- life in the world ---------------------------------------------------------------------------
 
@@ -248,7 +318,19 @@ export class Player extends BasicObjPlus {
   }
 
   checkLockEnemy(): void {
-    lists.checkLockEnemy(this);
+    aim.checkLockEnemy(this);
+  }
+
+  getNearEnemy(): Node | null {
+    return aim.getNearEnemy(this);
+  }
+
+  getNearEnemyByNum(getNum: number, maxDistance = 700, isEyeRange = false, isDie = false): Node[] | null {
+    return aim.getNearEnemyByNum(this, getNum, maxDistance, isEyeRange, isDie);
+  }
+
+  createChainLight(attackNum: number, enDis: number, lightDis: number, oneAttack = 3, isEyeRange = false, lightType = 0, isHurtEn = true): void {
+    createChainLight(this, attackNum, enDis, lightDis, oneAttack, isEyeRange, lightType, isHurtEn);
   }
 
   sendEnemyArrOn(...entries: Node[]): void {
@@ -329,8 +411,8 @@ export class Player extends BasicObjPlus {
 
   // ---- what the later parts of the hero fill in --------------------------------------------------------
 
-  updateSkillBtnOn(weaponId: number): void {
-    hooks.updateSkillBtnOn(this, weaponId);
+  updateSkillBtnOn(weaponId: number, isSwitchSelfGun = false): void {
+    slots.updateSkillBtnOn(this, weaponId, isSwitchSelfGun);
   }
 
   updateHpOrBuOn(kind: number, amount: number): void {
@@ -346,11 +428,102 @@ export class Player extends BasicObjPlus {
   }
 
   createBuByOtherOn(...request: unknown[]): void {
-    hooks.createBuByOtherOn(this, request);
+    firing.createBuByOtherOn(this, request);
   }
 
   wxIsShowOn(shown: boolean): void {
-    hooks.wxIsShowOn(this, shown);
+    slots.showGun(this, !!shown);
+  }
+
+  // ---- weapons: slots, sprites, volleys and ammunition -------------------------------------------------
+
+  updateTwoGunInfo(): void {
+    slots.updateTwoGunInfo(this);
+  }
+
+  pickUpOtherGun(): void {
+    slots.pickUpOtherGun(this);
+  }
+
+  resetGunPos(): void {
+    slots.resetGunPos(this);
+  }
+
+  showGun(isShow = true): void {
+    slots.showGun(this, isShow);
+  }
+
+  switchGun(): void {
+    slots.switchGun(this);
+  }
+
+  clearAllGun(): void {
+    slots.clearAllGun(this);
+  }
+
+  getFaceEnAngular(origin: Node | null = null): number {
+    return slots.getFaceEnAngular(this, origin);
+  }
+
+  changeLockTargetIcon(kind: number): void {
+    slots.changeLockTargetIcon(this, kind);
+  }
+
+  openLockTargetIcon(isShow: boolean, isToPool = false): void {
+    slots.openLockTargetIcon(this, isShow, isToPool);
+  }
+
+  getBombSkillInfo(): { btnInterval: number } {
+    return { btnInterval: 1500 };
+  }
+
+  getBulletTByFoodT(isTwoGun = false): void {
+    volley.getBulletTByFoodT(this, isTwoGun);
+  }
+
+  setGunProp(row: number, isTwoGun = false): void {
+    volley.setGunProp(this, row, isTwoGun);
+  }
+
+  getBulletByFoodType(isTwoGun = false): volley.Volley {
+    return volley.getBulletByFoodType(this, isTwoGun);
+  }
+
+  playGunSound(): void {
+    volley.playGunSound(this);
+  }
+
+  openSwordAck(width: number, life: number, on: boolean, isTwoGun = false): void {
+    volley.openSwordAck(this, width, life, on, isTwoGun);
+  }
+
+  createBuCommon(request: firing.BulletRequest = {}): void {
+    firing.createBuCommon(this, request);
+  }
+
+  getBulletPosByGunH(sprite: Node | null = this.gunObjGlobal): [number, number] {
+    return firing.getBulletPosByGunH(this, sprite);
+  }
+
+  createSmog(kind: number = this.smogType): void {
+    firing.createSmog(this, kind);
+  }
+
+  createBuShell(): void {
+    firing.createBuShell(this);
+  }
+
+  reduceBulletNum(cost: number): boolean {
+    return ammo.reduceBulletNum(this, cost);
+  }
+
+  closeBuRecover(count: number): void {
+    ammo.closeBuRecover(this, count);
+  }
+
+  /** The hero keeps its lingering bullets so the portal can return them. */
+  addHeroBullet(_template: number, bullet: Node): void {
+    this.heroBuArr.push(bullet);
   }
 
   // ---- the frame's steps, called by the frame loop in its order ---------------------------------------
@@ -372,15 +545,15 @@ export class Player extends BasicObjPlus {
   }
 
   openGun(open: boolean): void {
-    hooks.openGun(this, open);
+    slots.openGun(this, open);
   }
 
   createBulletByFoodType(): void {
-    hooks.createBulletByFoodType(this);
+    firing.createBulletByFoodType(this);
   }
 
   openBuRecover(): void {
-    hooks.openBuRecover(this);
+    ammo.openBuRecover(this);
   }
 
   checkHpRedAlert(close = false): void {

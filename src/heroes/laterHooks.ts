@@ -3,60 +3,36 @@
  * or the least a run needs, until its own module fills it in; the frame loop and the handlers already
  * call them in their final order.
  */
-import { emit } from '../core/GameEvents';
+import * as ammo from './weapons/ammunition';
+import * as slots from './weapons/gunSlots';
 import type { Player } from './Player';
 
-// ---- gun sprites, firing and ammunition --------------------------------------------------------------
+// ---- gun sprites, firing and ammunition (src/heroes/weapons) --------------------------------------------
 
-/** Shows or hides the gun sprites (nothing to show before the gun slots exist). */
-export function showGuns(_p: Player, _shown: boolean): void {}
+/** Shows or hides the gun sprites. */
+export function showGuns(p: Player, shown: boolean): void {
+  slots.showGun(p, shown);
+}
 
 /** Puts the gun sprites back in their places beside the hero. */
-export function resetGunPos(_p: Player): void {}
-
-/** Frame upkeep of the gun sprite in hand: made when missing, kept in place. */
-export function openGun(_p: Player, _open: boolean): void {}
-
-/** The firing step of the frame (reads `isShotBullet` and the aim of this frame). */
-export function createBulletByFoodType(_p: Player): void {}
-
-/** The automatic ammunition refill of the frame. */
-export function openBuRecover(_p: Player): void {}
+export function resetGunPos(p: Player): void {
+  slots.resetGunPos(p);
+}
 
 /** Shows or hides the refill marker while a refill runs. */
-export function showRefillMarker(_p: Player, _shown: boolean): void {}
+export function showRefillMarker(p: Player, shown: boolean): void {
+  ammo.showRefillMarker(p, shown);
+}
 
-/** Switching between the two guns in hand. */
-export function switchGun(_p: Player, _pressed: boolean): void {}
-
-/**
- * Takes up a weapon: for now it only fills a free slot (or the one in hand) and tells the buttons, so a
- * run starts with its weapon on the switch button.
- */
-export function updateSkillBtnOn(p: Player, weaponId: number): void {
-  if (!Number.isInteger(weaponId) || weaponId < 1 || weaponId > 115) return;
-  if (p.foodType1 === -1) p.foodType1 = weaponId;
-  else if (p.foodType2 === -1) p.foodType2 = weaponId;
-  else p.foodType1 = weaponId;
-  p.foodType = weaponId;
-  emit('updateSkillIcon', 1, weaponId);
-  emit('maskTime', 3, p.bulletInterval, false);
+/** The gun-switch button (a stunned hero never gets here). */
+export function switchGun(p: Player, pressed: boolean): void {
+  slots.bombBtnOn(p, pressed);
 }
 
 /** Both slots emptied and their sprites removed, the firing state back to weapon 1. */
 export function clearAllGun(p: Player): void {
-  p.foodType = 1;
-  p.foodType1 = -1;
-  p.foodType2 = -1;
-  p.gunObjGlobal = null;
-  p.isShotBullet = false;
+  slots.clearAllGun(p);
 }
-
-/** A bullet fired on another object's behalf. */
-export function createBuByOtherOn(_p: Player, _request: unknown[]): void {}
-
-/** The host hid or showed the game: the guns are hidden or shown and put back in place. */
-export function wxIsShowOn(_p: Player, _shown: boolean): void {}
 
 // ---- contacts, debuffs and damage ---------------------------------------------------------------------
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { random } from '../../../src/engine';
+import { SceneBg } from '../../../src/scripts/gameManager/SceneBg';
+import { SceneBox } from '../../../src/scripts/gameManager/SceneBox';
 import { startRun } from './heroHarness';
 
 const DEG = Math.PI / 180;
@@ -27,7 +29,8 @@ describe('joystick walk over generated maps', () => {
     expect(centre.y).toBeCloseTo(H / 2, 6);
     const heroAt = { x: node.x, y: node.y };
     const tile0 = map.tileAt(0, 0)!;
-    const others = layer.children.filter((c) => c !== node);
+    // Ambient weather and bat roosts move by themselves; everything else moves only with the map.
+    const others = layer.children.filter((c) => c !== node && !c.getComponent(SceneBg) && !c.getComponent(SceneBox));
     const offsets = others.map((c) => ({ c, dx: c.x - tile0.x, dy: c.y - tile0.y }));
 
     let travelled = 0;

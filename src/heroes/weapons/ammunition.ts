@@ -1,0 +1,83 @@
+/** The shared ammunition counter: paying for volleys and skills, and the one automatic refill per run. */
+import { timer, type Node } from '../../engine';
+import { ObjectBufff } from '../../objects/ObjectBufff';
+import { emit } from '../../core/GameEvents';
+import { MyUtils } from '../../core/MyUtils';
+import type { Player } from '../Player';
+import { playSoundByName } from './volleyLookup';
+
+export const REFILL_MS = 30000;
+const REPORT_STEP_MS = 10;
+const REFILL_ALERT_EFFECT = 13;
+const CURSE_EFFECT = 41;
+const CURSE_AMMO = 30;
+const SPENT_COLOR = '#ef1f5a';
+
+/** Pays a cost; false when nothing is left (hero 10 with life to spare pays with 1 life for 30 rounds). */
+export function reduceBulletNum(p: Player, cost: number): boolean {
+  if (p.curBulletNum <= 0) {
+    if (p.playerType !== 10 || p.hp < 2) return false;
+    p.reduceHp(1);
+    closeBuRecover(p, CURSE_AMMO);
+    p.showBuffSimple(CURSE_EFFECT);
+  }
+  p.curBulletNum -= cost;
+  if (p.curBulletNum <= 0) {
+    if (p.buRecoverCount > 0) p.isOpenRecoverBu = true;
+    playSoundByName('buttonRefuseSD');
+    const at = p.getPlayerGlobalPos();
+    const text = p.isEnglish ? 'Insufficient bullets!' : '弹药不足!';
+    const pos = { x: at.x + MyUtils.getRandomNum(0, 40), y: at.y + MyUtils.getRandomNum(0, 40) };
+    if (p.isEnglish) MyUtils.dynamicCreateText(pos, text);
+    else MyUtils.dyCreateTxtPlus(pos, text, 0.8, 1);
+    p.curBulletNum = 0;
+  }
+  emit('updateBuNum', p.curBulletNum, p.maxBulletNum);
+  return true;
+}
+
+/** The refill's step of the frame; it pauses while the guns are put away. */
+export function openBuRecover(p: Player): void {
+  if (!p.isOpenRecoverBu || p.buRecoverCount <= 0 || p.isHideGun) return;
+  if (!p.isOpenBuRedAlert) {
+    p.isOpenBuRedAlert = true;
+    p.isBuRedBuff = p.showBuff(REFILL_ALERT_EFFECT, REFILL_MS, true, false, { x: p.buUINumX, y: p.buUINumY }, false);
+  }
+  const dt = timer.delta;
+  p.buRecoverCurTime += dt;
+  p.buRecOnceCurTime += dt;
+  if (p.buRecOnceCurTime >= p.buRecOnceMaxTime) {
+    p.buRecOnceCurTime = 0;
+    emit('updateRecoverBu', true, p.buRecoverCurTime, REFILL_MS);
+  }
+  if (p.buRecoverCurTime >= p.buRecoverMaxTime) {
+    p.buRecoverCount--;
+    closeBuRecover(p, p.maxBulletNum);
+  }
+}
+
+/** Stops the refill and sets the count; only a refill that ran to its end used up the run's refill. */
+export function closeBuRecover(p: Player, count: number): void {
+  p.buRecoverCurTime = 0;
+  p.isOpenRecoverBu = false;
+  p.buRecOnceCurTime = REPORT_STEP_MS;
+  p.curBulletNum = count;
+  p.isOpenBuRedAlert = false;
+  const alert = p.isBuRedBuff;
+  p.isBuRedBuff = null;
+  if (alert) endEffect(alert);
+  emit('openCtl', true);
+  emit('updateRecoverBu', false, 0, REFILL_MS);
+  emit('updateBuNum', count, p.maxBulletNum, SPENT_COLOR);
+}
+
+/** Shows or hides the refill's alert while a refill runs. */
+export function showRefillMarker(p: Player, shown: boolean): void {
+  if (p.isBuRedBuff && p.isOpenRecoverBu) p.isBuRedBuff.visible = shown;
+}
+
+function endEffect(node: Node): void {
+  const effect = node.getComponent(ObjectBufff);
+  if (effect) effect.die();
+  else node.removeSelf();
+}
