@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { BoxCollider, Node, pool } from '../../../src/engine';
+import { emit } from '../../../src/core/GameEvents';
+import { CommonExp } from '../../../src/objects/CommonExp';
+import { PlayerBullet } from '../../../src/heroes/bullets/PlayerBullet';
+import { bulletContact } from '../../../src/heroes/bullets/bulletContacts';
+import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
+import { framesFor, layOutRoom, openRoom, startRun, type Run } from './heroHarness';
+
+function bulletRun(seed: number): Run {
+  const run = startRun(seed);
+  if (!run.game.stepUntil(() => LoadSourceMgr.bulletPreArr.length > 0 && LoadSourceMgr.gunPreArr.length > 0, 600)) throw new Error('bullets did not load');
+  layOutRoom(run, openRoom(30, 20), { x: 15, y: 10 });
+  run.hero.lockEn = null;
+  return run;
+}
+
+/** One bullet of a template (its number) from the hero, after the first frame of its life. */
+function shoot(run: Run, template: number, opts: { heading?: number; spread?: number; attack?: number } = {}): PlayerBullet {
+  const before = new Set(run.layer.children);
+  emit('createBuByOther', template - 1, 1, 1, { x: run.hero.owner.x, y: run.hero.owner.y }, opts.heading ?? 90, opts.attack ?? 3, false, opts.spread ?? 0);
+  const node = run.layer.children.find((c) => !before.has(c) && c.name === 'bu' + template);
+  if (!node) throw new Error('no bullet bu' + template);
+  run.game.step(1);
+  return node.getComponent(PlayerBullet)!;
+}
+
+function touch(b: PlayerBullet, label: string, at: { x: number; y: number } = b.node): void {
+  const other = new Node();
+  other.pos(at.x, at.y);
+  const box = other.addComponent(BoxCollider);
+  box.label = label;
+  bulletContact(b, box);
+}
+
+function explosions(run: Run): number {
+  return run.layer.children.filter((c) => c.getComponent(CommonExp) && c.visible).length;
+}
+
+describe('hero bullet templates', () => {
+  it.each([
+    { t: 1, flags: {}, expect: { bigAttackRate1: 5, bigAttackRate2: 15, speed: 20, isDieByTime: false } },
+    { t: 1, flags: { isUpSkill16: true, isPlayer14PassiveOpen: true }, expect: { bigAttackRate1: 15, bigAttackRate2: 35 } },
+    { t: 65, flags: { isUpSkill16: true, isPlayer14PassiveOpen: true }, expect: { bigAttackRate1: 60, bigAttackRate2: 100, bu65DieCount: 2, isBulletFree: true } },
+    { t: 22, flags: {}, expect: { isAllowNoDieRoate: true, noDieNum: 5, isBulletFree: true, isOutMapDie: true } },
+    { t: 16, flags: {}, expect: { speed: 6, isOutMapDie: true } },
+    { t: 44, flags: {}, expect: { isNeutral: true, neutralMax: 8000, speed: 0, isNeedBuExp: false } },
+  ])('template bu$t set-up', ({ t, flags, expect: want }) => {
+    const run = bulletRun(60 + t);
+    Object.assign(run.hero, flags);
+    const b = shoot(run, t);
+    expect(b).toMatchObject(want);
+  });
+
+  it.each([
+    { t: 1, lo: 80, hi: 100 },
+    { t: 19, lo: 20, hi: 160 },
+  ])('bu$t leaves within its spread (±10, extra turn ±60 for bu19)', ({ t, lo, hi }) => {
+    const run = bulletRun(70);
+    for (let i = 0; i < 20; i++) {
+      const b = shoot(run, t, { spread: 10 });
+      expect(b.buExpAngular).toBeGreaterThanOrEqual(lo);
+      expect(b.buExpAngular).toBeLessThanOrEqual(hi);
+    }
+  });
+
+  it('bu24 flies at 8..16 px per frame in every life; bu16 lives at most 5 s', () => {
+    const run = bulletRun(71);
+    for (let i = 0; i < 10; i++) {
+      const b = shoot(run, 24);
+      expect(b.speed).toBeGreaterThanOrEqual(8);
+      expect(b.speed).toBeLessThanOrEqual(16);
+      const w = shoot(run, 16);
+      expect(w.dieByTimeMax).toBeGreaterThanOrEqual(2000);
+      expect(w.dieByTimeMax).toBeLessThanOrEqual(5000);
+    }
+  });
+});
+
+describe('hero bullet contacts', () => {
+  it('bu22: five wall bounces then death at the next wall; enemy bounces cost 2 of the same budget', () => {
+    const run = bulletRun(80);
+    const b = shoot(run, 22);
+    for (let i = 0; i < 5; i++) {
+      touch(b, 'tileObs');
+      expect(b.isDie).toBe(false);
+    }
+    touch(b, 'tileObs');
+    expect(b.isDie).toBe(true);
+    const c = shoot(run, 22);
+    for (let i = 0; i < 3; i++) touch(c, 'enemy');
+    expect(c.isDie).toBe(false);
+    touch(c, 'enemy');
+    expect(c.isDie).toBe(true);
+  });
+
+  it('bu65 breaks and passes its first wall and ends at the second; low map things are passed over', () => {
+    const run = bulletRun(81);
+    const b = shoot(run, 65);
+    const thing = new Node();
+    thing.name = 'thing4';
+    const box = thing.addComponent(BoxCollider);
+    box.label = 'thing';
+    bulletContact(b, box);
+    touch(b, 'tileObs');
+    expect(b.isDie).toBe(false);
+    touch(b, 'tileObs');
+    expect(b.isDie).toBe(true);
+  });
+
+  it('bu47 stuck on a wall is finished at once and returns to its pool once, 2000 ms later, even if ended meanwhile', () => {
+    const run = bulletRun(82);
+    const b = shoot(run, 47);
+    const pooled = pool.count('bu47');
+    touch(b, 'tileObs');
+    expect(b.isDie).toBe(true);
+    const at = { x: b.node.x, y: b.node.y };
+    run.game.step(5);
+    expect(b.node.x).toBe(at.x);
+    expect(pool.count('bu47')).toBe(pooled);
+    run.game.step(framesFor(2000));
+    expect(pool.count('bu47')).toBe(pooled + 1);
+    // a second life ended by the pass before its wait is over is not returned a second time
+    const again = shoot(run, 47);
+    expect(again).toBe(b);
+    touch(again, 'tileObs');
+    again.dieToPool();
+    run.game.step(framesFor(2500));
+    expect(pool.count('bu47')).toBe(pooled + 1);
+  });
+
+  it('bu44: the first death lights the fuse and the mine stays; 1000 ms later it goes and three explosions follow', () => {
+    const run = bulletRun(83);
+    const b = shoot(run, 44);
+    const pooled = pool.count('bu44');
+    b.die();
+    expect(b.isInDiePre).toBe(true);
+    b.die();
+    expect(b.isDie).toBe(false);
+    run.game.step(framesFor(1000));
+    expect(pool.count('bu44')).toBe(pooled + 1);
+    run.game.step(framesFor(300) + 1);
+    expect(explosions(run)).toBe(3);
+  });
+
+  it('bu44 returned by the pass end while its fuse burns never explodes', () => {
+    const run = bulletRun(84);
+    const b = shoot(run, 44);
+    b.die();
+    b.dieToPool();
+    run.game.step(framesFor(1500));
+    expect(explosions(run)).toBe(0);
+  });
+
+  it('bu72 dies into four bu73 at right angles with no spread', () => {
+    const run = bulletRun(85);
+    const b = shoot(run, 72, { heading: 30 });
+    const asked: unknown[][] = [];
+    run.game.engine.stage.on('createBuByOther', asked, (...a: unknown[]) => asked.push(a));
+    b.die();
+    const children = asked.filter((a) => a[0] === 72);
+    expect(children.map((a) => a[4])).toEqual([30, 120, 210, 300]);
+    expect(children.every((a) => a[7] === 0 && a[1] === 4)).toBe(true);
+  });
+});
