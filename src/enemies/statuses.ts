@@ -16,9 +16,12 @@ export const LIGHTNING = 3;
 export const ILLUSION = 4;
 export const STUN = 5;
 
-/** A shown status effect and the life of its pooled node it was shown in. */
+/**
+ * A started status's effect: the pooled node and the life it was shown in. Without effect pictures the
+ * record still stands, so the status still counts as set when statuses are cleared.
+ */
 export interface StatusEffect {
-  node: Node;
+  node: Node | null;
   effect: ObjectBufff | null;
   life: number;
 }
@@ -119,7 +122,7 @@ export function buffCtl(u: EnemyBasic, create = true, kind = 0, loop = true, aut
 
 function showEffect(u: EnemyBasic, kind: number, length: number, loop: boolean, autoEnd: boolean): StatusEffect | null {
   const node = u.showBuff(kind, length, loop, autoEnd);
-  if (!node) return null;
+  if (!node) return { node: null, effect: null, life: 0 };
   const effect = node.getComponent(ObjectBufff);
   return { node, effect, life: effect?.life ?? 0 };
 }
@@ -131,7 +134,7 @@ function endEffect(e: StatusEffect | null): void {
 }
 
 function follow(u: EnemyBasic, e: StatusEffect | null): void {
-  if (e?.effect && e.effect.life === e.life && !e.effect.isDie) e.node.pos(u.node.x, u.node.y);
+  if (e?.node && e.effect && e.effect.life === e.life && !e.effect.isDie) e.node.pos(u.node.x, u.node.y);
 }
 
 /** Ends every status whose effect is set, restoring the saved speed where a status had taken it. */

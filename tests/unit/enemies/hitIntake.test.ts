@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { Node } from '../../../src/engine';
+import { CommonProp } from '../../../src/core/CommonProp';
+import { CommonExp } from '../../../src/objects/CommonExp';
+import { SwordAttack } from '../../../src/objects/SwordAttack';
+import { bareWorld, collider, fixedRoll, heroBullet, placeEnemy } from './enemyHarness';
+
+/** An enemy of type 2 with a given life, in a world whose every roll is r. */
+function target(r: number, hp = 100, type = 2, min = 0, max = 100) {
+  const layer = bareWorld(fixedRoll(r, min, max));
+  const e = placeEnemy(layer, type);
+  e.hp = hp;
+  return e;
+}
+
+function sword(name: string, fields: Partial<SwordAttack> = {}): Node {
+  const node = new Node('swordAttack');
+  Object.assign(node.addComponent(SwordAttack), { swordName: name, ...fields });
+  return node;
+}
+
+describe('hit intake with critical rolls', () => {
+  it.each([
+    // source, roll, life lost
+    ['hero bullet of 4 (5/15)', 5, 12],
+    ['hero bullet of 4 (5/15)', 6, 8],
+    ['hero bullet of 4 (5/15)', 15, 8],
+    ['hero bullet of 4 (5/15)', 16, 4],
+    ['hero bullet of 4 (0/15)', 0, 12],
+    ['explosion of 8 (10/25)', 10, 24],
+    ['explosion of 8 (10/25)', 25, 16],
+    ['explosion of 8 (10/25)', 26, 8],
+    ['barrel blast on life 25 (60/85)', 61, 26],
+    ['barrel blast on life 25 (60/85)', 60, 39],
+    ['barrel blast on life 25 (60/85)', 86, 13],
+  ] as const)('%s with roll %i takes %i', (source, r, lost) => {
+    const e = target(r, 100, 0);
+    if (source.startsWith('hero bullet')) {
+      const b = heroBullet('bu1', { attack: 4, bigAttackRate1: source.includes('0/15') ? 0 : 5 });
+      e.checkBuTri(collider('bullet', b.node));
+      expect(b.deaths).toBe(1);
+    } else if (source.startsWith('explosion')) {
+      const node = new Node('explosition04');
+      Object.assign(node.addComponent(CommonExp), { attack: 8, isHurt: true, isHurtEnemy: true });
+      e.checkBombTri(collider('comExp', node));
+    } else e.checkTileThing(collider('sword', sword('thingExp2', { isHurtAll: true })));
+    expect(100 - e.hp).toBe(lost);
+  });
+
+  it('passes dead and neutral bullets, ignores bullets on an invincible unit, and keeps piercing ones alive', () => {
+    const e = target(50);
+    const neutral = heroBullet('bu2', { isNeutral: true });
+    e.checkBuTri(collider('bullet', neutral.node));
+    expect([e.hp, e.buName]).toEqual([100, 'bu2']);
+    e.isInvincible = true;
+    e.checkBuTri(collider('bullet', heroBullet('bu1').node));
+    expect(e.hp).toBe(100);
+    e.isInvincible = false;
+    const piercing = heroBullet('bu1', { isBulletFree: true });
+    e.checkBuTri(collider('bullet', piercing.node));
+    expect([e.hp, piercing.deaths, e.isBuCoil]).toEqual([96, 0, true]);
+  });
+
+  it('"bu28" only stuns, "thingBu2" does nothing, "hero5AttackSword" spares bosses', () => {
+    const e = target(50);
+    e.checkBuTri(collider('bullet', heroBullet('bu28').node));
+    expect([e.hp, e.isInVertigo]).toEqual([100, true]);
+    const thing = new Node('thingBu2');
+    e.checkBuTri(collider('thingBu', thing));
+    expect(e.hp).toBe(100);
+    e.isBoss = true;
+    e.checkSwordTri(collider('sword', sword('hero5AttackSword', { attackMin: 5, attackMax: 5 })));
+    expect([e.hp, e.isTriBu30]).toEqual([100, false]);
+  });
+});
+
+describe('status rolls', () => {
+  it.each([
+    // hit chance, skill 12, forced chance, boss, roll, starts
+    [20, true, null, false, 45, true],
+    [20, true, null, false, 46, false],
+    [20, true, null, true, 18, true],
+    [20, true, null, true, 19, false],
+    [20, true, 100, true, 40, true],
+    [20, true, 100, true, 41, false],
+  ] as const)('chance %i, skill 12 %s, forced %s, boss %s: roll %i starts fire: %s', (rate, skill, forced, boss, r, starts) => {
+    const e = target(r, 100, 2, 1, 100);
+    CommonProp.isUpSkill12 = skill;
+    e.hitBuffRate = rate;
+    e.isBoss = boss;
+    e.openBuff(0, forced);
+    expect(e.isBeginFireHurt).toBe(starts);
+  });
+
+  it('starts no status on a dead enemy', () => {
+    const e = target(50, 1);
+    e.reduceHp(5);
+    expect(e.isDie).toBe(true);
+    for (const kind of [0, 1, 2, 3, 4, 5]) e.openBuff(kind, 100);
+    expect([e.isBeginFireHurt, e.isBeginIceHurt, e.isBeginPoisonHurt, e.isBeginLightningHurt, e.isBeginIllusionHurt, e.isInVertigo]).toEqual([
+      false, false, false, false, false, false,
+    ]);
+  });
+
+  it('a fire start ends a freeze at once and gives back the saved speed', () => {
+    const e = target(99);
+    e.speed = 3;
+    e.openBuff(1, 100);
+    expect(e.isBeginIceHurt).toBe(true);
+    e.openBuff(0, 100);
+    expect([e.isBeginIceHurt, e.isBeginFireHurt, e.speed]).toEqual([false, true, 3]);
+  });
+});
