@@ -7,7 +7,7 @@
 import { CommonProp } from '../../core/CommonProp';
 import { listen, type HeroRecord } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
-import { Component, Label, stage, type Node, type PointerEvent } from '../../engine';
+import { Component, Label, stage, timer, type Node, type PointerEvent } from '../../engine';
 import { NativeBridge } from '../../core/NativeBridge';
 import type { PrefabList } from '../gameManager/LoadSourceMgr';
 import { checkBtnCanUse, mouseDownEffect } from './buttons';
@@ -22,13 +22,22 @@ import { beginGame, exitBtnOn, mapFinshOn, showBeginGameTip } from './runLifecyc
 import { initBossDisplayInfo, showBossDisplayOn } from './screens/bossIntro';
 import { initMainPanelInfo, setHudBar, showBossBloodOn, showHpUI, updateBossHpOn, updateScoreOn, type HudBar } from './screens/headUpDisplay';
 import { createLevelSkillIcon, initLevelPanelInfo, isRerollShown, openUpLevelLogic, showUpSkillTwoRewardBtn, updateHeroExpCount, upSkillRerollGranted } from './screens/levelUp';
-import { loadProgress, saveHeroLockOn, unlockByWin } from './screens/progress';
+import { loadProgress, saveHeroLockOn } from './screens/progress';
 import { checkHasSave, continueBtnOn, replaySavedRun, saveLocalData, saveLocalDataOn } from './screens/savedRun';
 import type { DifTrophyRecord, HeroProgressRecord } from './store/storedValues';
 import { discardSavedRun } from './store/storedValues';
-import { initBossModeInfo, initCoursePos, initFixCtlPanel, initGameDifPanel, initGunHandBookPanel, initRankPanel, initSelectPlayerInfo } from './screens/otherScreens';
+import { bossBtnOn, bossModeOverLogic, bossModeVictory, beginBossBtn3On, beginBossBtn5On, initBossModeInfo, newBossModeState } from './screens/bossMode';
+import { closeStartTwoDayViewOn, sendEveryDayReward } from './screens/dailyReward';
+import { initGameDifPanel, saveDifSelectPanel, startBtnOn } from './screens/difficulty';
+import { initGunHandBookPanel, newHandBookState } from './screens/handBook';
+import { backBtnOn, initSelectPlayerInfo, showSelTrophy, showSelectPlayer } from './screens/heroSelect';
+import * as host from './screens/hostServices';
+import { initFixCtlPanel, newLayoutEditorState, updateFixCtlIcon } from './screens/layoutEditor';
+import { newSettingsState, readOtherSetting, updateSwitchIcon } from './screens/settings';
+import { checkCourse, checkIsHasCourse, closeCourseOn, courseBtnOn, coursePosOn, createCourseTipOn, initCoursePos, newCourseState } from './screens/tutorial';
+import { closeVideoOn, failVideoOn, lookviDeoBtnOn, newVideoState, sucessVideoOn } from './screens/videoRewards';
 import { checkVideoGame, gameOverPreOn, initOverPanelInfo, initRebornPanel, initVictoryPanel, noRebornBtnOn, overAgainBtnOn, overHomeBtnOn, rebornScoreBtnOn, resetInfo, saveAndShowScore, sendTwoReward, showOverPanel, showVictoryPanel } from './screens/runEnd';
-import { initStartPanelInfo, startBtnOnPre, startTitleAnim } from './screens/startScreen';
+import { initStartPanelInfo, newUpdateNotesState, startBtnOnPre, startTitleAnim } from './screens/startScreen';
 import { getGlobalPos, getLocalPos, reSizeBg, setShown } from './uiNodes';
 
 export class UIMgr extends Component {
@@ -131,6 +140,21 @@ export class UIMgr extends Component {
   /** This run's score is in the coins already: it is never banked a second time. */
   isScoreBanked = false;
 
+  // ---- menu screens: start, offers, hand-book, boss mode, settings, layout editor, videos, host, tutorial
+  /** The one host login of the first Start press has been asked for. */
+  isStartLogin = false;
+  updateNotes = newUpdateNotesState();
+  /** Coins the next daily claim pays. */
+  rewardScoreEveryDay = 150;
+  isPressADEveryDayBtn = false;
+  handBook = newHandBookState();
+  bossMode = newBossModeState();
+  settings = newSettingsState();
+  layoutEditor = newLayoutEditorState();
+  video = newVideoState();
+  host = host.newHostState();
+  course = newCourseState();
+
   // ---- wake-up ----------------------------------------------------------------------------------------------
 
   override onAwake(): void {
@@ -161,7 +185,7 @@ export class UIMgr extends Component {
     initVictoryPanel(this);
     initRebornPanel(this);
     initLevelPanelInfo(this);
-    initRankPanel(this);
+    host.initRankPanel(this);
     initUnLockTipInfo(this);
     initCommonTipInfo(this);
     initBossDisplayInfo(this);
@@ -193,6 +217,12 @@ export class UIMgr extends Component {
     listen('failVideo', this, this.failVideoOn);
     listen('closeVideo', this, this.closeVideoOn);
     listen('saveLocalDataEvent', this, this.saveLocalDataOn);
+
+    if (this.isNeedWx) host.onRightUpShare();
+  }
+
+  override onStart(): void {
+    host.wxOnHide(this);
   }
 
   // ---- panels, loading, buttons, notices, covers, pause --------------------------------------------------
@@ -392,8 +422,9 @@ export class UIMgr extends Component {
   // ---- hooks that the level-up, saved-run, boss-mode, host-ad, tutorial and progress screens fill ----------
   // Until those screens exist they do the least that keeps a run going, as noted on each.
 
-  /** Stored settings are read by the settings screen; the defaults of CommonProp stand. */
-  readOtherSetting(): void {}
+  readOtherSetting(): void {
+    readOtherSetting(this);
+  }
   /** Between passes with points left: an offer, and the native shell told when its re-roll is on offer. */
   openUpLevelChoice(): void {
     openUpLevelLogic(this);
@@ -402,15 +433,21 @@ export class UIMgr extends Component {
   showRerollButton(): void {
     showUpSkillTwoRewardBtn(this, true);
   }
-  /** Boss mode is not entered yet. */
-  bossModeVictory(): void {}
-  /** No host interstitial in this build; false: none was shown. */
-  offerInterstitial(): boolean {
-    return false;
+  bossModeVictory(): void {
+    bossModeVictory(this);
   }
-  scheduleInterstitialClose(_ms: number): void {}
-  /** Host ad handling at a pass start (none in this build). */
-  passStartAds(): void {}
+  /** The host's interstitial between passes; true when it is being shown. */
+  offerInterstitial(): boolean {
+    return host.showChaAD(this, true);
+  }
+  scheduleInterstitialClose(ms: number): void {
+    timer.once(ms, this, () => host.showChaAD(this, false));
+  }
+  /** Host ads at a pass start: the custom ad away, the interstitial prepared. */
+  passStartAds(): void {
+    host.showCustomAd(this, false);
+    host.initChaAD(this);
+  }
   saveGameData(): void {
     saveLocalData(this);
   }
@@ -420,55 +457,153 @@ export class UIMgr extends Component {
   saveHeroLockOn(heroType: number): void {
     saveHeroLockOn(this, heroType);
   }
-  coursePosOn(_anchor: number, _pos: unknown): void {}
-  createCourseTipOn(..._args: unknown[]): void {}
-  closeCourseOn(): void {}
-  courseBtnOn(): void {}
+  checkIsHasCourse(): void {
+    checkIsHasCourse(this);
+  }
+  checkCourse(): void {
+    checkCourse(this);
+  }
+  coursePosOn(anchor: number, pos: { x: number; y: number }): void {
+    coursePosOn(this, anchor, pos);
+  }
+  createCourseTipOn(...args: Parameters<typeof createCourseTipOn> extends [UIMgr, ...infer R] ? R : never): void {
+    createCourseTipOn(this, ...args);
+  }
+  closeCourseOn(): void {
+    closeCourseOn(this);
+  }
+  courseBtnOn(): void {
+    courseBtnOn(this);
+  }
   updateBossHpOn(cur: unknown, max: unknown, snake?: unknown): void {
     updateBossHpOn(this, cur, max, snake);
   }
   showBossBloodOn(show: unknown, quickClose?: unknown, barType?: unknown): void {
     showBossBloodOn(this, show, quickClose, barType);
   }
-  inShareBtnEventOn(): void {}
-  sucessVideoOn(_type: string): void {}
-  failVideoOn(_type: string): void {}
-  closeVideoOn(_type: string): void {}
+  inShareBtnEventOn(): void {
+    this.host.isInShareBtn = true;
+  }
+  sucessVideoOn(type: string): void {
+    sucessVideoOn(this, type);
+  }
+  failVideoOn(type: string): void {
+    failVideoOn(this, type);
+  }
+  closeVideoOn(type: string): void {
+    closeVideoOn(this, type);
+  }
   saveLocalDataOn(): void {
     saveLocalDataOn(this);
   }
 
-  // Stand-ins for the operations of the other screens that the run's end and progress call.
-  /** The rewarded-video request (stand-in: asks the native shell). */
+  // ---- the menu screens' operations that other screens and events call -------------------------------
   lookviDeoBtnOn(rewardType: string): void {
-    this.isPressVideoBtn = true;
-    NativeBridge.showRewardAd(rewardType);
+    lookviDeoBtnOn(this, rewardType);
   }
-  /** The hero selection for a new run (stand-in: the start button's run). */
+  /** On to the hero selection for a new run. */
   startBtnOn(): void {
-    this.isPressBtn = false;
-    startBtnOnPre(this);
+    startBtnOn(this);
   }
-  /** Boss mode's defeat after the hero's death. */
-  bossModeOverLogic(): void {}
-  /** A won normal run unlocks the next difficulty and its hero (stand-in: without the difficulty tips). */
-  saveDifSelectPanel(won: boolean): void {
-    if (won) unlockByWin(this, CommonProp.selGameDif);
+  showSelectPlayer(): void {
+    showSelectPlayer(this);
   }
-  /** A hero was bought on the hero screen (its trophy area and the second-day offer follow it). */
-  heroBought(_heroType: number): void {}
-  rankBtnOn(): void {}
-  shareBtnOn(): void {}
-  luPinShareBtnOn(): void {}
-  luPinBtnOn(): void {}
-  initLuPin(): void {}
-  resetLuPin(): void {}
-  hideHostBanner(): void {}
-  sendBestScoreToRank(_best: number): void {}
+  backBtnOn(backType = 0): void {
+    backBtnOn(this, backType);
+  }
+  bossBtnOn(): void {
+    bossBtnOn(this);
+  }
+  bossModeOverLogic(): void {
+    bossModeOverLogic(this);
+  }
+  beginBossBtn3On(btn: Node | null, isDouble = false): void {
+    beginBossBtn3On(this, btn, isDouble);
+  }
+  beginBossBtn5On(btn: Node | null): void {
+    beginBossBtn5On(this, btn);
+  }
+  sendEveryDayReward(): void {
+    sendEveryDayReward(this);
+  }
+  closeStartTwoDayViewOn(btn: Node | null, isCloseByDestory = false): void {
+    closeStartTwoDayViewOn(this, btn, isCloseByDestory);
+  }
+  /** false loads the highest unlocked difficulty; true is the unlock step of a won normal run. */
+  saveDifSelectPanel(isSave: boolean): void {
+    saveDifSelectPanel(this, isSave);
+  }
+  /** A hero was bought: the trophy area follows it, and buying hero 5 ends the second-day offer. */
+  heroBought(heroType: number): void {
+    if (heroType === 5) closeStartTwoDayViewOn(this, null, true);
+    showSelTrophy(this, false);
+  }
+  updateFixCtlIcon(): void {
+    updateFixCtlIcon(this);
+  }
   /** The settings' screen-shake button icon, refreshed at the end of a run. */
-  refreshShakeIcon(): void {}
+  refreshShakeIcon(): void {
+    updateSwitchIcon(this, 'shake');
+  }
+  checkWxUseInfo(onOk?: () => void, onFail?: () => void, force = true): void {
+    host.checkWxUseInfo(this, onOk, onFail, force);
+  }
+  startShareBtnOn(): void {
+    host.startShareBtnOn(this);
+  }
+  startRankBtnOn(): void {
+    host.startRankBtnOn(this);
+  }
+  rankBtnOn(): void {
+    host.showRankPanel(this, true);
+  }
+  shareBtnOn(): void {
+    host.onShareBtn(this);
+  }
+  luPinShareBtnOn(): void {
+    host.overLuPinSharetBtnOn(this, null);
+  }
+  luPinBtnOn(): void {
+    host.luPinBtnOn(this);
+  }
+  initLuPin(): void {
+    host.initLuPin(this);
+  }
+  /** The over panel stops a running recording, without the done toast. */
+  resetLuPin(): void {
+    this.host.isOpenLuPin = false;
+    host.luPinCtl(this, false, false);
+  }
+  hideHostBanner(): void {
+    host.showAd(this, false);
+  }
+  sendBestScoreToRank(best: number): void {
+    host.onSetRankData(best);
+  }
+  showAd(show: boolean): void {
+    host.showAd(this, show);
+  }
+  showCustomAd(show: boolean): void {
+    host.showCustomAd(this, show);
+  }
+  initCustomAd(): void {
+    host.initCustomAd(this);
+  }
+  initBanner(): void {
+    host.initBanner(this);
+  }
+  checkIsChaAd(): void {
+    host.checkIsChaAd(this);
+  }
   /** Host path: the host's rewarded-video ad object, when there is one. */
-  rewardedVideoAd: unknown = null;
+  get rewardedVideoAd(): unknown {
+    return this.video.rewardedVideoAd;
+  }
   /** Boss mode: the entry fee of the running challenge is paid. */
-  isHasPayment = false;
+  get isHasPayment(): boolean {
+    return this.bossMode.isHasPayment;
+  }
+  set isHasPayment(paid: boolean) {
+    this.bossMode.isHasPayment = paid;
+  }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { random } from '../../../src/engine';
 import { SceneBg } from '../../../src/scripts/gameManager/SceneBg';
 import { SceneBox } from '../../../src/scripts/gameManager/SceneBox';
+import { Reward } from '../../../src/pickups/Reward';
 import { startRun } from './heroHarness';
 
 const DEG = Math.PI / 180;
@@ -30,7 +31,8 @@ describe('joystick walk over generated maps', () => {
     const heroAt = { x: node.x, y: node.y };
     const tile0 = map.tileAt(0, 0)!;
     // Ambient weather and bat roosts move by themselves; everything else moves only with the map.
-    const others = layer.children.filter((c) => c !== node && !c.getComponent(SceneBg) && !c.getComponent(SceneBox));
+    // pickups fly to the hero when it touches them, so they do not keep their place on the map
+    const others = layer.children.filter((c) => c !== node && !c.getComponent(SceneBg) && !c.getComponent(SceneBox) && !c.getComponent(Reward));
     const offsets = others.map((c) => ({ c, dx: c.x - tile0.x, dy: c.y - tile0.y }));
 
     let travelled = 0;

@@ -55,17 +55,37 @@ export function pressNode(game: GameHandle, node: Node | null | undefined): void
   game.release(p.x, p.y);
 }
 
+/**
+ * Boot to the start screen. Unless the test's storage says otherwise, the player has finished the
+ * tutorial, so a run from the start screen is a normal run.
+ */
 export function bootToStart(opts: CreateGameOptions = {}): GameHandle {
-  const game = createGame(opts);
+  const given = opts.storage;
+  const storage = given === undefined || isPlainRecord(given) ? { isFirstGame: 'no', ...(given ?? {}) } : given;
+  const game = createGame({ ...opts, storage });
   if (!game.stepUntil(() => uiOf(game).startPanel?.visible === true, 600)) throw new Error('start screen never shown');
   // let the fly-in finish, so buttons stand where the player sees them
   runMs(game, 900);
   return game;
 }
 
-/** Press Start and play until the first pass has started. */
+function isPlainRecord(v: unknown): v is Record<string, string> {
+  return !!v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype;
+}
+
+/**
+ * Press Start, the normal difficulty and play (hero 1), each after the curtain before it, and play until
+ * the first pass has started.
+ */
 export function startRun(game: GameHandle): void {
-  pressNode(game, uiOf(game).startPanel?.getChildByName('StartBtn'));
+  const ui = uiOf(game);
+  pressNode(game, ui.startPanel?.getChildByName('StartBtn'));
+  if (!game.stepUntil(() => ui.difSelectPanel?.visible === true, 600)) throw new Error('difficulty choice never shown');
+  runMs(game, 1000);
+  pressNode(game, ui.difSelectPanel?.getChildByName('difBtn1'));
+  if (!game.stepUntil(() => ui.selectPanel?.visible === true, 600)) throw new Error('hero selection never shown');
+  runMs(game, 1000);
+  pressNode(game, ui.selectPanel?.getChildByName('playBtn'));
   let started = false;
   game.engine.stage.once('gameStart', {}, () => {
     started = true;

@@ -38,8 +38,10 @@ describe('a run from the start screen', () => {
     expect(ui.mainPanel!.visible).toBe(true);
     expect(ui.pauseBtn!.visible).toBe(true);
     expect(game.shell!.messages).toContainEqual({ message: 'jsGameStart', argument: '1' });
-    // "gameStart" comes before the pause button's "pauseGame" [false]; the map things wake 500 ms later
-    expect(argsOf(events, 'pauseGame')).toEqual([[false]]);
+    // the way to the hero screen resumes once; "gameStart" comes before the pause button's "pauseGame"
+    // [false]; the map things wake 500 ms later
+    expect(argsOf(events, 'pauseGame')).toEqual([[false], [false]]);
+    expect(names.lastIndexOf('pauseGame')).toBeGreaterThan(names.indexOf('gameStart'));
     expect(argsOf(events, 'playerInPort')).toEqual([]);
     runMs(game, 520);
     expect(argsOf(events, 'playerInPort')).toEqual([[false]]);

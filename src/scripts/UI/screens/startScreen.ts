@@ -1,7 +1,6 @@
 /**
- * The start screen as far as a run needs it: its set-up, its fly-in and the Start button. Until the
- * difficulty and hero screens exist, Start goes behind the curtain straight into a normal run on normal
- * difficulty with hero 1 (no level bonus).
+ * The start screen: title, Start, Continue when a run is saved, and the two columns of setting and
+ * extra buttons. Start leads behind a curtain to the difficulty choice.
  */
 import { CommonProp } from '../../../core/CommonProp';
 import { MyUtils } from '../../../core/MyUtils';
@@ -12,9 +11,35 @@ import { crossBgAnim2 } from '../covers';
 import { PANEL, showPanel } from '../panelSwitch';
 import { child, reSizeBg, setShown, setText } from '../uiNodes';
 import type { UIMgr } from '../UIMgr';
+import { showDifSelectPanel } from './difficulty';
+import { initTwoDayOffer } from './dailyReward';
+import { startGunHandBookBtnOn } from './handBook';
+import { startFixCtlBtnOn } from './layoutEditor';
+import { bindSettingButtons } from './settings';
+import { KEY } from '../store/keys';
+import { readText, writeText } from '../store/storedValues';
 
 export const GAME_VERSION = 'V:2.0.37';
 const START_CURTAIN_MS = 1500;
+
+/** The update notes of this version (their switch is off in this build). */
+export interface UpdateNotesState {
+  gameVersionVal: string;
+  isShowUpdateInfo: boolean;
+  updateInfoContent: string;
+  isHasUpdateNewInfo: boolean;
+  isShowUpdateInfoNow: boolean;
+}
+
+export function newUpdateNotesState(): UpdateNotesState {
+  return {
+    gameVersionVal: GAME_VERSION,
+    isShowUpdateInfo: false,
+    updateInfoContent: '1.增加当前页面左下角第一个按钮可以编辑按钮，以及固定按钮的设定。',
+    isHasUpdateNewInfo: false,
+    isShowUpdateInfoNow: false,
+  };
+}
 
 /** Stand a figure on its bottom-left corner near the screen's left edge, scaled for a 960-wide layout. */
 export function resetPeopleImg(ui: UIMgr, people: Node): void {
@@ -26,24 +51,25 @@ export function resetPeopleImg(ui: UIMgr, people: Node): void {
 
 export function initStartPanelInfo(ui: UIMgr): void {
   const p = ui.startPanel;
+  ui.checkIsHasCourse();
   if (!p) return;
-  // No tutorial yet: every run is a normal run.
-  ui.isInCourse = false;
-  onPress(child(p, 'StartBtn'), ui, () => startBtnOnPre(ui));
+  onPress(child(p, 'StartBtn'), ui, (ev?: PointerEvent) => startBtnOnPre(ui, ev));
+  onPress(child(p, 'ContinueBtn'), ui, () => ui.continueBtnOn(false));
+  onPress(child(p, 'ShareBtn'), ui, () => ui.startShareBtnOn());
+  onPress(child(p, 'RankBtn'), ui, () => ui.startRankBtnOn());
+  bindSettingButtons(ui);
   setShown(child(p, 'SoundOffBtn'), false);
   reSizeBg(child(p, 'startBg'));
   const H = stage.height;
   child(p, 'gameVersion')?.pos(80 - ui.offseX, H - 30);
-  setText(p, 'gameVersion', GAME_VERSION);
+  setText(p, 'gameVersion', ui.updateNotes.gameVersionVal);
   child(p, 'ageLimitImg')?.pos(40 - ui.offseX, 40);
   const people = child(p, 'peopleImg');
   if (people) resetPeopleImg(ui, people);
-  setShown(child(p, 'updateInfoPanel'), false);
-  setShown(people?.getChildByName('tip'), false);
-  // First launch: the second-day offer is still locked.
-  setShown(child(p, 'TwoDayHeroBtn'), false);
-  setShown(child(p, 'TwoDayHeroBtnLock'), true);
-  setShown(child(p, 'TwoDayView'), false);
+  showUpdateInfoPanel(ui, false);
+  onPress(child(p, 'GunHandBookBtn'), ui, () => startGunHandBookBtnOn(ui));
+  initTwoDayOffer(ui);
+  onPress(child(p, 'FixCtlBtn'), ui, () => startFixCtlBtnOn(ui));
   if (CommonProp.isTapTapPlatform) {
     setShown(child(p, 'ShareBtn'), false);
     setShown(child(p, 'RankBtn'), false);
@@ -52,9 +78,9 @@ export function initStartPanelInfo(ui: UIMgr): void {
   setShown(child(p, 'TapShareBtn'), false);
   const title = child(p, 'titleName');
   if (title instanceof Sprite) title.skin = CommonProp.isVellPlatform || !CommonProp.isWxPlatform ? 'loadImgs/gameName.png' : 'loadImgs/gameName2.png';
-  // No saved run can exist yet.
-  setShown(child(p, 'ContinueBtn'), false);
-  setShown(child(p, 'StartBtn'), true);
+  checkHasUpdateInfo(ui);
+  ui.checkHasSave();
+  ui.initCustomAd();
 }
 
 interface Slide {
@@ -107,27 +133,63 @@ export function startTitleAnim(ui: UIMgr, show: boolean): void {
   p.active = show;
 }
 
-/** Start: once per visit; behind a 1500 ms curtain the start screen gives way to the run. */
+/** Start: once per visit; behind a 1500 ms curtain the start screen gives way to the difficulty choice. */
 export function startBtnOnPre(ui: UIMgr, ev?: PointerEvent): void {
-  ev?.stopPropagation();
+  ev?.stopPropagation?.();
   if (ui.isStartBtnOn) return;
   ui.isStartBtnOn = true;
+  if (!ui.isStartLogin) {
+    ui.isStartLogin = true;
+    ui.checkWxUseInfo();
+  }
   if (!ui.isContinueBtn) mouseDownEffect(ui.startPanel?.getChildByName('StartBtn'));
   crossBgAnim2(ui, START_CURTAIN_MS, () => {
     ui.isLookVideo = false;
     showPanel(ui, PANEL.start, false);
-    beginDefaultRun(ui);
+    showDifSelectPanel(ui, true);
   });
 }
 
-/** A normal run on normal difficulty with hero 1 at level 1. */
-function beginDefaultRun(ui: UIMgr): void {
-  CommonProp.gameMode = 0;
-  CommonProp.selGameDif = 1;
-  ui.playerType = 1;
-  ui.heroLevel = 1;
-  ui.hpExtra = 0;
-  ui.bulletExtra = 0;
-  ui.passNum = 1;
-  ui.beginGame();
+/** Update notes: nothing while their switch is off. */
+export function checkHasUpdateInfo(ui: UIMgr): void {
+  const st = ui.updateNotes;
+  if (!st.isShowUpdateInfo) return;
+  const people = ui.startPanel?.getChildByName('peopleImg') ?? null;
+  if (readText(KEY.hasUpdateInfo) !== st.gameVersionVal) {
+    st.isHasUpdateNewInfo = true;
+    setShown(people?.getChildByName('tip'), true);
+  }
+  onPress(people, ui, () => peopleImgOn(ui));
+}
+
+export function peopleImgOn(ui: UIMgr): void {
+  if (!ui.updateNotes.isShowUpdateInfo) return;
+  showUpdateInfoPanel(ui, !ui.updateNotes.isShowUpdateInfoNow, true);
+}
+
+/** The notes have been seen once the hero screen opens. */
+export function markUpdateNotesSeen(ui: UIMgr): void {
+  const st = ui.updateNotes;
+  if (!st.isHasUpdateNewInfo) return;
+  writeText(KEY.hasUpdateInfo, st.gameVersionVal);
+  showUpdateInfoPanel(ui, false);
+  st.isHasUpdateNewInfo = false;
+}
+
+export function showUpdateInfoPanel(ui: UIMgr, isShow: boolean, isCloseAnim = false, isClosePeopleTip = true): void {
+  const p = ui.startPanel;
+  const panel = p?.getChildByName('updateInfoPanel') ?? null;
+  const badge = p?.getChildByName('peopleImg')?.getChildByName('tip') ?? null;
+  ui.updateNotes.isShowUpdateInfoNow = isShow;
+  if (!panel) return;
+  tween.clearAll(panel);
+  if (isShow) {
+    setShown(panel, true);
+    setText(panel, 'updateText', ui.updateNotes.updateInfoContent);
+    tween.to(panel, { x: -ui.offseX }, 300, Ease.linear);
+    return;
+  }
+  if (isCloseAnim) tween.to(panel, { x: -(panel.width + ui.offseX) }, 300, Ease.linear, () => setShown(panel, false));
+  else setShown(panel, false);
+  setShown(badge, !isClosePeopleTip);
 }
