@@ -157,9 +157,9 @@ describe('the damage routine', () => {
   });
 
   it.each([
-    [0, [[-3, 5]]],
-    [1, [[-3, 5, 2]]],
-  ])('a boss with bar type %i reports its life below 0 on the killing hit', (bar, reports) => {
+    [0, [[0, 5]]],
+    [1, [[0, 5, 2]]],
+  ])('a boss with bar type %i reports its life as 0, not below, on the killing hit', (bar, reports) => {
     const boss = receiver(BossBaisc, 5);
     boss.bloodProType = bar;
     boss.bossType = 2;

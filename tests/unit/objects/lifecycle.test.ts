@@ -151,7 +151,7 @@ describe('pooled life cycle', () => {
     const boss = spawner(BossBaisc);
     boss.filterEffectPlus([0], 0, 200);
     const tint = boss.node.filters![0]!;
-    boss.die();
+    boss.dieByDestroy();
     step(1);
     expect(boss.node.filters).toBeNull();
     expect(pool.count('heightFilter25500255')).toBe(1);

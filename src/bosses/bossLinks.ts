@@ -1,0 +1,98 @@
+/**
+ * What bosses and their bullets need of the hero, the map and the sound manager, in one place, so the
+ * boss code names its neighbours through narrow shapes (and tests can stand in for them).
+ */
+import { gameConsole, type Node } from '../engine';
+import { CommonProp } from '../core/CommonProp';
+import type { Point } from '../objects/angles';
+import type { RangeResult } from '../scripts/bg/mapQueries';
+import { SoundMgr } from '../scripts/gameManager/SoundMgr';
+
+/** The hero component as bosses and boss bullets use it. */
+export interface BossHero {
+  isDie: boolean;
+  isInVideoReborn: boolean;
+  playerType: number;
+  isHeroInSkill: boolean;
+  reduceHp(attack: number): unknown;
+  /** Status kinds: 0 stun, 1 burn, 2 freeze, 3 poison. */
+  showHurtBuff?(kind: number, ms?: number, damage?: number): void;
+}
+
+/** The hero component on a node (the component that carries the hero's invulnerability flag). */
+export function heroOf(node: Node | null | undefined): BossHero | null {
+  if (!node) return null;
+  for (const c of node.components) {
+    if ('isInVideoReborn' in c && typeof (c as Partial<BossHero>).reduceHp === 'function') return c as unknown as BossHero;
+  }
+  return null;
+}
+
+/** The map questions bosses ask (the map component answers all of them). */
+export interface BossMap {
+  roadPosArr: Point[];
+  getMapIndexCoord(pos: Point | null | undefined): Point | undefined;
+  checkInMap(pos: Point | null | undefined): boolean;
+  checkInMapByRange(pos: Point, n: number): boolean;
+  checkInMapByRange2(pos: Point, n: number): number;
+  checkIsBorder(index: Point): boolean;
+  getTileByPos2(pos: Point, isPos?: boolean): Node | undefined;
+  getRangeNearRoad(pos: Point, nearest: number, farthest: number, asTile?: boolean, includeInLine?: boolean, oneOnly?: boolean, type?: number, firstMatch?: boolean): RangeResult;
+  findTilePathPlus2(start: Point, end: Point): Point[];
+  getMapOffsetPos(): Point;
+  oneTileExp(pos: Point, dustHere?: boolean, dustAround?: boolean, debris?: boolean): void;
+  clearObsByRange(pos: Point, range: number, effects?: boolean): void;
+}
+
+/** The map component on the world layer, found by what it answers. */
+export function mapOf(layer: Node | null | undefined): BossMap | null {
+  if (!layer) return null;
+  for (const c of layer.components) {
+    const m = c as unknown as Partial<BossMap>;
+    if (typeof m.findTilePathPlus2 === 'function' && typeof m.getRangeNearRoad === 'function') return c as unknown as BossMap;
+  }
+  return null;
+}
+
+/** A range query's answer as a list. */
+export function rangeList(r: RangeResult): Point[] {
+  if (!r) return [];
+  return Array.isArray(r) ? r : [r];
+}
+
+export type BossSound =
+  | 'enRockShot' | 'biShou1' | 'dianLiu1' | 'shotExpBulletSD' | 'houJiao1' | 'bossQiPao' | 'bossPenQi' | 'penXue4'
+  | 'nengLiangShot' | 'lianXuJiGuang' | 'bossJiGuangShot' | 'bossJiGuangShot2' | 'moveQuick' | 'boss5Sword1'
+  | 'boss5Sword2' | 'boss5ChuanSong' | 'boss5Sword3' | 'shotRocketBulletSD' | 'liuDan1' | 'jiGuang1' | 'illShotSD'
+  | 'flametGunBullet';
+
+export function playSound(name: BossSound): void {
+  const fn = (SoundMgr as unknown as Record<string, unknown>)[name];
+  if (typeof fn === 'function') (fn as () => void).call(SoundMgr);
+}
+
+/** The run's difficulty 1..3 (a stored value out of range counts as normal). */
+export function runDifficulty(): number {
+  const d = CommonProp.selGameDif;
+  if (d === 1 || d === 2 || d === 3) return d;
+  gameConsole.log('boss: difficulty out of range, normal used:', d);
+  return 1;
+}
+
+/** A value by difficulty 1..3. */
+export function byDifficulty<T>(difficulty: number, values: readonly [T, T, T]): T {
+  return values[Math.min(3, Math.max(1, difficulty)) - 1]!;
+}
+
+/** A boss's life: by difficulty, or the fixed boss-mode value. */
+export function bossLife(difficulty: number, values: readonly [number, number, number], bossModeLife: number): number {
+  return CommonProp.gameMode === 1 ? bossModeLife : byDifficulty(difficulty, values);
+}
+
+export function bgMusicOff(): void {
+  SoundMgr.playBgMusicStatic(false);
+}
+
+export function stopAllSounds(): void {
+  SoundMgr.stopAllSound();
+}
