@@ -18,11 +18,12 @@ function enemyAt(run: Run, x: number, y = 80, opts: Partial<Enemy> = {}): Node {
   const node = new Node();
   node.name = 'en01';
   const e = node.addComponent(Enemy);
+  node.pos(x, y);
+  run.layer.addChild(node);
+  // Set after the enemy's own wake, which gives it the values of its kind.
   e.isDie = false;
   e.hp = e.maxHp = 100;
   Object.assign(e, opts);
-  node.pos(x, y);
-  run.layer.addChild(node);
   return node;
 }
 

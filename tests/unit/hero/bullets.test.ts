@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BoxCollider, Node, pool } from '../../../src/engine';
+import { BoxCollider, Node, pool, RigidBody } from '../../../src/engine';
+import { Enemy } from '../../../src/enemies/Enemy';
 import { emit } from '../../../src/core/GameEvents';
 import { CommonExp } from '../../../src/objects/CommonExp';
 import { PlayerBullet } from '../../../src/heroes/bullets/PlayerBullet';
@@ -161,5 +162,27 @@ describe('hero bullet contacts', () => {
     const children = asked.filter((a) => a[0] === 72);
     expect(children.map((a) => a[4])).toEqual([30, 120, 210, 300]);
     expect(children.every((a) => a[7] === 0 && a[1] === 4)).toBe(true);
+  });
+
+  it('a bullet that reaches an enemy is destroyed by it and the enemy loses the bullet\'s attack through its damage routine', () => {
+    const run = bulletRun(86);
+    const hero = run.hero.owner;
+    const en = new Node();
+    en.name = 'en01';
+    en.size(60, 60);
+    const box = en.addComponent(BoxCollider);
+    box.label = 'enemy';
+    box.width = 60;
+    box.height = 60;
+    en.addComponent(RigidBody);
+    const enemy = en.addComponent(Enemy);
+    en.pos(hero.x + 200, hero.y);
+    run.layer.addChild(en);
+    enemy.isDie = false;
+    enemy.hp = enemy.maxHp = 100;
+    const b = shoot(run, 1, { heading: 90, attack: 3 });
+    run.game.stepUntil(() => b.isDie, 30);
+    expect(b.isDie).toBe(true);
+    expect([3, 6, 9]).toContain(100 - enemy.hp);
   });
 });
