@@ -1,4 +1,4 @@
-import { type Node, type PointerEvent, type Sprite } from '../engine';
+import { type Collider, type Node, type PointerEvent, type Sprite } from '../engine';
 import { emptyFixCtlInfo, type FixCtlInfo } from '../core/CommonProp';
 import type { HeroRecord } from '../core/GameEvents';
 import type { Point } from '../objects/angles';
@@ -6,7 +6,6 @@ import { BasicObjPlus } from '../objects/BasicObjPlus';
 import type { PrefabList } from '../objects/prefabLists';
 import * as attack from './attackPress';
 import * as death from './heroDeath';
-import * as hooks from './laterHooks';
 import * as joystick from './joystick';
 import * as lists from './enemyList';
 import * as loop from './frameLoop';
@@ -28,6 +27,25 @@ import * as firing from './weapons/firing';
 import type { Gun } from './weapons/Gun';
 import * as slots from './weapons/gunSlots';
 import * as volley from './weapons/volleyLookup';
+import * as contacts from './contacts/triggers';
+import * as damage from './contacts/heroDamage';
+import * as debuffs from './contacts/debuffs';
+import * as recoil from './contacts/recoil';
+import * as hpAlert from './contacts/hpAlert';
+import { logicByReHp } from './contacts/hurtPassives';
+import * as gains from './pickups/gains';
+import * as rewards from './pickups/rewards';
+import { updateCommonSkillOn } from './pickups/levelUpSkills';
+import * as skills from './skills/skillBranches';
+import * as extras from './skills/heroExtras';
+import * as smog from './skills/selfSmog';
+import { createReSkiByFoodType } from './skills/skillUse';
+import { switchTwoGun } from './skills/twoGun';
+import { createReduceBullet } from './skills/reduceBullets';
+import type { PlayerReduceBullet } from './skills/PlayerReduceBullet';
+import { logicInShotByPlayerType } from './skills/shotPassives';
+import * as melee from './skills/meleeSpecials';
+import { getReduceSkillInfo, type ReduceSkillInfo } from './skillTable';
 
 /**
  * The hero: one pooled world object per run, placed on the world layer by `PlayerSpwn`. It never walks:
@@ -201,6 +219,63 @@ export class Player extends BasicObjPlus {
   smogType = -1;
   isOpenPhoneVibrate = true;
   phoneViBrateDuring = 50;
+
+  // ---- contacts, debuffs and damage ----------------------------------------------------------------
+  /** Set for 500 ms after every accepted hit; hits meanwhile are dropped. */
+  isProtectHp = false;
+  isAllowReduce6IceTip = true;
+  isFireBuff = false;
+  fireBuff: Node | null = null;
+  iceBuff: Node | null = null;
+  isPoisonBuff = false;
+  poisonBuff: Node | null = null;
+  isInShowFireBuff = false;
+  isInShowIceBuff = false;
+  isInShowPoisonBuff = false;
+  isEnBuRecoil = false;
+  enBuDirAngular = 0;
+  enBuSpeed = 6;
+  enBuRecoilCurTime = 0;
+  enBuRecoilMaxTime = 50;
+  isAllowOpenHpAlert = false;
+  isOpenHpRedAlert = false;
+  isHpRedAlertBuff: Node | null = null;
+  /** A snake's body segment may hurt the hero (1000 ms cool-down). */
+  isNearBossHurt = true;
+
+  // ---- level-up skills taken (cleared at the end of a run) ------------------------------------------
+  isUpSkill8 = false;
+  isUpSkill9 = false;
+  isUpSkill10 = false;
+  isUpSkill11 = false;
+  isUpSkill16 = false;
+  isUpSkill20 = false;
+  isUpSkill21 = false;
+  isUpSkill22 = false;
+  isUpSkill25 = false;
+  isUpSkill26 = false;
+  isUpSkill27 = false;
+  isUpSkill28 = false;
+  isUpSkill29 = false;
+  isUpSkill30 = false;
+  isUpSkill36 = false;
+  isUpSkill37 = false;
+  isUpSkill38 = false;
+  isUpSkill39 = false;
+
+  // ---- skills: the hero's own smoke trail, hero 13's rampage, hero 12's attraction box --------------
+  selfSmogType = 8;
+  selfSmogNum = 1;
+  selfSmogAngular: number | null = null;
+  selfSmogMaxTime = 50;
+  selfSmogCurTime = 0;
+  smogOffsetX = 60;
+  isOpenHero13Sk = false;
+  hero13SkCurTime = 0;
+  hero13SkMaxTime = 500;
+  farBox: Node | null = null;
+  farBoxCurTime = 0;
+  farBoxMaxTime = 500;
 
   // ---- life in the world ---------------------------------------------------------------------------
 
@@ -381,8 +456,53 @@ export class Player extends BasicObjPlus {
 
   // ---- life, death and the end of a run --------------------------------------------------------------
 
-  override reduceHp(attackValue: number): boolean | undefined {
-    return death.reduceHp(this, attackValue);
+  /** Callers may pass two flags between the amount and the text flag; they change nothing for the hero. */
+  override reduceHp(amount: number, _flag1?: unknown, _flag2?: unknown, withText: unknown = true): boolean | undefined {
+    return damage.reduceHp(this, amount, withText !== false);
+  }
+
+  reduceHpSimple(amount: number, label: string, color?: string, pos?: Point | null): void {
+    damage.reduceHpSimple(this, amount, label, color, pos);
+  }
+
+  showHurtBuff(code = 0, duration = 1000, damageValue = 1): void {
+    debuffs.showHurtBuff(this, code, duration, damageValue);
+  }
+
+  logicByReHp(): void {
+    logicByReHp(this);
+  }
+
+  checkIsNeedHpAlert(): void {
+    damage.checkIsNeedHpAlert(this);
+  }
+
+  override hitAnimCallFun(): void {
+    damage.hitAnimCallFun(this);
+  }
+
+  openHurtRecoil(heading: number, step = 6): void {
+    recoil.openHurtRecoil(this, heading, step);
+  }
+
+  override onTriggerEnter(other: Collider): void {
+    contacts.onTriggerEnter(this, other);
+  }
+
+  override onTriggerStay(other: Collider): void {
+    contacts.onTriggerStay(this, other);
+  }
+
+  override onTriggerExit(other: Collider): void {
+    contacts.onTriggerExit(this, other);
+  }
+
+  checkReborn(): boolean {
+    return death.checkReborn(this);
+  }
+
+  heroInvincible(ms = 2000): void {
+    death.heroInvincible(this, ms);
   }
 
   override die(withSound = true): void {
@@ -416,15 +536,65 @@ export class Player extends BasicObjPlus {
   }
 
   updateHpOrBuOn(kind: number, amount: number): void {
-    hooks.updateHpOrBuOn(this, kind, amount);
+    rewards.updateHpOrBuOn(this, kind, amount);
   }
 
   sendRewardOn(rewardType: number, value: number): void {
-    hooks.sendRewardOn(this, rewardType, value);
+    rewards.sendRewardOn(this, rewardType, value);
   }
 
   updateCommonSkillOn(skill: number): void {
-    hooks.updateCommonSkillOn(this, skill);
+    updateCommonSkillOn(this, skill);
+  }
+
+  rewardHpCommon(amount: number, offsetX = 0): void {
+    gains.rewardHpCommon(this, amount, offsetX);
+  }
+
+  addBulletNum(amount: number, offsetX = 0): void {
+    gains.addBulletNum(this, amount, offsetX);
+  }
+
+  // ---- skills and passives -------------------------------------------------------------------------------
+
+  getReduceSkillInfo(): ReduceSkillInfo {
+    return getReduceSkillInfo(this.playerType);
+  }
+
+  createReSkiByFoodType(pressed: boolean): void {
+    createReSkiByFoodType(this, pressed);
+  }
+
+  switchTwoGun(): void {
+    switchTwoGun(this);
+  }
+
+  openSelfSmog(on: boolean, kind = 8, count = -1, direction: number | null = null, period = 50, sideOffset = 60): void {
+    smog.openSelfSmog(this, on, kind, count, direction, period, sideOffset);
+  }
+
+  createReduceBullet(count = 1, kind = 0, orbit = false, heading = 0, fanWidth = 30, orbitLife = 15000, position: Point | null = null): PlayerReduceBullet[] {
+    return createReduceBullet(this, count, kind, orbit, heading, fanWidth, orbitLife, position);
+  }
+
+  player14AttackRun(time = 350): void {
+    skills.player14AttackRun(this, time);
+  }
+
+  player14Attack(): void {
+    skills.player14Attack(this);
+  }
+
+  logicInShotByPlayerType(attackValue: number, isTwoGun = false): void {
+    logicInShotByPlayerType(this, attackValue, isTwoGun);
+  }
+
+  logicSwordByGunName(name: string): void {
+    melee.logicSwordByGunName(this, name);
+  }
+
+  gunAttack108(heading?: number): void {
+    melee.gunAttack108(this, heading);
   }
 
   createBuByOtherOn(...request: unknown[]): void {
@@ -537,11 +707,11 @@ export class Player extends BasicObjPlus {
   }
 
   checkSmogInFrame(): void {
-    hooks.checkSmogInFrame(this);
+    smog.checkSmogInFrame(this);
   }
 
   hurtRecoil(): void {
-    hooks.hurtRecoil(this);
+    recoil.hurtRecoil(this);
   }
 
   openGun(open: boolean): void {
@@ -557,18 +727,18 @@ export class Player extends BasicObjPlus {
   }
 
   checkHpRedAlert(close = false): void {
-    hooks.checkHpRedAlert(this, close);
+    hpAlert.checkHpRedAlert(this, close);
   }
 
   checkBuffOpen(): void {
-    hooks.checkBuffOpen(this);
+    debuffs.checkBuffOpen(this);
   }
 
   checkFarBox(): void {
-    hooks.checkFarBox(this);
+    extras.checkFarBox(this);
   }
 
   checkHero13Sk(): void {
-    hooks.checkHero13Sk(this);
+    extras.checkHero13Sk(this);
   }
 }

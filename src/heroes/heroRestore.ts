@@ -1,7 +1,9 @@
 /** The revive after a death, the continue of a saved run, and the record the save keeps. */
-import { gameConsole } from '../engine';
+import { gameConsole, Node } from '../engine';
 import { emit, type HeroRecord } from '../core/GameEvents';
-import { dropSavedWeapons, heroInvincible, showGuns } from './laterHooks';
+import { MyUtils } from '../core/MyUtils';
+import { heroInvincible, showReviveEffect } from './heroDeath';
+import { showGuns } from './laterHooks';
 import type { Player } from './Player';
 
 const REVIVE_INVINCIBLE_MS = 3000;
@@ -20,7 +22,10 @@ export function saveRecord(p: Player): HeroRecord {
   };
 }
 
-/** Answered within the request, whatever state the hero is in. */
+/**
+ * Answered within the request, whatever state the hero is in. The handler is registered only while the
+ * hero is in the world, so a request with no hero gets no answer and the saved run stays as it is.
+ */
 export function getSaveDataOn(p: Player): void {
   emit('sendSaveDataPlayer', saveRecord(p));
 }
@@ -37,22 +42,36 @@ export function continuePlayerOn(p: Player, revive: boolean, record?: HeroRecord
     p.isDie = false;
     showGuns(p, true);
     p.playAnim('idle', true);
+    showReviveEffect(p);
     p.hp = p.maxHp;
     p.curBulletNum = p.maxBulletNum;
     heroInvincible(p, REVIVE_INVINCIBLE_MS);
+  } else if (!isUsableRecord(record)) {
+    // The hero keeps the values its set-up gave it.
+    gameConsole.log('continuePlayer: the saved hero record is unusable and was not restored');
   } else {
-    if (!isUsableRecord(record)) {
-      // The hero keeps the values its set-up gave it.
-      gameConsole.log('continuePlayer: the saved hero record is unusable and was not restored');
-    } else {
-      p.owner.zOrder = 4;
-      for (const k of RECORD_NUMBERS) p[k] = record[k];
-      emit('updateShield', p.curShield, p.maxShield);
-      dropSavedWeapons(p, [record.foodType1, record.foodType2].filter((id) => id !== -1));
-    }
+    p.owner.zOrder = 4;
+    for (const k of RECORD_NUMBERS) p[k] = record[k];
+    emit('updateShield', p.curShield, p.maxShield);
+    dropSavedWeapons(p, [record.foodType1, record.foodType2]);
   }
   p.isGameStart = true;
   p.isContinueGame = true;
   emit('updateHp', p.hp, p.maxHp);
   emit('updateBuNum', p.curBulletNum, p.maxBulletNum);
+}
+
+/**
+ * Each saved weapon (first slot first) lies on the next of the shuffled road tiles one or two rings from
+ * the hero; when the rings hold fewer roads than weapons, the rest lie at the hero's feet.
+ */
+export function dropSavedWeapons(p: Player, weaponIds: readonly unknown[]): void {
+  const saved = weaponIds.filter((id): id is number => typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= 115);
+  if (saved.length === 0) return;
+  const found = p.tileMapScript?.getRangeNearRoad(p.owner, 1, 2, true, true, false);
+  const tiles = MyUtils.shuffle((Array.isArray(found) ? found : []).filter((t): t is Node => t instanceof Node));
+  saved.forEach((id, i) => {
+    const at = tiles[i] ?? p.owner;
+    emit('createFoodByBox', { x: at.x, y: at.y }, id);
+  });
 }

@@ -1,6 +1,10 @@
 /** The end of a run: the hero's flags are set back and it returns to its pool. */
 import { clearLevelUpFlags } from '../core/CommonProp';
-import { clearAllGun, checkHpRedAlert } from './laterHooks';
+import { checkHpRedAlert } from './contacts/hpAlert';
+import { clearDebuffs } from './contacts/debuffs';
+import { clearAllGun } from './laterHooks';
+import { clearHeroSkillFlags } from './pickups/levelUpSkills';
+import { clearSkillState } from './skills/skillState';
 import { KNOB_RELEASED } from './joystick';
 import type { Player } from './Player';
 
@@ -20,15 +24,13 @@ export function resetInfo(p: Player): void {
   node.rotation = 0;
   node.zOrder = 4;
 
-  p.isInVertigo = false;
-  p.isIceBuff = false;
+  clearDebuffs(p);
+  clearSkillState(p);
   p.isIceMove = false;
   p.iceMoveCurTime = 0;
   p.isReduce6Ice = false;
   p.isHeroInSkill = false;
-  p.isStopHitAnim = false;
   p.isInVideoReborn = false;
-  p.isNeedSelfSmog = false;
   p.isForceMove = false;
   p.forceCurTime = 0;
   p.forceMoveTarget = null;
@@ -64,9 +66,9 @@ export function resetInfo(p: Player): void {
   p.lockEn = null;
   p.enList = [];
 
+  clearHeroSkillFlags(p);
   clearLevelUpFlags();
   p.isPlayer14PassiveOpen = false;
   p.clearAllPatchs();
-  p.isNeedFarBox = false;
   p.isInPassPortal = false;
 }

@@ -55,7 +55,8 @@ describe('the touch buttons', () => {
   });
 
   it('a skill tap shorter than a frame does not swallow the next attack press', () => {
-    const run = startRun(33);
+    // Hero 7's skill leaves the guns out (hero 1's grenade leap puts them away for its time).
+    const run = startRun(33, 1, 7);
     tap(run, 'reduceSpeedBtn');
     run.game.step(1);
     expect(raised(run, 'reduceSpeedBtnOn')).toEqual([[true], [false]]);
