@@ -1,15 +1,8 @@
 /** Hero bullets that burst from a unit: rings when certain bullets hit, and a burst of four at death. */
-import { pool, type Component, type ComponentClass } from '../engine';
-import { sharedLists } from '../objects/prefabLists';
+import { PlayerBullet } from '../heroes/bullets/PlayerBullet';
+import { sharedLists, takeByName } from '../objects/prefabLists';
 import type { EnemyBasic } from './EnemyBasic';
 import { ringHeading } from './fanRule';
-import { heroBulletOn } from './hitSources';
-
-/** The hero's bullet component, registered by the hero side (a node made from a template gets it). */
-let heroBulletClass: ComponentClass<Component> | null = null;
-export function registerHeroBulletClass(cls: ComponentClass<Component>): void {
-  heroBulletClass = cls;
-}
 
 /** [count, template index, impact index] of a ring. */
 type Ring = readonly [number, number, number];
@@ -70,20 +63,14 @@ export function createOnePlayerBullet(u: EnemyBasic, template: number, impact: n
   const impactPrefab = impacts[impact];
   const world = u.tileMap;
   if (!prefab || !impactPrefab || !world) return;
-  const node = pool.getOrCreate(prefab.rootName, () => {
-    const n = prefab.create();
-    if (heroBulletClass) n.addComponent(heroBulletClass);
-    return n;
-  });
-  const bullet = heroBulletOn(node) as (ReturnType<typeof heroBulletOn> & { buExpPreArr?: unknown[]; neutralCur?: number; openFrameUpdate?: () => void }) | null;
+  const bullet = takeByName(prefab.rootName, prefab, PlayerBullet);
+  const node = bullet.node;
   node.pos(u.node.x, u.node.y);
-  if (bullet) {
-    bullet.buExpPreArr = [impactPrefab];
-    bullet.isDie = false;
-    bullet.rotateMax = angle;
-    bullet.isNeutral = neutral;
-    bullet.neutralCur = 0;
-    bullet.openFrameUpdate?.();
-  }
+  bullet.buExpPreArr = [impactPrefab];
+  bullet.isDie = false;
+  bullet.rotateMax = angle;
+  bullet.isNeutral = neutral;
+  bullet.neutralCur = 0;
+  bullet.openFrameUpdate();
   world.addChild(node);
 }

@@ -1,7 +1,8 @@
 import { Component, gameConsole, loader, pool, Prefab, stage, type Node } from '../../engine';
 import { emit, listen } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
-import { BOSS_CLASSES, type BossComponent } from '../../enemies/bossClasses';
+import { BOSS_CLASS_BY_LEVEL } from '../../bosses/bossClassByLevel';
+import type { BossBaisc } from '../../bosses/BossBaisc';
 import { Enemy } from '../../enemies/Enemy';
 import { EnemyBullet } from '../../enemies/EnemyBullet';
 import { fanHeading, ringHeading } from '../../enemies/fanRule';
@@ -137,9 +138,9 @@ export class EnemySpawn extends Component {
     for (let i = 0; i < 3; i++) this.createBoss(tiles[i] ?? centre, i);
   }
 
-  /** One boss head; a level without a boss class places nothing. */
+  /** One boss head of the current level, from the pool of its prefab or made with the level's boss class. */
   createBoss(pos: Point, bossIndex = 0): Node | null {
-    const cls = BOSS_CLASSES[this.gameLevel];
+    const cls = BOSS_CLASS_BY_LEVEL[this.gameLevel];
     const prefab = LoadSourceMgr.bossPreArr[bossIndex];
     const name = LoadSourceMgr.bossNameArr[bossIndex] || prefab?.rootName;
     const world = this.world;
@@ -152,7 +153,7 @@ export class EnemySpawn extends Component {
       n.addComponent(cls);
       return n;
     });
-    const boss: BossComponent = node.getComponent(cls) ?? node.addComponent(cls);
+    const boss: BossBaisc = node.getComponent(cls) ?? node.addComponent(cls);
     boss.gameLevel = this.gameLevel;
     boss.enBuPreArr = LoadSourceMgr.bossBuPreArr;
     boss.enBuNames = LoadSourceMgr.bossBuNameArr;

@@ -5,6 +5,8 @@ import { gameResources } from '../../../src/res';
 import { Enemy } from '../../../src/enemies/Enemy';
 import { EnemyBullet } from '../../../src/enemies/EnemyBullet';
 import { ENEMY_PREFAB_PATHS, EnemySpawn } from '../../../src/scripts/Enemy/EnemySpawn';
+import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
+import { BOSS_CLASS_BY_LEVEL } from '../../../src/bosses/bossClassByLevel';
 import { makeMapWorld, recordEvents, type MapWorld } from '../map/mapHarness';
 import { enemyBulletPrefabs } from './enemyHarness';
 
@@ -77,11 +79,33 @@ describe('the enemy spawner', () => {
     expect(spawner.enemyAliveArr).toEqual([]);
   });
 
-  it('a boss pass without its boss class places nothing and still publishes the (empty) list', () => {
-    const { w } = spawnerWorld(8);
+  it.each([
+    [5, 1, ['boss1']],
+    [20, 4, ['boss4', 'boss4Two', 'boss4Three', 'boss4Body', 'boss4TwoBody', 'boss4ThreeBody', 'boss4Tail', 'boss4TwoTail', 'boss4ThreeTail']],
+  ])('boss pass %i places the heads of level %i near the centre, not the road positions', (pass, level, names) => {
+    const { w, spawner } = spawnerWorld(8);
+    LoadSourceMgr.bossPreArr = names.map((n) => gameResources.resolve(`boss/bossPrefab/${n}.json`, 'prefab') as Prefab);
+    LoadSourceMgr.bossNameArr = names;
+    const first = [1, 3, 5, 12, 16, 22, 26, 29];
+    const bullets: Prefab[] = [];
+    for (let n = first[level - 1]!; n < first[level]!; n++) bullets.push(gameResources.resolve(`boss/bossBu/bossBu${n}.json`, 'prefab') as Prefab);
+    LoadSourceMgr.bossBuPreArr = bullets;
+    LoadSourceMgr.bossBuNameArr = bullets.map((p) => p.rootName);
     const log = recordEvents(w, ['sendEnemyArr']);
-    emit('createMap', 5);
-    expect(log.map((e) => e.args)).toEqual([[]]);
+    emit('createMap', pass);
+    const cls = BOSS_CLASS_BY_LEVEL[level]!;
+    const heads = spawner.enemyAliveArr.filter((n) => n.getComponent(cls));
+    expect(heads.length).toBe(level === 4 ? 3 : 1);
+    expect(spawner.enemyAliveArr.some((n) => n.getComponent(Enemy))).toBe(false);
+    expect(log.length).toBe(1);
+    expect(log[0]!.args).toEqual(spawner.enemyAliveArr);
+    const centre = w.map.getMapCenterByOffset()!;
+    heads.forEach((n, i) => {
+      expect(n.getComponent(cls)!.bossType).toBe(i);
+      const c = w.map.getMapIndexCoord(n)!;
+      const cc = w.map.getMapIndexCoord(centre)!;
+      expect(Math.max(Math.abs(c.x - cc.x), Math.abs(c.y - cc.y))).toBeLessThanOrEqual(2);
+    });
   });
 
   it('a requested brood stands on one point with one direction, published once with the whole list', () => {
