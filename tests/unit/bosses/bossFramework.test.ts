@@ -12,7 +12,8 @@ import { BOSS_CLASS_BY_LEVEL } from '../../../src/bosses/bossClassByLevel';
 import { advance, bootWorld, contact, placeBoss, record, step } from './bossHarness';
 
 /** A source that never rolls a critical hit and fails every rate below 99. */
-const high = () => 0.99;
+const high = (): number => 0.99;
+const low = (): number => 0;
 
 describe('the start of a boss fight', () => {
   it.each([
@@ -136,11 +137,11 @@ describe('a boss death', () => {
   it.each([
     ['Boss1 killed within 15 s of its set-up', Boss1, 1, high, 10000, [[26]]],
     ['Boss1 killed later', Boss1, 1, high, 15100, []],
-    ['Boss2 on a 40 % roll', Boss2, 2, () => 0, 0, [[31]]],
+    ['Boss2 on a 40 % roll', Boss2, 2, low, 0, [[31]]],
     ['Boss2 off the roll', Boss2, 2, high, 0, []],
-    ['Boss3', Boss3, 3, () => 0, 0, []],
-    ['Boss5', Boss5, 5, () => 0, 0, []],
-    ['Boss6 on a 60 % roll', Boss6, 6, () => 0, 0, [[16]]],
+    ['Boss3', Boss3, 3, low, 0, []],
+    ['Boss5', Boss5, 5, low, 0, []],
+    ['Boss6 on a 60 % roll', Boss6, 6, low, 0, [[16]]],
     ['Boss6 off the roll', Boss6, 6, high, 0, [[6]]],
     ['Boss7', Boss7, 7, high, 0, [[21]]],
   ] as const)('%s: forced pass %j at once, "bossDie" [false] and the closed bar 3000 ms later', (_l, cls, level, random, after, forced) => {
