@@ -22,17 +22,12 @@ import {
   readLevelExp,
   spendCoins,
   writeCoins,
-  writeGameDif,
   writeList,
   type DifTrophyRecord,
   type HeroProgressRecord,
 } from '../store/storedValues';
 
 export { readCoins } from '../store/storedValues';
-export { discardSavedRun } from '../store/storedValues';
-/** Key names for screens that still read the store themselves. */
-export const COINS_KEY = KEY.coins;
-export const SAVED_RUN_KEY = KEY.savedRun;
 
 const HERO14_PRICE = 2500;
 const HERO14_WINDOW_PRICE = 1200;
@@ -243,11 +238,4 @@ export function refreshLevelBonus(ui: UIMgr): void {
     if (ui.playerType !== 8) ui.hpExtra = 5;
     ui.bulletExtra = 50;
   }
-}
-
-/** What a win unlocks: the next difficulty (never lowering the stored one), hero 11 on hard, hero 12 on cruel. */
-export function unlockByWin(ui: UIMgr, dif: number): void {
-  if (dif === 1 || dif === 2) writeGameDif(dif + 1);
-  if (dif === 2) saveHeroLockOn(ui, 11);
-  if (dif === 3) saveHeroLockOn(ui, 12);
 }

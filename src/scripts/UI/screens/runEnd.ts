@@ -141,10 +141,7 @@ export function noRebornBtnOn(ui: UIMgr): void {
  * stands up where it fell. Only after a death, while no run is being played, and once.
  */
 export function reviveHero(ui: UIMgr, restartMusic: boolean): void {
-  if (ui.isGameStart) {
-    gameConsole.log('复活请求不在死亡之后，已忽略');
-    return;
-  }
+  if (ui.isGameStart) return;
   if (restartMusic) SoundMgr.bgMusicMutedCtl(false, true, ui.passNum);
   saveLocalData(ui, true);
   ui.isLookVideo = true;

@@ -71,6 +71,11 @@ export function checkHasSave(ui: UIMgr): boolean {
 /** Continue from the start screen (revive false), or go on after a revive (true). */
 export function continueBtnOn(ui: UIMgr, revive = false): void {
   if (revive) {
+    // A revive belongs to a death: while a run is being played there is nobody to stand up.
+    if (ui.isGameStart) {
+      gameConsole.log('复活请求不在死亡之后，已忽略');
+      return;
+    }
     ui.isContinueBtn = true;
     ui.isGameStart = true;
     ui.isVideoReborn = true;
