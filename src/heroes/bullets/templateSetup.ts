@@ -54,9 +54,9 @@ export function templateSetup(b: PlayerBullet): void {
       break;
     case 'bu22':
       {
-        // Only the life that listened ends with the pass.
+        // Heard while the bullet is in the world, and only by the life that listened.
         const life = b.life;
-        listenOnce('goNextPassByPortal', b, () => {
+        listenOnce('goNextPassByPortal', b.node, () => {
           if (!b.isDie && b.life === life) b.die();
         });
       }

@@ -71,6 +71,18 @@ export function closeBuRecover(p: Player, count: number): void {
   emit('updateBuNum', count, p.maxBulletNum, SPENT_COLOR);
 }
 
+/** The end of a run: a refill under way ends silently (its alert too) and the next run has its refill again. */
+export function stopRefillForNewRun(p: Player): void {
+  p.isOpenRecoverBu = false;
+  p.buRecoverCurTime = 0;
+  p.buRecOnceCurTime = REPORT_STEP_MS;
+  p.isOpenBuRedAlert = false;
+  const alert = p.isBuRedBuff;
+  p.isBuRedBuff = null;
+  if (alert) endEffect(alert);
+  p.buRecoverCount = 1;
+}
+
 /** Shows or hides the refill's alert while a refill runs. */
 export function showRefillMarker(p: Player, shown: boolean): void {
   if (p.isBuRedBuff && p.isOpenRecoverBu) p.isBuRedBuff.visible = shown;

@@ -9,6 +9,7 @@ import { lookAngular } from '../../objects/angles';
 import { TargetTip } from '../../objects/TargetTip';
 import { LoadSourceMgr } from '../../scripts/gameManager/LoadSourceMgr';
 import type { Player } from '../Player';
+import { stopRefillForNewRun } from './ammunition';
 import { Gun } from './Gun';
 import { getBulletByFoodType, getBulletTByFoodT, playSoundByName, setGunProp } from './volleyLookup';
 
@@ -97,7 +98,7 @@ export function bombBtnOn(p: Player, isDown: boolean): void {
   p.nowFoodNo = p.nowFoodNo === 1 ? 2 : 1;
   setActiveSprite(p, other);
   if (p.gunScript) p.gunScript.isInUse = true;
-  switchGunSprite(p, other.rotation, true);
+  switchGunSprite(p, other.rotation);
   updateSkillBtnOn(p, activeId(p), true);
   updateTwoGunInfo(p);
 }
@@ -214,9 +215,9 @@ function pointsLeft(angle: number): boolean {
 }
 
 /** Flips the hero and the sprites once when the side changes; a carried second gun hangs the other way. */
-export function switchGunSprite(p: Player, angle: number, force = false): void {
+export function switchGunSprite(p: Player, angle: number): void {
   const left = pointsLeft(angle);
-  if (!force && left === p.gunDirField) return;
+  if (left === p.gunDirField) return;
   const s = left ? -1 : 1;
   p.owner.scaleX = s;
   if (p.gunObjGlobal) p.gunObjGlobal.scaleX = s;
@@ -250,7 +251,7 @@ export function clearAllGun(p: Player): void {
   p.isInTwoGun = false;
   p.isShotBullet = false;
   cancelBursts(p);
-  p.buRecoverCount = 1;
+  stopRefillForNewRun(p);
   openLockTargetIcon(p, false, true);
 }
 

@@ -185,4 +185,18 @@ describe('hero bullet contacts', () => {
     expect(b.isDie).toBe(true);
     expect([3, 6, 9]).toContain(100 - enemy.hp);
   });
+
+  it('bu22 ends with the pass; an earlier life returned before it does not listen any more', () => {
+    const run = bulletRun(87);
+    const first = shoot(run, 22);
+    first.dieToPool();
+    const second = shoot(run, 22);
+    expect(second).toBe(first);
+    const other = shoot(run, 22);
+    other.dieToPool();
+    const pooled = pool.count('bu22');
+    emit('goNextPassByPortal');
+    expect(second.isDie).toBe(true);
+    expect(pool.count('bu22')).toBe(pooled + 1);
+  });
 });
