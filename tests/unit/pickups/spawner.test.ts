@@ -33,7 +33,9 @@ describe('chests', () => {
     chest.node.x += 400;
     run.game.step(1);
     chest.node.x -= 400;
+    const life = run.hero.hp;
     run.game.step(framesFor(300));
+    expect(life - run.hero.hp).toBe(cursed ? 3 : 0);
     expect(argsOf(run, 'updateHpOrBu')).toEqual([[1, 20]]);
     expect(argsOf(run, 'createFoodByBox')).toEqual([[chest.node, null, guns]]);
     expect(argsOf(run, 'tileExp')).toEqual(cursed ? [[chest.node]] : []);
