@@ -32,10 +32,12 @@ export interface LayoutEditorState {
   fixCtlInfo: FixCtlInfo;
   fixBtnNo: number;
   dragging: boolean;
+  /** The drawing order of the joystick image and the holder before the editor lifted them over its panel. */
+  savedZ: [number, number] | null;
 }
 
 export function newLayoutEditorState(): LayoutEditorState {
-  return { fixCtlInfo: defaultFixCtlInfo(750), fixBtnNo: 0, dragging: false };
+  return { fixCtlInfo: defaultFixCtlInfo(750), fixBtnNo: 0, dragging: false, savedZ: null };
 }
 
 function scene(ui: UIMgr): Node | null {
@@ -97,8 +99,16 @@ export function startFixCtlBtnOn(ui: UIMgr): void {
   mouseDownEffect(ui.startPanel?.getChildByName('FixCtlBtn') ?? null);
   setShown(ui.fixCtlPanel, true);
   ui.layoutEditor.fixCtlInfo = { ...CommonProp.fixCtlInfo };
-  setShown(itemNode(ui, 0), true);
+  const joy = itemNode(ui, 0);
+  setShown(joy, true);
   const wrap = holder(ui);
+  // The drag images are drawn (and pressed) above the editor's own panel while it is open.
+  if (joy && wrap && !ui.layoutEditor.savedZ) {
+    ui.layoutEditor.savedZ = [joy.zOrder, wrap.zOrder];
+    const above = (ui.fixCtlPanel?.zOrder ?? 0) + 1;
+    joy.zOrder = above;
+    wrap.zOrder = above;
+  }
   if (wrap) {
     wrap.visible = true;
     wrap.active = true;
@@ -178,8 +188,12 @@ function closeEditor(ui: UIMgr): void {
 /** Leave the editor's images: the holder gets its run children back and hides until a pass starts. */
 export function showFixPosImg(ui: UIMgr, show: boolean): void {
   if (show) return;
-  setShown(itemNode(ui, 0), false);
+  const joy = itemNode(ui, 0);
+  setShown(joy, false);
   const wrap = holder(ui);
+  const z = ui.layoutEditor.savedZ;
+  if (z && joy && wrap) [joy.zOrder, wrap.zOrder] = z;
+  ui.layoutEditor.savedZ = null;
   if (!wrap) return;
   for (const c of wrap.children) setShown(c, RUN_CHILDREN.has(c.name));
   wrap.visible = false;
