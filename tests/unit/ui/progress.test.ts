@@ -118,6 +118,11 @@ describe('stored progress', () => {
 
   it('a bad stored value never stops the start screen from coming', () => {
     const bad = { kx_totalScore: 'lots', selHeroInfo: '[{', difTrophyNum: '7', playerLevelExp: '{"a":1}', localSave: '{"x":', gameDif: '9', gunHandBookUnlock: 'null' };
+    const more = {
+      kx_bestScore: '-', everyDayRewardTime: 'yesterday', playFirstTime: '2022', isFirstGame: '{}', isShake: '', isVibrate: '0', isMusic: 'null',
+      isSceneBg: '[]', isSound: 'maybe', isFixCtl: '1', fixCtlInfo: '{"fixCtlX":"a"}', hasUpdateInfo: '', adTime: 'x', adTimeNew: 'NaN', shareNowTime: '{}', isAuth: '?',
+    };
+    expect(boot({ ...bad, ...more }).ui.startPanel!.visible).toBe(true);
     const { game, ui } = boot(bad);
     expect(ui.startPanel!.visible).toBe(true);
     expect(ui.selHeroInfo[0]!.isUnLock).toBe(true);

@@ -77,9 +77,11 @@ describe('a normal run ends', () => {
     expect(shown(ui.rebornPanel)).toBe(false);
     // the saved run is dropped at a revive
     expect(game.store.get('localSave')).toBe('no');
-    // a second press (the panel is gone) pays nothing more
+    // a second press, or a late revive by video, while the run goes on: nothing paid, nobody stood up again
     ui.rebornScoreBtnOn();
+    ui.continueBtnOn(true);
     expect(game.store.get('kx_totalScore')).toBe(String(coinsLeft));
+    expect(argsOf(events.slice(before), 'continuePlayer')).toHaveLength(1);
   });
 
   it('too few coins for a paid revive: refused with a toast, the panel stays, nothing paid', () => {
