@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { Component, Node } from '../../../src/engine';
+import { emit } from '../../../src/core/GameEvents';
+import { Boss4 } from '../../../src/bosses/Boss4';
+import { BossBody4 } from '../../../src/bosses/BossBody4';
+import { advance, bootWorld, contact, placeBoss, record, step, type World } from './bossHarness';
+
+const high = (): number => 0.99;
+
+function snakes(w: World): Boss4[] {
+  return [0, 1, 2].map((k) => placeBoss(w, Boss4, 4, k, { x: 300 + 150 * k, y: 300 }));
+}
+
+/** A hero bullet as segments read it. */
+class HeroBullet extends Component {
+  isDie = false;
+  isBulletFree = false;
+  isNeutral = false;
+  attack = 4;
+  died = 0;
+  die(): void {
+    this.died++;
+  }
+}
+
+describe('the three snakes', () => {
+  it('each head builds a chain of 56 nodes and lists its seven segments', () => {
+    const w = bootWorld(4);
+    const listed = record('forceUpdateEnList');
+    const heads = snakes(w);
+    expect(heads.map((h) => h.bodyList.length)).toEqual([56, 56, 56]);
+    expect(listed.map((l) => (l[0] as Node[]).length)).toEqual([7, 7, 7]);
+    expect(heads[1]!.bodyRealList.map((s) => s.owner.name)).toEqual([...Array(6).fill('boss4TwoBody'), 'boss4TwoTail']);
+    expect(heads[2]!.owner.data.bossType).toBe(2);
+  });
+
+  it.each([
+    [1, 48],
+    [3, 64],
+  ])('on difficulty %i a snake moving straight has its segments %i px apart', (difficulty, gap) => {
+    const w = bootWorld(4, { difficulty });
+    w.map.findTilePathPlus2 = () => [{ x: 9000, y: 300 }];
+    const head = placeBoss(w, Boss4, 4, 1);
+    head.releaseSkillMaxTime = 1e9;
+    emit('continuePlayer', false);
+    emit('bossFoceStop', false);
+    step(120);
+    const xs = head.bodyRealList.map((s) => s.owner.x);
+    for (let j = 0; j + 1 < xs.length; j++) expect(xs[j]! - xs[j + 1]!).toBeCloseTo(gap, 5);
+  });
+
+  it('report each death with the alive flags; the bars close 1000 ms after the third, once', () => {
+    const w = bootWorld(4, { random: high });
+    const heads = snakes(w);
+    const alive = record('bossDie');
+    const bars = record('showBossBlood');
+    heads[1]!.reduceHp(heads[1]!.hp);
+    expect(alive).toEqual([[false, 1, [true, false, true]]]);
+    heads[0]!.reduceHp(heads[0]!.hp);
+    heads[2]!.reduceHp(heads[2]!.hp);
+    expect(alive.at(-1)).toEqual([false, 1, [false, false, false]]);
+    expect(alive.length).toBe(3);
+    advance(980);
+    expect(bars).toEqual([]);
+    advance(40);
+    expect(bars).toEqual([[false, false, 1]]);
+    advance(2000);
+    expect(bars.length).toBe(1);
+  });
+
+  it('a second fight after the end of a run starts with all three alive', () => {
+    const w = bootWorld(4, { random: high });
+    const first = snakes(w);
+    first[0]!.reduceHp(first[0]!.hp);
+    emit('gameOver');
+    expect(first.every((h) => h.owner.parent === null)).toBe(true);
+    const again = snakes(w);
+    const alive = record('bossDie');
+    again[0]!.reduceHp(again[0]!.hp);
+    expect(alive).toEqual([[false, 1, [false, true, true]]]);
+  });
+
+  it('"addBossHp" heals only the snake it names, by 5 up to its maximum; snake 2 is never healed', () => {
+    const w = bootWorld(4);
+    const heads = snakes(w);
+    for (const h of heads) h.hp = 240;
+    emit('addBossHp', 0);
+    emit('addBossHp', 0);
+    emit('addBossHp', 0);
+    emit('addBossHp', 2);
+    expect(heads.map((h) => h.hp)).toEqual([250, 240, 240]);
+  });
+
+  it.each([
+    ['a hero bullet', {}, 4, 1],
+    ['a piercing hero bullet', { isBulletFree: true }, 0, 0],
+    ['a neutral hero bullet', { isNeutral: true }, 0, 0],
+  ] as const)('a segment passes %s to its head as a gated hit', (_l, fields, lost, died) => {
+    const w = bootWorld(4, { random: high });
+    const heads = snakes(w);
+    const seg = heads[2]!.bodyRealList[3]!;
+    const node = new Node('bu1');
+    const bu = Object.assign(node.addComponent(HeroBullet), fields);
+    seg.onTriggerEnter(contact('bullet', node));
+    expect(heads.map((h) => h.maxHp - h.hp)).toEqual([0, 0, lost]);
+    expect(bu.died).toBe(died);
+  });
+
+  it('a dying segment takes no hits', () => {
+    const w = bootWorld(4, { random: high });
+    const heads = snakes(w);
+    const seg: BossBody4 = heads[0]!.bodyRealList[0]!;
+    seg.diePre();
+    const node = new Node('bu1');
+    node.addComponent(HeroBullet);
+    seg.onTriggerEnter(contact('bullet', node));
+    expect(heads[0]!.hp).toBe(heads[0]!.maxHp);
+  });
+});
