@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { random } from '../../../src/engine';
+import { emit } from '../../../src/core/GameEvents';
 import { SceneBg } from '../../../src/scripts/gameManager/SceneBg';
 import { SceneBox } from '../../../src/scripts/gameManager/SceneBox';
 import { Reward } from '../../../src/pickups/Reward';
+import { Enemy } from '../../../src/enemies/Enemy';
 import { startRun } from './heroHarness';
 
 const DEG = Math.PI / 180;
@@ -22,6 +24,10 @@ describe('joystick walk over generated maps', () => {
   ])('seed $seed, pass $pass', ({ seed, pass }) => {
     const run = startRun(seed, pass);
     const { game, hero, map, layer } = run;
+    // The walk is the stick's alone: the pass's enemies, which would push and hurt the hero, are sent
+    // back, and the hero gets an empty enemy list (which never ends a pass).
+    for (const c of layer.children.slice()) c.getComponent(Enemy)?.dieToPool();
+    emit('sendEnemyArr');
     const node = hero.owner;
     const W = game.stageWidth;
     const H = game.stageHeight;
