@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { createEngine } from '../../src/engine';
+import { describe, expect, it } from 'vitest';
 import {
   foodIconNameArr,
   gunDetailInfo,
@@ -161,14 +162,13 @@ describe('weapon display tables', () => {
   });
 
   it('falls back to rank 1 white for a bad rank or weapon id, with a console line', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const lines = createEngine().console.lines;
     expect(rarityColor(0, false)).toBe('#ffffff');
     expect(rarityColor(Number.NaN, true)).toBe('#ffffff');
     expect(gunRarityRank(0)).toBe(1);
     expect(gunRarityRank(116, true)).toBe(1);
     expect(gunRarityRank(1.5)).toBe(1);
-    expect(warn).toHaveBeenCalledTimes(5);
-    warn.mockRestore();
+    expect(lines).toHaveLength(5);
   });
 });
 

@@ -6,6 +6,8 @@
  * Every table has one row per weapon: row id - 1 describes weapon id (1..115).
  */
 
+import { gameConsole } from '../../engine';
+
 /** Number of weapons; every table below has exactly this many rows. */
 export const GUN_COUNT = 115;
 
@@ -436,7 +438,7 @@ const ENGLISH_RANK3_COLOR = '#004bff';
 /** Name-tag colour of a rarity rank (1..5). An unknown rank gets the rank-1 white. */
 export function rarityColor(rank: number, isEnglish: boolean): string {
   if (!Number.isInteger(rank) || rank < 1 || rank > RARITY_COLORS.length) {
-    console.warn(`稀有度无效: ${rank}`);
+    gameConsole.log(`稀有度无效: ${rank}`);
     return RARITY_COLORS[0];
   }
   if (rank === 3 && isEnglish) return ENGLISH_RANK3_COLOR;
@@ -450,7 +452,7 @@ export function rarityColor(rank: number, isEnglish: boolean): string {
 export function gunRarityRank(id: number, isEnglish = false): number {
   const row = Number.isInteger(id) ? (isEnglish ? gunInfos2 : gunInfos)[id - 1] : undefined;
   if (row === undefined) {
-    console.warn(`武器编号无效: ${id}`);
+    gameConsole.log(`武器编号无效: ${id}`);
     return 1;
   }
   const rank = isEnglish ? Number(row[5]) : RARITY_WORDS.indexOf(row[5] as (typeof RARITY_WORDS)[number]) + 1;
