@@ -123,6 +123,8 @@ export class PlayerBullet extends BulletBasic {
     this.isNeedBuExp = s.isNeedBuExp;
     this.isNeedBuMoveSwing = s.weave > 0;
     this.buMoveSwingOffset = s.weave || 5;
+    // These weave while their sprite stays upright.
+    this.isRoateSelfInSwing = this.ownerName !== 'bu30' && this.ownerName !== 'bu88';
     const rule = wallRule(this.ownerName);
     this.isTriObsDie = rule === 'dies' || rule === 'diesBreaking' || rule === 'breaksOnePass' || rule === 'pingPong';
     this.isTriObsReverseDir = rule === 'bounces' || rule === 'pingPong';
@@ -137,6 +139,7 @@ export class PlayerBullet extends BulletBasic {
     }
     const s = templateSettings(this.ownerName);
     this.isBulletFree = s.pierce > 0;
+    if (s.pierce > 0) this.bulletFreeMax = s.pierce;
     this.bulletFreeCur = 0;
     if (s.life) {
       this.isDieByTime = true;

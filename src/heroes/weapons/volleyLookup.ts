@@ -61,16 +61,15 @@ export function getBulletTByFoodT(p: Player, isTwoGun = false): void {
   }
 }
 
-/** The sweep of weapon 97: two counters 5° apart in turn, out and back. */
+/** The sweep of weapon 97: two counters taken in turn, each moving 5° when taken, out for ten entries and back for ten. */
 export function sweepList(): number[] {
   const out: number[] = [];
   let a = 0;
   let b = 0;
   for (let i = 0; i < 20; i++) {
-    const rising = i < 10;
-    a += rising ? 5 : -5;
-    b += rising ? -5 : 5;
-    out.push(i % 2 === 0 ? a : b);
+    const step = i < 10 ? 5 : -5;
+    if (i % 2 === 0) out.push((a += step));
+    else out.push((b -= step));
   }
   return out;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createEngine, Node } from '../../../src/engine';
 import { emit } from '../../../src/core/GameEvents';
 import { Player } from '../../../src/heroes/Player';
@@ -7,7 +7,8 @@ import { ballisticRow, gunFeel, swordBox } from '../../../src/heroes/weapons/wea
 import { SwordAttack } from '../../../src/objects/SwordAttack';
 import { PlayerBullet } from '../../../src/heroes/bullets/PlayerBullet';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
-import { framesFor, raised, startRun, type Run } from './heroHarness';
+import { SoundMgr } from '../../../src/scripts/gameManager/SoundMgr';
+import { framesFor, layOutRoom, openRoom, raised, startRun, type Run } from './heroHarness';
 
 function armedRun(seed: number, heroType = 1): Run {
   const run = startRun(seed, 1, heroType);
@@ -122,8 +123,6 @@ describe('firing cadence and ammunition', () => {
     expect(hero.curBulletNum).toBe(0);
     expect(liveBullets(run).filter((b) => b.owner.name === 'bu4').length).toBe(6);
     expect(hero.isOpenRecoverBu).toBe(true);
-    // The enemies of the pass would wear the hero down within 30 s.
-    hero.isInVideoReborn = true;
     run.game.step(framesFor(30000));
     expect(hero.curBulletNum).toBe(hero.maxBulletNum);
     expect(raised(run, 'updateBuNum').at(-1)).toEqual([hero.maxBulletNum, hero.maxBulletNum, '#ef1f5a']);
@@ -207,5 +206,31 @@ describe('firing cadence and ammunition', () => {
     const two = liveBullets(run).filter((b) => b.owner.name === 'bu2').map((b) => b.rotateMax);
     expect(six).toEqual([90, 105, 75, 95, 85, 100]);
     expect(two).toEqual([82, 98]);
+  });
+
+  it('weapon 97 fires bursts of ten two-bullet volleys whose offsets run once through the sweep list, one sound per burst', () => {
+    const run = armedRun(13);
+    const hero = run.hero;
+    layOutRoom(run, openRoom(40, 40), { x: 20, y: 20 });
+    emit('updateSkillBtn', 97);
+    run.game.step(1);
+    hero.lockEn = null;
+    hero.ctlRotate = 90;
+    const seen = new WeakMap<object, number>();
+    const headings: number[] = [];
+    const before = hero.curBulletNum;
+    const sounds = vi.spyOn(SoundMgr, 'tuJiGun5');
+    emit('attackBtnOn', true);
+    for (let f = 0; f < framesFor(1100); f++) {
+      run.game.step(1);
+      for (const b of liveBullets(run)) {
+        if (b.owner.name !== 'bu85' || seen.get(b) === b.life) continue;
+        seen.set(b, b.life);
+        headings.push(b.rotateMax - 90);
+      }
+    }
+    expect(headings).toEqual([5, -5, 10, -10, 15, -15, 20, -20, 25, -25, 20, -20, 15, -15, 10, -10, 5, -5, 0, 0]);
+    expect(before - hero.curBulletNum).toBe(10);
+    expect(sounds).toHaveBeenCalledTimes(1);
   });
 });
