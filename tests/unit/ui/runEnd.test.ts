@@ -84,6 +84,18 @@ describe('a normal run ends', () => {
     expect(argsOf(events.slice(before), 'continuePlayer')).toHaveLength(1);
   });
 
+  it.each([
+    ['the shell offers no video', { isNeedTapAD: false }, false],
+    ['the English build before the shell reports a video', { isEnglish: true, isRewardOk: false }, false],
+    ['the English build with a video reported', { isEnglish: true, isRewardOk: true }, true],
+  ])('the revive offer when %s', (_what, flags, offered) => {
+    const { game, ui } = playing();
+    Object.assign(CommonProp, flags);
+    die(game);
+    expect(shown(ui.rebornPanel)).toBe(offered);
+    expect(shown(ui.overPanel)).toBe(!offered);
+  });
+
   it('too few coins for a paid revive: refused with a toast, the panel stays, nothing paid', () => {
     const { game, ui } = playing({ kx_totalScore: '150' });
     emit('updateScore', 40);
