@@ -13,7 +13,8 @@ import { showCommonTip, TIP_Y } from '../notices';
 import { setShown } from '../uiNodes';
 import type { UIMgr } from '../UIMgr';
 import { KEY } from '../store/keys';
-import { readTutorialDone, writeText } from '../store/storedValues';
+import { readRaw } from '../store/access';
+import { writeText } from '../store/storedValues';
 
 type Pos = { x: number; y: number };
 
@@ -84,9 +85,10 @@ export class CourseTool extends Component {
   }
 }
 
-/** At the start screen's set-up: the tutorial is pending unless it was finished ("no" stored). */
+/** At the start screen's set-up: the tutorial is pending while "isFirstGame" is absent or "yes". */
 export function checkIsHasCourse(ui: UIMgr): void {
-  ui.isInCourse = !readTutorialDone();
+  const stored = readRaw(KEY.isFirstGame);
+  ui.isInCourse = stored === null || stored === 'yes';
   if (ui.isInCourse) CommonProp.nowCourseNum = 1;
 }
 
