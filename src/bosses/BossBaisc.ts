@@ -215,6 +215,8 @@ export class BossBaisc extends EnemyBasic {
   override frameUpdate(): void {
     if (!this.isDie && this.isGameStart) {
       this.buffHurtInFrameUpdate();
+      // A status tick that killed the boss ends its step here.
+      if (this.isDie) return;
       this.createSmog();
       if (this.isForceStopMove) return;
       if (this.isAllowMove) this.moveByEnType();

@@ -67,6 +67,51 @@ describe('the start of a boss fight', () => {
   });
 });
 
+describe('skills and volleys', () => {
+  it.each([
+    [[30, 20, 20], [1, 30, 31, 50, 51, 70, 71, 100], [1, 1, 2, 2, 3, 3, 4, 4]],
+    [[50, 50, 0], [1, 50, 51, 100], [1, 1, 2, 2]],
+    [[0, 100, 0], [1, 100], [2, 2]],
+  ] as const)('rates %j pick, for rolls %j, skills %j', (rates, rolls, skills) => {
+    const w = bootWorld(1);
+    const boss = placeBoss(w, Boss1, 1);
+    [boss.skill1Rate, boss.skill2Rate, boss.skill3Rate] = rates;
+    expect(rolls.map((r) => boss.pickSkill(r))).toEqual(skills);
+  });
+
+  it('a locked skill clock stands still while a skill runs; an unlocked one runs on', () => {
+    const w = bootWorld(3);
+    const boss = placeBoss(w, Boss3, 3);
+    emit('continuePlayer', false);
+    emit('bossFoceStop', false);
+    boss.isInSkill = true;
+    const t = boss.releaseSkillCurTime;
+    step(10);
+    expect(boss.releaseSkillCurTime).toBe(t);
+    boss.isLockSkill = false;
+    step(10);
+    expect(boss.releaseSkillCurTime).toBeGreaterThan(t);
+  });
+
+  it('a circle volley of 5 at 50 ms fires one bullet every 50 ms from points 72° apart, five in all', () => {
+    const w = bootWorld(1);
+    const boss = placeBoss(w, Boss1, 1);
+    boss.circleAngle = 0;
+    emit('continuePlayer', false);
+    emit('bossFoceStop', false);
+    boss.releaseSkillMaxTime = 1e9;
+    boss.openBigShot(1, 5, { x: 1000, y: 1000 }, 50, 1, false, false, true, 150);
+    const shots = () => w.layer.children.filter((c) => c.name === 'bossBu2');
+    step(1);
+    expect(shots().length).toBe(1);
+    advance(40);
+    expect(shots().length).toBe(1);
+    advance(500);
+    const angles = shots().map((c) => Math.round((Math.atan2(c.y - 1000, c.x - 1000) * 180) / Math.PI + 360) % 360);
+    expect(angles).toEqual([72, 144, 216, 288, 0]);
+  });
+});
+
 describe('boss life', () => {
   it.each([
     [Boss1, 1, [300, 400, 500], 500],
