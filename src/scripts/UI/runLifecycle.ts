@@ -54,7 +54,8 @@ export function beginGame(ui: UIMgr): void {
 
 /** The pass's map is built: the pass starts. */
 export function mapFinshOn(ui: UIMgr): void {
-  const continued = ui.isContinueBtn;
+  // Only a saved run continues here; after a revive the flag is still up but the run is a live one.
+  const continued = ui.isContinueBtn && !ui.isVideoReborn;
   if (continued) ui.replaySavedRun();
   // A continued run starts its music itself, so the sound manager is told not to.
   if (continued) emit('gameStart', ui.passNum, ui.isInCourse, false);
