@@ -122,7 +122,8 @@ export function pickUpOtherGun(p: Player): void {
     other.zOrder = BEHIND;
     other.rotation = p.owner.scaleX >= 0 ? 315 : 45;
   }
-  if (p.gunObjGlobal) p.gunObjGlobal.zOrder = FRONT;
+  const active = activeSlotSprite(p);
+  if (active) active.zOrder = FRONT;
 }
 
 /** Replaces the active sprite by one of the weapon now in the slot. */
@@ -132,32 +133,38 @@ export function switchGun(p: Player): void {
   if (p.gunObjGlobal) p.gunObjGlobal.zOrder = FRONT;
 }
 
+function activeSlotSprite(p: Player): Node | null {
+  return p.nowFoodNo === 1 ? p.gunObjGlobal1 : p.gunObjGlobal2;
+}
+
 /**
- * Makes the missing active sprite (true) or drops the active one when both slots are filled (false), then
+ * Makes the missing sprite of the active slot (true) or drops it when both slots are filled (false), then
  * places the sprites. While the guns are put away nothing is made; a weapon replaced meanwhile still
  * loses its old sprite, so the sprite that comes back shows the weapon really in hand.
  */
 export function openGun(p: Player, isOpen: boolean): void {
+  const current = activeSlotSprite(p);
+  const gun = current?.getComponent(Gun) ?? null;
+  const stale = !!gun && gun.gunType !== p.gunType;
   if (p.isHideGun) {
-    if (!isOpen && p.gunObjGlobal && p.gunScript && p.gunScript.gunType !== p.gunType) dropActive(p);
+    if (!isOpen && stale) dropActive(p);
     return;
   }
   if (isOpen) {
-    if (!p.gunObjGlobal || p.gunScript?.isDie) {
+    if (!current || !gun || gun.isDie) {
       if (createGun(p) && p.gunScript) {
         p.gunScript.isInUse = true;
         const right = p.owner.scaleX >= 0;
         p.gunObjGlobal!.scaleX = right ? 1 : -1;
         p.gunObjGlobal!.rotation = right ? 90 : 270;
       }
-    }
-  } else if (p.gunObjGlobal2) dropActive(p);
-  else if (p.gunObjGlobal && p.gunScript && p.gunScript.gunType !== p.gunType) dropActive(p);
+    } else if (p.gunObjGlobal !== current) setActiveSprite(p, current);
+  } else if (p.gunObjGlobal2 || stale) dropActive(p);
   resetGunPos(p);
 }
 
 function dropActive(p: Player): void {
-  p.gunScript?.die();
+  activeSlotSprite(p)?.getComponent(Gun)?.die();
   setActiveSprite(p, null);
 }
 

@@ -5,6 +5,7 @@ import { Player } from '../../../src/heroes/Player';
 import { getBulletByFoodType } from '../../../src/heroes/weapons/volleyLookup';
 import { ballisticRow, gunFeel, swordBox } from '../../../src/heroes/weapons/weaponTable';
 import { SwordAttack } from '../../../src/objects/SwordAttack';
+import { Gun } from '../../../src/heroes/weapons/Gun';
 import { PlayerBullet } from '../../../src/heroes/bullets/PlayerBullet';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
 import { SoundMgr } from '../../../src/scripts/gameManager/SoundMgr';
@@ -174,7 +175,8 @@ describe('firing cadence and ammunition', () => {
     run.game.step(1);
     expect(hero.gunObjGlobal?.name).toBe('gun9');
     expect(hero.gunObjGlobal?.visible).toBe(true);
-    expect(raised(run, 'createFoodByBox').length).toBe(0);
+    expect(hero.gunObjGlobal1?.name).toBe('gun1');
+    expect(hero.gunObjGlobal1?.getComponent(Gun)?.isDie).toBe(false);
   });
 
   it('without a gun sprite no volley fires, pays or spawns', () => {
@@ -232,5 +234,61 @@ describe('firing cadence and ammunition', () => {
     expect(headings).toEqual([5, -5, 10, -10, 15, -15, 20, -20, 25, -25, 20, -20, 15, -15, 10, -10, 5, -5, 0, 0]);
     expect(before - hero.curBulletNum).toBe(10);
     expect(sounds).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('gun slots', () => {
+  it('the second weapon fills slot 2 with the first on the back; a third replaces the active one and drops it near the hero; the switch swaps', () => {
+    const run = armedRun(14);
+    const hero = run.hero;
+    const drop: unknown[][] = [];
+    run.game.engine.stage.on('createFoodByBox', drop, (...a: unknown[]) => drop.push(a));
+    emit('updateSkillBtn', 7);
+    run.game.step(1);
+    const back = hero.gunObjGlobal1!;
+    expect(back.name).toBe('gun1');
+    expect(back.zOrder).toBe(2);
+    emit('updateSkillBtn', 9);
+    run.game.step(1);
+    expect([hero.foodType1, hero.foodType2, hero.foodType]).toEqual([1, 9, 9]);
+    expect(drop.length).toBe(1);
+    const [at, id] = drop[0] as [{ x: number; y: number }, number];
+    expect(id).toBe(7);
+    expect(Math.abs(at.x - hero.owner.x)).toBeLessThanOrEqual(30);
+    expect(Math.abs(at.y - hero.owner.y)).toBeLessThanOrEqual(30);
+    emit('bombBtnOn', true);
+    expect([hero.nowFoodNo, hero.foodType, hero.attackType]).toEqual([1, 1, 0]);
+    expect(hero.gunObjGlobal).toBe(back);
+    expect(hero.gunScript?.isInUse).toBe(true);
+  });
+
+  it('the switch with one weapon only cancels a burst; a stunned hero does not switch at all', () => {
+    const run = armedRun(15);
+    const hero = run.hero;
+    emit('updateSkillBtn', 33);
+    run.game.step(1);
+    hero.isAllowSmallShot = true;
+    hero.bulletSmallCountCur = 2;
+    emit('bombBtnOn', false);
+    expect([hero.isAllowSmallShot, hero.bulletSmallCountCur, hero.nowFoodNo]).toEqual([false, 0, 2]);
+    hero.isInVertigo = true;
+    hero.isAllowSmallShot = true;
+    emit('bombBtnOn', true);
+    expect([hero.isAllowSmallShot, hero.nowFoodNo]).toEqual([true, 2]);
+  });
+
+  it('hero 6 enters two-gun mode with his second weapon; both slots pay from one counter, each at its own interval', () => {
+    const run = armedRun(16, 6);
+    const hero = run.hero;
+    emit('updateSkillBtn', 7);
+    run.game.step(1);
+    expect(hero.isInTwoGun).toBe(true);
+    expect([hero.nowFoodNo, hero.attackType, hero.attackType2]).toEqual([2, 6, 0]);
+    const before = hero.curBulletNum;
+    emit('attackBtnOn', true);
+    run.game.step(framesFor(1000));
+    // weapon 7: 2 a volley every 500 ms; weapon 1: 1 a volley every 300 ms; both fire at once on the first frame
+    const paid = before - hero.curBulletNum;
+    expect(paid).toBe(2 * (1 + Math.floor((framesFor(1000) - 1) / framesFor(500))) + (1 + Math.floor((framesFor(1000) - 1) / framesFor(300))));
   });
 });
