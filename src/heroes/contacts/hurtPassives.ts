@@ -56,7 +56,7 @@ export function hero12BatDodge(p: Player): void {
     const at = offsetAngularPos(hero, 80, 60 * i);
     if (!at) continue;
     const point = { x: at[0], y: at[1] };
-    p.showBuff(BAT_EFFECT, 300, false, true, point, true, false);
+    p.showBuff(BAT_EFFECT, 300, true, true, point, true, false);
     createBuCommon(p, { template: BAT_TEMPLATE, count: 1, impact: 9, attack: 5, spread: 0, position: point });
   }
   const g = p.getPlayerGlobalPos();

@@ -4,15 +4,13 @@ import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
 import { createBuCommon } from '../weapons/firing';
 import type { Player } from '../Player';
 
-const RAMPAGE_PERIOD_MS = 500;
 const HOMING_SHELL_TEMPLATE = 65;
-const FAR_BOX_PERIOD_MS = 500;
 const FAR_BOX_EFFECT = 47;
 
 export function checkHero13Sk(p: Player): void {
   if (!p.isOpenHero13Sk) return;
   p.hero13SkCurTime += timer.delta;
-  if (p.hero13SkCurTime < RAMPAGE_PERIOD_MS) return;
+  if (p.hero13SkCurTime < p.hero13SkMaxTime) return;
   p.hero13SkCurTime = 0;
   SoundMgr.shotExpBulletSD();
   p.createCommonExpSimple(1, false, p.owner, true, true, true);
@@ -24,7 +22,7 @@ export function checkHero13Sk(p: Player): void {
 export function checkFarBox(p: Player): void {
   if (!p.isNeedFarBox) return;
   p.farBoxCurTime += timer.delta;
-  if (p.farBoxCurTime < FAR_BOX_PERIOD_MS) return;
+  if (p.farBoxCurTime < p.farBoxMaxTime) return;
   p.farBoxCurTime = 0;
   const hero = p.owner;
   if (p.farBox && !p.farBox.destroyed && p.farBox.parent) {

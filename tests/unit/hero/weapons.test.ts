@@ -124,6 +124,8 @@ describe('firing cadence and ammunition', () => {
     expect(hero.curBulletNum).toBe(0);
     expect(liveBullets(run).filter((b) => b.owner.name === 'bu4').length).toBe(6);
     expect(hero.isOpenRecoverBu).toBe(true);
+    // The enemies of the pass would wear the hero down within 30 s (a death ends the refill unused).
+    hero.isInVideoReborn = true;
     run.game.step(framesFor(30000));
     expect(hero.curBulletNum).toBe(hero.maxBulletNum);
     expect(raised(run, 'updateBuNum').at(-1)).toEqual([hero.maxBulletNum, hero.maxBulletNum, '#ef1f5a']);
