@@ -114,7 +114,8 @@ export function coursePosOn(ui: UIMgr, anchor: number, pos: Pos): void {
     gameConsole.log(`教程锚点无效: ${String(anchor)}`);
     return;
   }
-  ui.course.coursePosArr[anchor] = { x: pos.x, y: pos.y };
+  // Kept as given: the map hands its tile for the box anchors, so they follow the tile where it goes.
+  ui.course.coursePosArr[anchor] = pos;
   if (anchor >= 4 && anchor <= 7) createCourseToolOn(ui, 0, pos, 0, 'courseTool' + anchor);
 }
 
