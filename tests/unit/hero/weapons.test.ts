@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createEngine, Node } from '../../../src/engine';
 import { emit } from '../../../src/core/GameEvents';
+import { MyUtils } from '../../../src/core/MyUtils';
 import { Player } from '../../../src/heroes/Player';
 import { getBulletByFoodType } from '../../../src/heroes/weapons/volleyLookup';
 import { ballisticRow, gunFeel, swordBox } from '../../../src/heroes/weapons/weaponTable';
@@ -286,9 +287,12 @@ describe('gun slots', () => {
     run.game.step(1);
     expect(hero.isInTwoGun).toBe(true);
     expect([hero.nowFoodNo, hero.attackType, hero.attackType2]).toEqual([2, 6, 0]);
+    // Hero 6's volley passive (rounds back now and then) is left out of the count.
+    const passive = vi.spyOn(MyUtils, 'checkRateOk').mockReturnValue(false);
     const before = hero.curBulletNum;
     emit('attackBtnOn', true);
     run.game.step(framesFor(1000));
+    passive.mockRestore();
     // weapon 7: 2 a volley every 500 ms; weapon 1: 1 a volley every 300 ms; both fire at once on the first frame
     const paid = before - hero.curBulletNum;
     expect(paid).toBe(2 * (1 + Math.floor((framesFor(1000) - 1) / framesFor(500))) + (1 + Math.floor((framesFor(1000) - 1) / framesFor(300))));
