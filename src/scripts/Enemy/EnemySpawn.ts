@@ -110,8 +110,12 @@ export class EnemySpawn extends Component {
       this.placeBossPass(level);
     } else {
       let nests = 0;
+      if (!Array.isArray(positions)) gameConsole.log('sendMapPos without a position list; no enemies placed');
       for (const p of Array.isArray(positions) ? positions : []) {
-        if (!p || !Number.isFinite(p.x) || !Number.isFinite(p.y)) continue;
+        if (!p || !Number.isFinite(p.x) || !Number.isFinite(p.y)) {
+          gameConsole.log('sendMapPos: a position that is not a point was skipped');
+          continue;
+        }
         const drawn = drawEnemyType(pass, nests);
         if (!drawn) break;
         nests = drawn.nests;
