@@ -112,3 +112,23 @@ describe('boss mode', () => {
     expect(coins()).toBe('70');
   });
 });
+
+describe('boss mode, the last boss', () => {
+  it('after the seventh win: no buttons at first, then the final and doubled cash-in, and hero 13', () => {
+    const { game, ui, btn, cards } = toBossMode('100');
+    pressNode(game, btn('beginBossBtn1'));
+    runMs(game, 1100);
+    // six bosses beaten already; the seventh card is turned and its fight won
+    ui.bossMode.selectedBossIndexArr = [0, 1, 2, 3, 4, 5];
+    ui.bossMode.selBossNo = 5;
+    pressNode(game, cards[6]);
+    ui.bossModeVictory();
+    runMs(game, 1000);
+    expect(['beginBossBtn3', 'beginBossBtn4', 'TwoScoreBtn', 'beginBossBtn7'].map((n) => btn(n).visible)).toEqual([false, false, false, false]);
+    runMs(game, 700);
+    expect(ui.bossMode.selBossNo).toBe(6);
+    expect(btn('beginBossBtn7').visible).toBe(true);
+    expect(btn('TwoScoreBtn').visible).toBe(true);
+    expect(ui.selHeroInfo[12]!.isUnLock).toBe(true);
+  });
+});

@@ -140,7 +140,8 @@ export function switchBossBtns(ui: UIMgr, showType: number): void {
   const intro = node(ui, 'IntroduceTip');
   const fail = node(ui, 'FailDownTip');
   const boom = node(ui, 'explositionEff');
-  const last = ui.bossMode.selBossNo >= 6;
+  // The seventh card's win: layout 2 shows no buttons, and layout 3 follows once the win is counted.
+  const last = ui.bossMode.selectedBossIndexArr.length >= BOSS_REWARD_SCORE.length;
   switch (showType) {
     case 0:
       slideIn(ui, 'beginBossBtn1', 528);
