@@ -35,6 +35,8 @@ describe('joystick walk over generated maps', () => {
     expect(centre.x).toBeCloseTo(W / 2, 6);
     expect(centre.y).toBeCloseTo(H / 2, 6);
     const heroAt = { x: node.x, y: node.y };
+    // The walk is the stick's alone: nothing that touches the hero (slowing floors, knock-backs) acts on it.
+    hero.isInVideoReborn = true;
     const tile0 = map.tileAt(0, 0)!;
     // Ambient weather and bat roosts move by themselves; everything else moves only with the map.
     // pickups fly to the hero when it touches them, so they do not keep their place on the map
