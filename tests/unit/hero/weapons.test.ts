@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createEngine, Node } from '../../../src/engine';
 import { emit } from '../../../src/core/GameEvents';
-import { MyUtils } from '../../../src/core/MyUtils';
+import { Enemy } from '../../../src/enemies/Enemy';
 import { Player } from '../../../src/heroes/Player';
 import { getBulletByFoodType } from '../../../src/heroes/weapons/volleyLookup';
 import { ballisticRow, gunFeel, swordBox } from '../../../src/heroes/weapons/weaponTable';
 import { SwordAttack } from '../../../src/objects/SwordAttack';
 import { Gun } from '../../../src/heroes/weapons/Gun';
+import { volleyExtras } from '../../../src/heroes/weapons/firing';
 import { PlayerBullet } from '../../../src/heroes/bullets/PlayerBullet';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
 import { SoundMgr } from '../../../src/scripts/gameManager/SoundMgr';
@@ -15,6 +16,9 @@ import { framesFor, layOutRoom, openRoom, raised, startRun, type Run } from './h
 function armedRun(seed: number, heroType = 1): Run {
   const run = startRun(seed, 1, heroType);
   if (!run.game.stepUntil(() => LoadSourceMgr.gunPreArr.length > 0 && LoadSourceMgr.bulletPreArr.length > 0, 600)) throw new Error('guns did not load');
+  // The pass's enemies are taken away: these tests are about the hero's own firing.
+  for (const c of run.layer.children.slice()) if (c.getComponent(Enemy)) c.removeSelf();
+  emit('sendEnemyArr');
   run.game.step(1);
   return run;
 }
@@ -125,8 +129,6 @@ describe('firing cadence and ammunition', () => {
     expect(hero.curBulletNum).toBe(0);
     expect(liveBullets(run).filter((b) => b.owner.name === 'bu4').length).toBe(6);
     expect(hero.isOpenRecoverBu).toBe(true);
-    // The enemies of the pass would wear the hero down within 30 s (a death ends the refill unused).
-    hero.isInVideoReborn = true;
     run.game.step(framesFor(30000));
     expect(hero.curBulletNum).toBe(hero.maxBulletNum);
     expect(raised(run, 'updateBuNum').at(-1)).toEqual([hero.maxBulletNum, hero.maxBulletNum, '#ef1f5a']);
@@ -287,12 +289,13 @@ describe('gun slots', () => {
     run.game.step(1);
     expect(hero.isInTwoGun).toBe(true);
     expect([hero.nowFoodNo, hero.attackType, hero.attackType2]).toEqual([2, 6, 0]);
-    // Hero 6's volley passive (rounds back now and then) is left out of the count.
-    const passive = vi.spyOn(MyUtils, 'checkRateOk').mockReturnValue(false);
+    // Hero 6's on-shot passive may hand rounds back; the counter is watched without it.
+    const passives = volleyExtras.shotPassives;
+    volleyExtras.shotPassives = null;
     const before = hero.curBulletNum;
     emit('attackBtnOn', true);
     run.game.step(framesFor(1000));
-    passive.mockRestore();
+    volleyExtras.shotPassives = passives;
     // weapon 7: 2 a volley every 500 ms; weapon 1: 1 a volley every 300 ms; both fire at once on the first frame
     const paid = before - hero.curBulletNum;
     expect(paid).toBe(2 * (1 + Math.floor((framesFor(1000) - 1) / framesFor(500))) + (1 + Math.floor((framesFor(1000) - 1) / framesFor(300))));
