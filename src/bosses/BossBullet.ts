@@ -54,6 +54,8 @@ export class BossBullet extends EnemyBasic {
   private constantsFor = 0;
   /** Where the orbit centre was last seen (a ring keeps circling it when the centre dies). */
   private lastCentre: Point | null = null;
+  /** The centre bullet's life when this orbit began: a pooled centre reused later is not followed. */
+  private centreLife = -1;
 
   override frameUpdate(): void {
     if (this.isDie) return;
@@ -102,6 +104,7 @@ export class BossBullet extends EnemyBasic {
     this.smogCurTime = 0;
     this.outMapCurTime = 0;
     this.lastCentre = this.moveCircleCenter ? { x: this.moveCircleCenter.x, y: this.moveCircleCenter.y } : null;
+    this.centreLife = this.centreBullet()?.life ?? -1;
     LIFE_SET_UP[n]?.(this);
   }
 
@@ -159,10 +162,22 @@ export class BossBullet extends EnemyBasic {
     emit(this);
   }
 
+  /** The centre's bullet component, when the centre is a bullet node. */
+  private centreBullet(): BossBullet | null {
+    const c = this.moveCircleCenter as Partial<Node> | null;
+    return c && typeof c.getComponent === 'function' ? (c as Node).getComponent(BossBullet) : null;
+  }
+
+  /** The centre is followed while it lives the life it had when the orbit began. */
+  private get centreAlive(): boolean {
+    const b = this.centreBullet();
+    return !b || (!b.isDie && b.life === this.centreLife);
+  }
+
   private moveStep(): void {
     const centre = this.moveCircleCenter;
     if (centre || this.lastCentre) {
-      if (centre) this.lastCentre = { x: centre.x, y: centre.y };
+      if (centre && this.centreAlive) this.lastCentre = { x: centre.x, y: centre.y };
       const c = this.lastCentre!;
       this.moveByCircle(c.x, c.y, this.shotCircleRadius, this.speed);
       return;

@@ -108,4 +108,16 @@ describe('boss bullets', () => {
     expect(ring.moveCircleCenter).toBeNull();
     expect(ring.speed).toBe(5);
   });
+
+  it('a ring keeps circling where its dead centre was, also when the centre\'s node is reused elsewhere', () => {
+    const { boss } = shooter(3);
+    const centre = boss.createBullet(1, 1, { x: 600, y: 600 }, false, true, 30, null, 0, 0, 0)!;
+    const ring = bulletOf(boss.createBullet(5, 1, null, false, true, 30, centre, 0, 60));
+    step(1);
+    const at = { x: centre.x, y: centre.y };
+    bulletOf(centre).die();
+    expect(boss.createBullet(1, 1, { x: 100, y: 100 }, false, true, 30, null, 0, 0, 0)).toBe(centre);
+    step(20);
+    expect(Math.hypot(ring.owner.x - at.x, ring.owner.y - at.y)).toBeCloseTo(100, 5);
+  });
 });
