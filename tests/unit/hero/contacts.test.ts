@@ -4,6 +4,9 @@ import { emit } from '../../../src/core/GameEvents';
 import { Enemy } from '../../../src/enemies/Enemy';
 import { BasicObj } from '../../../src/objects/BasicObj';
 import { CommonExp } from '../../../src/objects/CommonExp';
+import { SwordAttack } from '../../../src/objects/SwordAttack';
+import { TilePatch } from '../../../src/objects/TilePatch';
+import { TileThingBu } from '../../../src/scripts/bg/things/TileThingBu';
 import { framesFor, raised, startRun, type Run } from './heroHarness';
 
 /** A run with the pass's enemies taken away, so only the test touches the hero. */
@@ -163,5 +166,69 @@ describe('low life', () => {
     run.game.step(1);
     expect([hero.hp, hero.isOpenHpRedAlert, hero.isHpRedAlertBuff]).toEqual([4, false, null]);
     expect(raised(run, 'showRedBgAlert').at(-1)).toEqual([false]);
+  });
+});
+
+describe('what touches the hero, by label and name', () => {
+  function thing(run: Run, name: string, cls: typeof BasicObj = BasicObj): Node {
+    const n = new Node();
+    n.name = name;
+    n.addComponent(cls);
+    run.layer.addChild(n);
+    return n;
+  }
+
+  it.each([
+    { what: 'an enemy that hurts on touch', heroType: 2, label: 'enemy', name: 'en01', lost: 3, debuff: null },
+    { what: 'an enemy hit box', heroType: 2, label: 'sword', name: 'enSword', lost: 2, debuff: null },
+    { what: 'a blast of thing 3', heroType: 2, label: 'sword', name: 'thingExp3', lost: 1, debuff: 'isPoisonBuff' },
+    { what: 'a poison thing bullet', heroType: 2, label: 'thingBu', name: 'thingBu1', lost: 1, debuff: 'isPoisonBuff' },
+    { what: 'an ice thing bullet', heroType: 2, label: 'thingBu', name: 'thingBu3', lost: 0, debuff: 'isIceBuff' },
+    { what: 'the poison gas patch', heroType: 2, label: 'tilePatch', name: 'tilePatch22', lost: 2, debuff: 'isPoisonBuff' },
+    { what: 'the poison gas patch on hero 8', heroType: 8, label: 'tilePatch', name: 'tilePatch22', lost: 0, debuff: null },
+    { what: 'a snake segment', heroType: 2, label: 'bossBody', name: 'boss4Body', lost: 1, debuff: null },
+  ] as const)('$what', ({ heroType, label, name, lost, debuff }) => {
+    const run = quietRun(68, heroType);
+    const { hero } = run;
+    hero.hp = hero.maxHp = 12;
+    let node: Node;
+    if (label === 'enemy') {
+      node = thing(run, name, Enemy);
+      Object.assign(node.getComponent(Enemy)!, { isNearHurt: true, attack: 3 });
+    } else if (label === 'sword') {
+      node = new Node();
+      const box = node.addComponent(SwordAttack);
+      Object.assign(box, { swordName: name, isPlayer: false, isHurtAll: name.startsWith('thingExp'), attackMin: 2, attackMax: 2 });
+    } else if (label === 'thingBu') node = thing(run, name, TileThingBu);
+    else node = thing(run, name);
+    hero.onTriggerEnter(touching(label, node));
+    expect(hero.hp).toBe(12 - lost);
+    if (debuff) expect(hero[debuff]).toBe(true);
+    expect(hero.isPoisonBuff || hero.isIceBuff).toBe(debuff !== null);
+  });
+
+  it('hero 9 eats debris for life or rounds; a snake segment hurts once per second', () => {
+    const run = quietRun(69, 9);
+    const { hero } = run;
+    Object.assign(hero, { hp: 5, maxHp: 12, curBulletNum: 100 });
+    const patch = new Node();
+    patch.name = 'tilePatch3';
+    patch.addComponent(TilePatch).openFrameUpdate();
+    run.layer.addChild(patch);
+    hero.onTriggerEnter(touching('tilePatch', patch));
+    expect(hero.hp - 5 + hero.curBulletNum - 100).toBeGreaterThanOrEqual(1);
+    expect(hero.hp - 5 + hero.curBulletNum - 100).toBeLessThanOrEqual(3);
+    expect(patch.parent).toBeNull();
+
+    const segment = new Node();
+    segment.addComponent(BasicObj);
+    hero.hp = 10;
+    hero.onTriggerEnter(touching('bossBody', segment));
+    run.game.step(framesFor(600));
+    hero.onTriggerEnter(touching('bossBody', segment));
+    expect(hero.hp).toBe(9);
+    run.game.step(framesFor(450));
+    hero.onTriggerEnter(touching('bossBody', segment));
+    expect(hero.hp).toBe(8);
   });
 });
