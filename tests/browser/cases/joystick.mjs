@@ -39,6 +39,31 @@ function worldState() {
   };
 }
 
+/** The stage centre of a button of a screen panel, when the panel is shown (read in the page). */
+function panelButton([panelName, btnName]) {
+  const ui = window.__game?.engine?.scene?.getChildByName('UIMgr')?.components?.[0];
+  const panel = ui?.[panelName];
+  const btn = panel?.visible ? panel.getChildByName(btnName) : null;
+  return btn ? btn.localToGlobal(btn.width / 2, btn.height / 2) : null;
+}
+
+/** After Start: the normal difficulty, then play on the hero screen, each once its curtain has passed. */
+async function chooseNormalAndPlay(page) {
+  for (const [panel, btn] of [['difSelectPanel', 'difBtn1'], ['selectPanel', 'playBtn']]) {
+    let at = null;
+    for (let i = 0; i < 200 && !at; i++) {
+      at = await page.evaluate(panelButton, [panel, btn]);
+      if (!at) await page.waitForTimeout(50);
+    }
+    assert.ok(at, `${panel} was shown`);
+    // let its curtain sweep away
+    await page.waitForTimeout(1000);
+    at = await page.evaluate(panelButton, [panel, btn]);
+    const p = await toPage(page, at);
+    await page.mouse.click(p.x, p.y);
+  }
+}
+
 async function stateOf(page) {
   return page.evaluate(worldState);
 }
@@ -77,11 +102,14 @@ export default {
   name: 'joystick',
   viewport: { width: 1334, height: 750 },
   async run(page, h) {
+    // a player who has played the tutorial: Start leads to a normal pass 1
+    await page.addInitScript(() => window.localStorage.setItem('isFirstGame', 'no'));
     await h.open();
     await h.waitForGame();
     const start = await waitFor(page, 'the start screen', (s) => s.startShown && s.startBtnY === 490);
     const startAt = await toPage(page, start.startBtn);
     await page.mouse.click(startAt.x, startAt.y);
+    await chooseNormalAndPlay(page);
     const before = await waitFor(page, 'pass 1', (s) => s.playing && s.passNum === 1 && !!s.mapOffset, 15_000);
     assertCentred(before, 'before');
     await h.screenshot('1-before');

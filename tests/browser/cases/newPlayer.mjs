@@ -53,6 +53,31 @@ function screenState() {
   };
 }
 
+/** The stage centre of a button of a screen panel, when the panel is shown (read in the page). */
+function panelButton([panelName, btnName]) {
+  const ui = window.__game?.engine?.scene?.getChildByName('UIMgr')?.components?.[0];
+  const panel = ui?.[panelName];
+  const btn = panel?.visible ? panel.getChildByName(btnName) : null;
+  return btn ? btn.localToGlobal(btn.width / 2, btn.height / 2) : null;
+}
+
+/** After Start: the normal difficulty, then play on the hero screen, each once its curtain has passed. */
+async function chooseNormalAndPlay(page) {
+  for (const [panel, btn] of [['difSelectPanel', 'difBtn1'], ['selectPanel', 'playBtn']]) {
+    let at = null;
+    for (let i = 0; i < 200 && !at; i++) {
+      at = await page.evaluate(panelButton, [panel, btn]);
+      if (!at) await page.waitForTimeout(50);
+    }
+    assert.ok(at, `${panel} was shown`);
+    // let its curtain sweep away
+    await page.waitForTimeout(1000);
+    at = await page.evaluate(panelButton, [panel, btn]);
+    const p = await toPage(page, at);
+    await page.mouse.click(p.x, p.y);
+  }
+}
+
 async function stateOf(page) {
   return page.evaluate(screenState);
 }
@@ -98,6 +123,7 @@ export default {
 
     const press = await toPage(page, start.startBtn);
     await page.mouse.click(press.x, press.y);
+    await chooseNormalAndPlay(page);
     await waitFor(page, 'the loading cover', (s) => s.coverShown, 5_000);
     await page.waitForTimeout(400);
     await h.screenshot('3-cover');
