@@ -238,10 +238,14 @@ export class Boss4 extends BossBaisc {
     });
   }
 
-  /** Aim the charge at the hero's tile now; it starts (at speed 12) 900 ms later. */
+  /**
+   * Aim the charge at the hero's tile now; it starts (at speed 12) 900 ms later. The heading points at
+   * the tile itself: along the line to the hero, a head could pass a tile's centre farther than its
+   * 50 px reach (tiles are 80 px) and never arrive.
+   */
   resetTracePlayerInfo(): void {
     this.traceOldPos = this.heroTile();
-    this.traceMoveAngular = this.getForwardAngular();
+    this.traceMoveAngular = this.traceOldPos ? this.getLookAngular(this.owner, this.traceOldPos) % 360 : this.getForwardAngular();
     if (this.traceOldPos) this.showTarget(2, this.traceOldPos, true, 800);
     this.later(900, () => {
       this.isTracePlayer = true;

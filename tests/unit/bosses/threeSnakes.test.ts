@@ -116,4 +116,30 @@ describe('the three snakes', () => {
     seg.onTriggerEnter(contact('bullet', node));
     expect(heads[0]!.hp).toBe(heads[0]!.maxHp);
   });
+
+  it('snake 0\'s charge ends within 50 px of the tile the hero stood on when it was aimed', () => {
+    const w = bootWorld(4, { random: high });
+    const head = placeBoss(w, Boss4, 4, 0, { x: 300, y: 300 });
+    head.releaseSkillMaxTime = 1e9;
+    emit('continuePlayer', false);
+    emit('bossFoceStop', false);
+    head.skill2();
+    advance(700);
+    w.heroNode.pos(900, 900);
+    advance(1300);
+    expect(head.isTracePlayer).toBe(false);
+    expect(Math.hypot(head.owner.x - 550, head.owner.y - 350)).toBeLessThan(50);
+    expect(head.bodyRealList.every((s) => s.isSplitBody || !s.owner.visible)).toBe(true);
+  });
+
+  it('a status that starts on a head shows on its segments 300 ms later and never hurts them', () => {
+    const w = bootWorld(4, { random: (): number => 0 });
+    const head = placeBoss(w, Boss4, 4, 0);
+    head.openBuff(0, 100);
+    expect(head.isBeginFireHurt).toBe(true);
+    advance(280);
+    expect(head.bodyRealList.map((s) => s.copiedStatus)).toEqual(Array(7).fill(null));
+    advance(40);
+    expect(head.bodyRealList.map((s) => s.copiedStatus)).toEqual(Array(7).fill(0));
+  });
 });
