@@ -3,6 +3,7 @@ import { timer, type Node } from '../../engine';
 import { ObjectBufff } from '../../objects/ObjectBufff';
 import { emit } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
+import { addBulletNum } from '../pickups/gains';
 import type { Player } from '../Player';
 import { playSoundByName } from './volleyLookup';
 
@@ -11,6 +12,7 @@ const REPORT_STEP_MS = 10;
 const REFILL_ALERT_EFFECT = 13;
 const CURSE_EFFECT = 41;
 const CURSE_AMMO = 30;
+const CURSE_TEXT_OFFSET = 40;
 const SPENT_COLOR = '#ef1f5a';
 
 /** Pays a cost; false when nothing is left (hero 10 with life to spare pays with 1 life for 30 rounds). */
@@ -18,6 +20,8 @@ export function reduceBulletNum(p: Player, cost: number): boolean {
   if (p.curBulletNum <= 0) {
     if (p.playerType !== 10 || p.hp < 2) return false;
     p.reduceHp(1);
+    addBulletNum(p, CURSE_AMMO, CURSE_TEXT_OFFSET);
+    p.checkHpRedAlert();
     closeBuRecover(p, CURSE_AMMO);
     p.showBuffSimple(CURSE_EFFECT);
   }

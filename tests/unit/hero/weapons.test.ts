@@ -301,3 +301,19 @@ describe('gun slots', () => {
     expect(paid).toBe(2 * (1 + Math.floor((framesFor(1000) - 1) / framesFor(500))) + (1 + Math.floor((framesFor(1000) - 1) / framesFor(300))));
   });
 });
+
+describe('paying with life', () => {
+  it('hero 10 with no ammunition and 5 life fires anyway: 4 life, 30 rounds less the cost', () => {
+    const run = armedRun(17, 10);
+    const hero = run.hero;
+    hero.hp = 5;
+    hero.curBulletNum = 0;
+    hero.isProtectHp = false;
+    expect(hero.reduceBulletNum(3)).toBe(true);
+    expect(hero.hp).toBe(4);
+    expect(hero.curBulletNum).toBe(27);
+    hero.hp = 1;
+    hero.curBulletNum = 0;
+    expect(hero.reduceBulletNum(3)).toBe(false);
+  });
+});
