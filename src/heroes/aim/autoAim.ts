@@ -2,7 +2,8 @@
  * The aim: every 300 ms the nearest living, targetable enemy within the weapon's range that no wall
  * hides; the same walk notices a cleared pass. Also the query of the n nearest enemies.
  */
-import { timer, type Component, type ComponentClass, type Node } from '../../engine';
+import { timer, type Node } from '../../engine';
+import { BossBody4 } from '../../bosses/BossBody4';
 import { Enemy } from '../../enemies/Enemy';
 import { BasicObjPlus } from '../../objects/BasicObjPlus';
 import { distance } from '../../objects/angles';
@@ -16,21 +17,9 @@ interface EntryState {
 
 type Unit = { isDie: boolean; isAllowLock: boolean };
 
-/** Snake segment classes, registered by the snake's code: they carry their own `isDie` and `isAllowLock`. */
-const segmentClasses: ComponentClass<Component & Unit>[] = [];
-export function registerSegmentClass(cls: ComponentClass<Component & Unit>): void {
-  if (!segmentClasses.includes(cls)) segmentClasses.push(cls);
-}
-
-/** The enemy or segment on a node; any other entry is a boss, whose state the hero keeps itself. */
+/** The enemy or snake segment on a node; any other entry is a boss, whose state the hero keeps itself. */
 export function unitOf(node: Node): Unit | null {
-  const enemy = node.getComponent(Enemy);
-  if (enemy) return enemy;
-  for (const cls of segmentClasses) {
-    const seg = node.getComponent(cls);
-    if (seg) return seg;
-  }
-  return null;
+  return node.getComponent(Enemy) ?? node.getComponent(BossBody4) ?? null;
 }
 
 function snakeIndex(node: Node): number {
