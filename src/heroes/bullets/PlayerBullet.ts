@@ -442,6 +442,9 @@ export class PlayerBullet extends BulletBasic {
     this.openBox(true, this.node, this.node.zOrder, this.node.zOrder);
     super.die(false);
     this.isDie = true;
+    // An enemy's split child brings a one-item impact list; the next life starts from the shared lists.
+    this.buExpPreArr = [];
+    this.buExpPreNames = [];
   }
 }
 
