@@ -49,7 +49,7 @@ export function checkLockEnemy(p: Player): void {
 /** The aim range of the weapon in hand with the hero's bonuses. */
 export function aimRange(p: Player): number {
   let range = p.gunShotDistance;
-  if ((p as unknown as Record<string, unknown>).isUpSkill28 === true) range += 100;
+  if (p.isUpSkill28) range += 100;
   if (p.playerType === 12) range += 200;
   return range;
 }

@@ -206,12 +206,12 @@ export function createBuCommon(p: Player, r: BulletRequest): void {
     b.attack = r.attack ?? 1;
     b.buMoveOffset = r.spread ?? 10;
     b.isBombBullet = false;
-    b.isUpSkill16 = hasSkill16(p);
+    b.isUpSkill16 = p.isUpSkill16;
     b.isPlayer14PassiveOpen = p.isPlayer14PassiveOpen;
     b.tileMapScript = p.tileMapScript;
     b.tileMap = world;
     if (template === T_HOPS) b.traceEnList = getNearEnemyByNum(p, 5, 600) ?? [];
-    b.rotateMax = fanHeading(p, heading, i, count, r.ring ?? false, template, b.rotateMax);
+    b.rotateMax = fanHeading(p, heading, i, count, r.ring ?? false, template);
     const at = r.position ?? pointOf(getBulletPosByGunH(p, sprite));
     b.node.pos(at.x, at.y);
     b.node.zOrder = BULLET_DEPTH;
@@ -222,10 +222,6 @@ export function createBuCommon(p: Player, r: BulletRequest): void {
   }
 }
 
-function hasSkill16(p: Player): boolean {
-  return (p as unknown as Record<string, unknown>).isUpSkill16 === true;
-}
-
 function pointOf(xy: [number, number]): Point {
   return { x: xy[0], y: xy[1] };
 }
@@ -234,7 +230,7 @@ function pointOf(xy: [number, number]): Point {
  * Bullet i's heading: a ring spreads evenly; two bullets take −8/+8 (weapon 97 its sweep); otherwise the
  * nine-place fan, and past it the plain heading, so a bullet never keeps an earlier life's heading.
  */
-export function fanHeading(p: Player, heading: number, i: number, count: number, ring: boolean, template: number, _old = 0): number {
+export function fanHeading(p: Player, heading: number, i: number, count: number, ring: boolean, template: number): number {
   if (ring) return (360 / count) * i;
   if (count === 2) {
     if (template === T_SWEEP && p.geLinAngularArr.length) {

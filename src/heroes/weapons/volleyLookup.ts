@@ -2,7 +2,6 @@
 import { MyUtils } from '../../core/MyUtils';
 import { LoadSourceMgr } from '../../scripts/gameManager/LoadSourceMgr';
 import type { Player } from '../Player';
-import { hasFlag } from './heroFlags';
 import { ballisticRow, gunFeel, swordBox } from './weaponTable';
 import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
 import { gameConsole } from '../../engine';
@@ -173,17 +172,17 @@ export function getBulletByFoodType(p: Player, isTwoGun = false): Volley {
     v.buAttack += roundHalfUp(0.5 * v.buAttack);
     v.reduceBuNum -= roundHalfUp(0.5 * v.reduceBuNum);
   }
-  if (hasFlag(p, 'isUpSkill10') && MyUtils.getRandomNum(1, 100) <= 15) {
+  if (p.isUpSkill10 && MyUtils.getRandomNum(1, 100) <= 15) {
     v.buNum *= 2;
     p.createSmog(2);
   }
-  if (hasFlag(p, 'isUpSkill26')) v.buMoveOffset = roundHalfUp(0.6 * v.buMoveOffset);
-  if (hasFlag(p, 'isUpSkill27')) {
+  if (p.isUpSkill26) v.buMoveOffset = roundHalfUp(0.6 * v.buMoveOffset);
+  if (p.isUpSkill27) {
     v.buAttack += roundHalfUp(v.buAttack * MyUtils.getRandomNum(0.1, 0.3, false));
     v.reduceBuNum += roundHalfUp(0.5 * v.reduceBuNum);
     v.buMoveOffset += roundHalfUp(0.5 * v.buMoveOffset);
   }
-  if (hasFlag(p, 'isUpSkill30')) v.buAttack += roundHalfUp(0.2 * v.buAttack);
+  if (p.isUpSkill30) v.buAttack += roundHalfUp(0.2 * v.buAttack);
   if (v.buExpType === -1) v.buExpType = MyUtils.getRandomNum(11, 13);
   return v;
 }
