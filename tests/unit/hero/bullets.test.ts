@@ -199,4 +199,29 @@ describe('hero bullet contacts', () => {
     expect(second.isDie).toBe(true);
     expect(pool.count('bu22')).toBe(pooled + 1);
   });
+
+  it('bu48 hops to the nearest enemies in turn, then flies on along the heading it had before the hops', () => {
+    const run = bulletRun(88);
+    const h = run.hero.owner;
+    const targets = [150, 300, 450].map((dx) => {
+      const n = new Node();
+      n.pos(h.x + dx, h.y + 100);
+      run.layer.addChild(n);
+      const e = n.addComponent(Enemy);
+      e.isDie = false;
+      return n;
+    });
+    emit('sendEnemyArr', ...targets);
+    const b = shoot(run, 48, { heading: 0 });
+    const visited: Node[] = [];
+    for (let f = 0; f < 120 && (b.isTraceEnList || visited.length === 0); f++) {
+      if (b.traceOneTarget && visited.at(-1) !== b.traceOneTarget) visited.push(b.traceOneTarget);
+      run.game.step(1);
+    }
+    expect(visited).toEqual(targets);
+    const at = { x: b.node.x, y: b.node.y };
+    run.game.step(1);
+    expect(b.node.x).toBeCloseTo(at.x, 6);
+    expect(b.node.y).toBeLessThan(at.y);
+  });
 });
