@@ -56,13 +56,14 @@ export function selectPanel(): Node {
   coins.addChild(text('coinText', '0', 20, 0, 26, { width: 140, color: '#ffd21a' }));
   p.addChild(coins);
 
-  const trophies = box('trophyNum', 760, 40);
-  trophies.addChild(strip('trophyStrip', 0, 0, 520, 50));
-  trophies.addChild(centred(img('trophyStar', STAR_PATH, -230, 0, 32, 32)));
-  trophies.addChild(text('tro_txt', '奖杯', -180, 0, 20, { width: 70 }));
-  trophies.addChild(text('tro_tip1', '', -70, 0, 18, { width: 140 }));
-  trophies.addChild(text('tro_tip2', '', 230, 0, 18, { width: 60 }));
-  ['difNum1', 'difNum2', 'difNum3'].forEach((name, i) => trophies.addChild(text(name, '0', 40 + i * 60, 0, 20, { width: 50, color: ['#c0c8d0', '#ffd21a', '#ff7a5a'][i] })));
+  // Trophy count, first date, the three difficulty counts, last date: one strip left of the coins.
+  const trophies = box('trophyNum', 750, 40);
+  trophies.addChild(strip('trophyStrip', 0, 0, 640, 50));
+  trophies.addChild(centred(img('trophyStar', STAR_PATH, -295, 0, 32, 32)));
+  trophies.addChild(text('tro_txt', '0', -255, 0, 20, { width: 40 }));
+  trophies.addChild(text('tro_tip1', '', -140, 0, 16, { width: 190 }));
+  ['difNum1', 'difNum2', 'difNum3'].forEach((name, i) => trophies.addChild(text(name, '0', -15 + i * 40, 0, 20, { width: 36, color: ['#c0c8d0', '#ffd21a', '#ff7a5a'][i] })));
+  trophies.addChild(text('tro_tip2', '', 190, 0, 16, { width: 230 }));
   p.addChild(trophies);
 
   p.addChild(plateButton('playBtn', '开始战斗', 1060, 670, 300, 100, 'yellow', 40));
