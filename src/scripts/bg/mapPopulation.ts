@@ -140,7 +140,9 @@ export function createRewardBox(m: TileMgr): void {
 /** The tutorial's boxes, 10, 15 and 20 cells straight above the start, with their screen anchors. */
 function createCourseBoxes(m: TileMgr, start: Pos): void {
   const anchor = { x: start.x, y: start.y - 5 * TILE_SIZE };
-  emit('coursePos', 4, copy(anchor));
+  // Handed as its tile, like the box anchors: a detached point would stay in build-time coordinates once
+  // the map centres, while everything placed from it moves with the world.
+  emit('coursePos', 4, m.getTileByPos(anchor) ?? copy(anchor));
   for (let i = 1; i <= 3; i++) {
     const p = { x: anchor.x, y: anchor.y - 5 * TILE_SIZE * i };
     emit('createReward', copy(p), i);
