@@ -42,6 +42,10 @@ export class BossBaisc extends EnemyBasic {
   isGameStart = false;
   isDestroyTileObs = true;
   isForceStopMove = false;
+  /** The hero has fallen in this pass (until a revive or the next pass). */
+  isHeroDown = false;
+  /** The fight's turn came while the hero was down. */
+  isFightOnRevive = false;
   isAllowSwichStatus = true;
   gameLevel = 1;
   releaseSkillCurTime = 0;
@@ -169,17 +173,35 @@ export class BossBaisc extends EnemyBasic {
 
   gameOverPreOn(): void {
     this.isGameStart = false;
+    this.isHeroDown = true;
   }
 
   continuePlayerOn(): void {
+    this.isHeroDown = false;
+    // A hero revived before the fight's turn meets the fight (its bar and all) now.
+    if (this.isFightOnRevive) {
+      this.isFightOnRevive = false;
+      this.startFight();
+      return;
+    }
     this.isGameStart = true;
   }
 
-  /** The intro at 1000 ms (head 0), the fight 2200 ms later; the boss stays held until "bossFoceStop". */
+  /**
+   * The intro at 1000 ms (head 0), the fight 2200 ms later; the boss stays held until "bossFoceStop".
+   * A hero already fallen by then gets neither over the end panels: the boss is only let go, and the
+   * fight waits for a revive.
+   */
   gameStartOn(): void {
+    this.isHeroDown = false;
+    this.isFightOnRevive = false;
     this.later(INTRO_SHOW_MS, () => {
-      if (this.bossType === 0) emit('showBossDisplay', true);
-      this.later(INTRO_LENGTH_MS, () => this.startFight());
+      if (this.isHeroDown) this.isForceStopMove = false;
+      else if (this.bossType === 0) emit('showBossDisplay', true);
+      this.later(INTRO_LENGTH_MS, () => {
+        if (this.isHeroDown) this.isFightOnRevive = true;
+        else this.startFight();
+      });
     });
   }
 

@@ -55,6 +55,8 @@ function isPos(p: unknown): p is Pos {
 /** Strictly inside the rectangle from 40 px outside the centre of cell (0, 0) to 40 px outside (C−1, H−1). */
 export function checkInMap(m: GridView, pos: Pos | null | undefined): boolean {
   if (!isPos(pos) || columns(m) <= 0 || rows(m) <= 0) return false;
+  // Between a run's end and the next map nothing is built: bullets still flying are simply off the map.
+  if (!m.tileAt(0, 0)) return false;
   const o = m.getMapOffsetPos();
   const px = pos.x - o.x;
   const py = pos.y - o.y;

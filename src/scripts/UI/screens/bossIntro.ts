@@ -107,3 +107,18 @@ export function showBossDisplayOn(ui: UIMgr, show: unknown): void {
     });
   });
 }
+
+/**
+ * The hero fell while the intro was showing: the show ends at once without giving the controls back
+ * (the end panels own the screen), and the boss is let go as the intro's end would.
+ */
+export function cutBossIntro(ui: UIMgr): void {
+  const panel = ui.bossDisplayPanel;
+  if (!panel?.visible) return;
+  timer.clearAll(panel);
+  const { head, end, pic, name } = nodes(ui);
+  for (const n of [head, end, pic, name]) if (n) tween.clearAll(n);
+  showPanel(ui, PANEL.bossDisplay, false);
+  emit('allowCtlMove', true);
+  emit('bossFoceStop', false);
+}

@@ -17,6 +17,7 @@ import { PANEL, showPanel } from '../panelSwitch';
 import { child, reSizeBg, setShown, setText } from '../uiNodes';
 import type { UIMgr } from '../UIMgr';
 import { addCoins, discardSavedRun, readBestScore, readCoins, spendCoins, writeBestScore, writeCoins } from '../store/storedValues';
+import { cutBossIntro } from './bossIntro';
 import { updateScoreOn } from './headUpDisplay';
 import { clearLevelSkIcon } from './levelUp';
 import { recordVictory } from './progress';
@@ -70,6 +71,7 @@ export function initRebornPanel(ui: UIMgr): void {
 export function gameOverPreOn(ui: UIMgr, delay?: unknown): void {
   ui.isGameStart = false;
   NativeBridge.notifyGameStart('0');
+  cutBossIntro(ui);
   emit('hideMoveCtl', false);
   // The world stops, but the time scale stays at 1 so the end panels animate.
   emit('pauseGame', true);
