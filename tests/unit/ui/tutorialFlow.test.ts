@@ -95,11 +95,8 @@ function takeStep(s: Session, seen: StepSeen[], close: () => void, stops: boolea
 
 const named = (s: Session, name: string) => () => s.world.getChildByName(name);
 
-/** The whole tutorial as a player plays it; returns what was seen. */
-function playTutorial(seed: number) {
-  const s = newPlayerAtFirstStep(seed);
-  const seen: StepSeen[] = [];
-  const linesFired: string[] = [];
+/** Steps 1 to 7 as a player plays them: the stick, the lines, attack, the chest, the boxes, continue. */
+function playToEnemies(s: Session, seen: StepSeen[], linesFired: string[]): void {
   const walkToLine = (name: string) => {
     const ok = walkTo(s, named(s, name), 600, tipOpen);
     if (ok && !s.world.getChildByName(name)) linesFired.push(name);
@@ -125,6 +122,26 @@ function playTutorial(seed: number) {
   expect(walkTo(s, named(s, 'reward4'), 600, tipOpen)).toBe(true);
   takeStep(s, seen, pressContinue, true);
   s.game.release(STICK.x, STICK.y);
+}
+
+/** Walk onto the portal and press attack there; returns whether the portal was found. */
+function enterPortal(s: Session): boolean {
+  const portal = s.world.children.find((c) => c.name === 'reward1' && c.visible) ?? null;
+  if (!portal) return false;
+  s.game.press(STICK.x, STICK.y);
+  walkTo(s, () => portal, 300, () => Math.hypot(portal.x - s.hero().x, portal.y - s.hero().y) < 20);
+  s.game.release(STICK.x, STICK.y);
+  s.game.step(2);
+  tap(s, s.buttons.attackBtn);
+  return true;
+}
+
+/** The whole tutorial as a player plays it; returns what was seen. */
+function playTutorial(seed: number) {
+  const s = newPlayerAtFirstStep(seed);
+  const seen: StepSeen[] = [];
+  const linesFired: string[] = [];
+  playToEnemies(s, seen, linesFired);
   // 8 and 9 open by themselves, 2000 ms after the action before them.
   expect(s.game.stepUntil(tipOpen, 150)).toBe(true);
   takeStep(s, seen, () => tap(s, s.buttons.bombBtn), false);
@@ -155,15 +172,8 @@ function playTutorial(seed: number) {
 
   // 10: the portal, with its arrow on the world layer; entering it ends the tutorial.
   const step10 = { step: CommonProp.nowCourseNum, text: tipText(s), arrowOnWorld: s.ui.course.courseArrow?.parent === s.world };
-  const portal = s.world.children.find((c) => c.name === 'reward1' && c.visible) ?? null;
   const ended = argsOf(s.events, 'closeCourse').length;
-  if (portal) {
-    s.game.press(STICK.x, STICK.y);
-    walkTo(s, () => portal, 300, () => Math.hypot(portal.x - s.hero().x, portal.y - s.hero().y) < 20);
-    s.game.release(STICK.x, STICK.y);
-    s.game.step(2);
-    tap(s, s.buttons.attackBtn);
-  }
+  enterPortal(s);
   const closedByPortal = argsOf(s.events, 'closeCourse').length - ended;
   runMs(s.game, 3000);
   return { s, seen, linesFired, enemiesLeft, step10, closedByPortal };
@@ -222,5 +232,22 @@ describe('the tutorial as a new player plays it', () => {
     // The chest's line is three tiles before the chest.
     const chest = s.world.getChildByName('reward2')!;
     expect(s.world.getChildByName('courseTool5')!.y - chest.y).toBe(240);
+  });
+
+  it('a player who reaches the portal before the step-9 tip comes due sees no tutorial tip over pass 1', () => {
+    const s = newPlayerAtFirstStep(1);
+    playToEnemies(s, [], []);
+    expect(s.game.stepUntil(tipOpen, 150)).toBe(true);
+    tap(s, s.buttons.bombBtn);
+    // the six fall at once, as to a strong skill, and the portal is taken well within the 2000 ms
+    for (const c of s.world.children) c.getComponent(Enemy)?.reduceHpPlus({ attack: 1e7, attackType: 0 });
+    expect(s.game.stepUntil(tipOpen, 60)).toBe(true);
+    expect(enterPortal(s)).toBe(true);
+    expect(argsOf(s.events, 'closeCourse')).toEqual([[]]);
+    runMs(s.game, 2500);
+    expect(CommonProp.isInShowCourseTip).toBe(false);
+    expect(s.ui.courseName!.visible).toBe(false);
+    expect(Object.values(COURSE_TEXTS).map((t) => t[0])).not.toContain(tipText(s));
+    expect(argsOf(s.events, 'forceCloseCourse')).toEqual([]);
   });
 });

@@ -61,10 +61,12 @@ const END_TIP_MS = 2100;
 export interface CourseState {
   coursePosArr: (Pos | null)[];
   courseArrow: Node | null;
+  /** From "needCourse" [true] to "closeCourse": delayed step openings that come due later are dropped. */
+  running: boolean;
 }
 
 export function newCourseState(): CourseState {
-  return { coursePosArr: new Array<Pos | null>(10).fill(null), courseArrow: null };
+  return { coursePosArr: new Array<Pos | null>(10).fill(null), courseArrow: null, running: false };
 }
 
 /** A trigger line of the practice map: the hero crossing it stops and opens its step, once. */
@@ -94,7 +96,10 @@ export function checkIsHasCourse(ui: UIMgr): void {
 
 /** The hero screen starts a normal run. */
 export function checkCourse(ui: UIMgr): void {
-  if (ui.isInCourse) emit('needCourse', true);
+  if (ui.isInCourse) {
+    ui.course.running = true;
+    emit('needCourse', true);
+  }
   ui.beginGame();
 }
 
@@ -180,6 +185,12 @@ export function createCourseTipOn(
       closeCourseTip(ui);
       return;
     }
+    // The step-8 and step-9 openings run 2000 ms after the action before them; a player quick to the
+    // portal can end the tutorial first, and the tip must not then open over pass 1.
+    if (!ui.course.running) {
+      gameConsole.log('教程已结束, 忽略提示请求');
+      return;
+    }
     openStep(ui, arrowPos ?? null, Number(rotation) || 0, stopHero !== false, showContinue === true, showArrow !== false, step ?? null);
   } catch (err) {
     gameConsole.log('教程步骤出错，跳过教程: ' + String(err));
@@ -247,6 +258,7 @@ export function showCourseName(ui: UIMgr, show: boolean): void {
 
 /** "closeCourse": the portal was entered; pass 1 of a normal run begins at once. */
 export function closeCourseOn(ui: UIMgr): void {
+  ui.course.running = false;
   writeText(KEY.isFirstGame, 'no');
   CommonProp.nowCourseNum = 1;
   emit('needCourse', false);
