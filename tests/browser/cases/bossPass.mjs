@@ -1,0 +1,132 @@
+// A boss pass in the browser: a normal run is sent on to pass 10 by the screens' own pass change (the
+// portal event raised from the page), the boss intro crosses the screen, then the hero fires at the boss
+// with its health bar shown.
+import assert from 'node:assert/strict';
+
+const BOSS_PASS = 10;
+
+/** What the case reads of the game in the page. */
+function bossState() {
+  const e = window.__game?.engine;
+  const scene = e?.scene;
+  const ui = scene?.getChildByName('UIMgr')?.components?.[0];
+  const world = scene?.getChildByName('tileMoveWrap');
+  const boss = world?.children.find((c) => /^boss\d$/.test(c.name)) ?? null;
+  const bossScript = boss?.components.find((c) => 'isForceStopMove' in c) ?? null;
+  const hero = world?.children.find((c) => /^hero\d+$/.test(c.name)) ?? null;
+  const player = hero?.components.find((c) => 'isShotBullet' in c) ?? null;
+  const intro = ui?.bossDisplayPanel;
+  const bar = ui?.bossBloodNode;
+  const attack = scene?.getChildByName('ControlBtnWrap')?.getChildByName('attackBtn');
+  return {
+    startShown: !!ui?.startPanel?.visible,
+    startBtn: ui?.startPanel ? (() => { const b = ui.startPanel.getChildByName('StartBtn'); return b.localToGlobal(b.width / 2, b.height / 2); })() : null,
+    startBtnY: ui?.startPanel?.getChildByName('StartBtn')?.y ?? null,
+    playing: !!ui?.isGameStart && !ui?.minLoadPanel?.visible,
+    passNum: ui?.passNum ?? 0,
+    introShown: !!intro?.visible,
+    introPic: intro?.getChildByName('BossImg')?.skin ?? null,
+    introPicX: intro?.getChildByName('BossImg')?.x ?? null,
+    bossHeld: bossScript ? !!bossScript.isForceStopMove : null,
+    bossHp: bossScript ? [bossScript.hp, bossScript.maxHp] : null,
+    barShown: !!bar?.visible,
+    barY: bar?.y ?? null,
+    barFill: bar?.getChildByName('bossBloodInner')?.width ?? null,
+    heroHp: player?.hp ?? null,
+    attackBtn: attack ? attack.localToGlobal(attack.width / 2, attack.height / 2) : null,
+  };
+}
+
+function panelButton([panelName, btnName]) {
+  const ui = window.__game?.engine?.scene?.getChildByName('UIMgr')?.components?.[0];
+  const panel = ui?.[panelName];
+  const btn = panel?.visible ? panel.getChildByName(btnName) : null;
+  return btn ? btn.localToGlobal(btn.width / 2, btn.height / 2) : null;
+}
+
+/** The screens' pass change to a boss pass, as the portal of the pass before it raises it. */
+function goToPass(pass) {
+  const e = window.__game.engine;
+  const ui = e.scene.getChildByName('UIMgr').components[0];
+  ui.passNum = pass - 1;
+  e.stage.event('updateGamePass', false);
+}
+
+/** Keeps the hero standing for the fight (the test plays the shooting, not the dodging). */
+function keepHeroAlive() {
+  const world = window.__game.engine.scene.getChildByName('tileMoveWrap');
+  const hero = world.children.find((c) => /^hero\d+$/.test(c.name));
+  const player = hero.components.find((c) => 'isShotBullet' in c);
+  player.hp = player.maxHp = 100000;
+}
+
+async function toPage(page, p) {
+  const r = await page.evaluate(() => {
+    const b = document.querySelector('canvas').getBoundingClientRect();
+    return { left: b.left, top: b.top, height: b.height };
+  });
+  const s = r.height / 750;
+  return { x: r.left + p.x * s, y: r.top + p.y * s };
+}
+
+async function waitFor(page, what, test, timeout = 20_000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const s = await page.evaluate(bossState);
+    if (test(s)) return s;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(s)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+export default {
+  name: 'bossPass',
+  viewport: { width: 1334, height: 750 },
+  async run(page, h) {
+    await page.addInitScript(() => window.localStorage.setItem('isFirstGame', 'no'));
+    await h.open();
+    await h.waitForGame();
+    const start = await waitFor(page, 'the start screen', (s) => s.startShown && s.startBtnY === 490);
+    const startAt = await toPage(page, start.startBtn);
+    await page.mouse.click(startAt.x, startAt.y);
+    for (const [panel, btn] of [['difSelectPanel', 'difBtn1'], ['selectPanel', 'playBtn']]) {
+      let at = null;
+      for (let i = 0; i < 200 && !at; i++) {
+        at = await page.evaluate(panelButton, [panel, btn]);
+        if (!at) await page.waitForTimeout(50);
+      }
+      assert.ok(at, `${panel} was shown`);
+      await page.waitForTimeout(1000);
+      const p = await toPage(page, await page.evaluate(panelButton, [panel, btn]));
+      await page.mouse.click(p.x, p.y);
+    }
+    await waitFor(page, 'pass 1', (s) => s.playing && s.passNum === 1, 15_000);
+
+    await page.evaluate(goToPass, BOSS_PASS);
+    await waitFor(page, 'the boss intro', (s) => s.passNum === BOSS_PASS && s.introShown, 15_000);
+    // the picture has slid in from the right edge
+    const intro = await waitFor(page, 'the picture in place', (s) => s.introPicX !== null && s.introPicX < 300, 3_000);
+    assert.equal(intro.introPic, 'imgs/boss/bossDisplay/display2.png');
+    assert.equal(intro.bossHeld, true, 'the boss is held during the intro');
+    await h.screenshot('1-intro');
+
+    const fight = await waitFor(page, 'the fight', (s) => !s.introShown && s.barShown && s.barY === 100 && s.bossHeld === false, 5_000);
+    assert.deepEqual(fight.bossHp, [350, 350]);
+    await page.evaluate(keepHeroAlive);
+    const fire = await toPage(page, fight.attackBtn);
+    // Like a player, press attack again every half second (a stun drops the press).
+    await page.mouse.move(fire.x, fire.y);
+    let hit = null;
+    for (let i = 0; i < 60 && !hit; i++) {
+      await page.mouse.down();
+      await page.waitForTimeout(500);
+      const s = await page.evaluate(bossState);
+      if (s.bossHp[0] < 330) hit = s;
+      else await page.mouse.up();
+    }
+    assert.ok(hit, 'the hero\'s fire reached the boss');
+    assert.ok(hit.barFill < 376, `the bar shows the lost life: ${hit.barFill}`);
+    await h.screenshot('2-fight');
+    await page.mouse.up();
+  },
+};
