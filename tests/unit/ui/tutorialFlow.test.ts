@@ -4,6 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { CommonProp } from '../../../src/core/CommonProp';
+import { emit } from '../../../src/core/GameEvents';
 import { Enemy } from '../../../src/enemies/Enemy';
 import { MemoryStore, type Node } from '../../../src/engine';
 import { Player } from '../../../src/heroes/Player';
@@ -249,5 +250,14 @@ describe('the tutorial as a new player plays it', () => {
     expect(s.ui.courseName!.visible).toBe(false);
     expect(Object.values(COURSE_TEXTS).map((t) => t[0])).not.toContain(tipText(s));
     expect(argsOf(s.events, 'forceCloseCourse')).toEqual([]);
+  });
+
+  it('a tutorial skipped before its lines were crossed leaves none of them in pass 1', () => {
+    const s = newPlayerAtFirstStep(1);
+    // the skip path, as a step request that cannot be shown takes it
+    emit('createCourseTip', true, null, 315, false, false, true, 10);
+    expect(s.game.stepUntil(() => s.events.filter((e) => e.name === 'gameStart').length === 2, 400)).toBe(true);
+    expect(argsOf(s.events, 'forceCloseCourse')).toEqual([[]]);
+    expect(s.world.children.map((c) => c.name).filter((n) => n.startsWith('courseTool'))).toEqual([]);
   });
 });

@@ -63,10 +63,12 @@ export interface CourseState {
   courseArrow: Node | null;
   /** From "needCourse" [true] to "closeCourse": delayed step openings that come due later are dropped. */
   running: boolean;
+  /** The trigger lines made for this tutorial; the end removes those the hero never crossed. */
+  lines: Node[];
 }
 
 export function newCourseState(): CourseState {
-  return { coursePosArr: new Array<Pos | null>(10).fill(null), courseArrow: null, running: false };
+  return { coursePosArr: new Array<Pos | null>(10).fill(null), courseArrow: null, running: false, lines: [] };
 }
 
 /** A trigger line of the practice map: the hero crossing it stops and opens its step, once. */
@@ -138,6 +140,7 @@ export function createCourseToolOn(ui: UIMgr, toolType: number, pos: Pos, rotati
     n.rotation = 0;
     n.pos(pos.x, pos.y + 240);
     ui.tileMap?.addChild(n);
+    ui.course.lines.push(n);
     return n;
   }
   n.pos(pos.x, pos.y);
@@ -276,6 +279,9 @@ export function closeCourseOn(ui: UIMgr): void {
   });
   emit('hideMoveCtl', false);
   destroyArrow(ui);
+  // A line left standing (the tutorial skipped) would stop the hero of pass 1 for good.
+  for (const line of ui.course.lines) if (!line.destroyed) line.destroy();
+  ui.course.lines = [];
   ui.resetInfo(false);
   ui.beginGame();
 }
