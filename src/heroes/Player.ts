@@ -70,6 +70,8 @@ export class Player extends BasicObjPlus {
   dieForce = false;
   isNeedCourse = false;
   isInPassPortal = false;
+  /** Inside the portal between two passes: out of the world, so nothing still flying can hit it. */
+  isInPortal = false;
   passNum = 1;
   isBigPass = false;
   enList: Node[] = [];

@@ -11,6 +11,7 @@ export function updateEnemyListCommon(p: Player, entries: unknown[]): void {
   p.isKillAllEn = false;
   p.isRealPressAttack = true;
   p.isHideGun = false;
+  p.isInPortal = false;
   showGuns(p, true);
   showRefillMarker(p, true);
   resetGunPos(p);

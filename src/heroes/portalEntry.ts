@@ -35,6 +35,7 @@ export function goNextPassByPortalOn(p: Player): void {
 
   p.lockEn = null;
   p.isHideGun = true;
+  p.isInPortal = true;
   showGuns(p, false);
   p.checkHpRedAlert(true);
   showRefillMarker(p, false);

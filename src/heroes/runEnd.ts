@@ -43,6 +43,7 @@ export function resetInfo(p: Player): void {
   p.isAllowCtlDown = true;
   p.ctlPointerId = null;
   p.isHideGun = false;
+  p.isInPortal = false;
   p.setCtlPos();
   const knob = p.smallCircle;
   if (knob) {

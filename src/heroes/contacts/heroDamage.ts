@@ -22,7 +22,8 @@ export function reduceHp(p: Player, amount: number, withText = true): boolean | 
     gameConsole.log('hero damage ignored, not a number:', amount);
     return undefined;
   }
-  if (p.isReduce6Ice || p.isInVideoReborn || p.isProtectHp) return false;
+  // A bullet still flying when the hero entered the portal finds no one there.
+  if (p.isReduce6Ice || p.isInVideoReborn || p.isProtectHp || p.isInPortal) return false;
   p.isProtectHp = true;
   p.later(HIT_PROTECTION_MS, () => (p.isProtectHp = false));
   if (amount >= RED_SCREEN_FROM) emit('showRedBgAlert', true);

@@ -1,6 +1,7 @@
 /**
- * What the soak runs found around a hero's death: the boss intro and fight coming over the end panels,
- * and bullets still flying after the run asking the emptied map where they are.
+ * What the soak runs found around a hero's death: a bullet still flying killing the hero inside the
+ * portal, the boss intro and fight coming over the end panels, and bullets still flying after the run
+ * asking the emptied map where they are.
  */
 import { describe, expect, it } from 'vitest';
 import { emit } from '../../../src/core/GameEvents';
@@ -65,6 +66,28 @@ describe('a hero fallen early in a boss pass', () => {
     expect(argsOf(later, 'continuePlayer').length).toBeGreaterThan(0);
     expect(argsOf(later, 'showBossBlood').filter((a) => a[0] === true)).toHaveLength(1);
     expect(boss.isGameStart).toBe(true);
+  });
+});
+
+describe('inside the portal', () => {
+  it('a bullet still flying finds no hero to hit; in the next pass hits land again', () => {
+    const game = bootToStart({ seed: 9 });
+    startRun(game);
+    runMs(game, 1000);
+    const events = record(game, WATCHED);
+    const hero = game.sceneNode('tileMoveWrap')!.children.map((c) => c.getComponent(Player)).find((p) => !!p)!;
+    emit('goNextPassByPortal');
+    runMs(game, 600);
+    const life = hero.hp;
+    // an enemy bullet's hit, as its contact deals it
+    expect(hero.reduceHp(life)).toBe(false);
+    expect(hero.hp).toBe(life);
+    expect(hero.isDie).toBe(false);
+    expect(argsOf(events, 'gameOverPre')).toEqual([]);
+    if (!game.stepUntil(() => argsOf(events, 'gameStart').length > 0, 600)) throw new Error('next pass never started');
+    runMs(game, 600);
+    hero.reduceHp(1);
+    expect(hero.hp).toBe(life - 1);
   });
 });
 

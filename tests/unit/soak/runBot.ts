@@ -86,7 +86,15 @@ export function runBot(opts: BotOptions): BotReport {
   let progress = 0;
   g.engine.stage.on('updateLoadInfo', probe, () => progress++);
   g.engine.stage.on('gameStart', probe, (pass: unknown) => report.passesStarted.push(pass as number));
-  g.engine.stage.on('goNextPassByPortal', probe, () => report.portalsTaken++);
+  let inPortal = false;
+  g.engine.stage.on('goNextPassByPortal', probe, () => {
+    report.portalsTaken++;
+    inPortal = true;
+  });
+  g.engine.stage.on('gameStart', probe, () => (inPortal = false));
+  g.engine.stage.on('gameOverPre', probe, () => {
+    if (inPortal) report.faults.push(`the hero died inside the portal (frame ${report.frames})`);
+  });
   g.engine.stage.on('updateCommonSkill', probe, () => report.skillsTaken++);
 
   const ui = (): UIMgr => g.sceneNode('UIMgr')!.getComponent(UIMgr)!;
@@ -284,7 +292,7 @@ export function runBot(opts: BotOptions): BotReport {
           portalFrames = -1e9;
         }
       }
-    } else if (ui0.isGameStart) {
+    } else if (ui0.isGameStart && !ui0.minLoadPanel?.visible && hero()?.isGameStart && hero()?.owner.visible) {
       // now and then head for the nearest enemy, otherwise wander
       if (played % 30 === 0) hunting = random() < 0.6;
       const prey = hunting ? hero()?.getNearEnemyByNum(1, 5000)?.[0] : undefined;
@@ -294,7 +302,7 @@ export function runBot(opts: BotOptions): BotReport {
       if (towards !== null) heading = towards;
       else if (near && prey && h0 && played % 30 === 0) heading = (Math.atan2(h0.owner.x - prey.x, prey.y - h0.owner.y) * 180) / Math.PI + (random() - 0.5) * 90;
       else if (!stickDown || random() < 0.02) heading = random() * 360;
-      if (random() < 0.005) releaseStick();
+      if (random() < 0.01) releaseStick();
       else steer(heading);
       holdAttack();
     } else {
