@@ -39,6 +39,7 @@ async function main(): Promise<void> {
   const shell = new LocalShell({ vibrate: (ms) => navigator.vibrate?.(ms), music: createShellMusicPlayer() });
   const browser = await startBrowserEngine({
     parent: document.getElementById('game') ?? document.body,
+    seed: seedFromAddress(),
     textureSource: (path) => pictures(path) as HTMLCanvasElement | null,
     synthesiseSound: (ctx, path) => {
       const samples = synthesizeSound(path, ctx.sampleRate);
@@ -71,6 +72,12 @@ async function main(): Promise<void> {
     ...testHooks(e),
   };
   browser.start();
+}
+
+/** "?seed=123" replays the same maps and rolls (the browser tests use it); anything else is ignored. */
+function seedFromAddress(): number | undefined {
+  const text = new URLSearchParams(window.location.search).get('seed');
+  return text !== null && /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }
 
 void main().catch((err) => console.log('启动失败: ' + String(err)));

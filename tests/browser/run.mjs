@@ -95,7 +95,12 @@ function withTimeout(promise, ms, what) {
 
 async function loadCases() {
   if (!existsSync(casesDir)) return [];
-  const files = readdirSync(casesDir).filter((f) => f.endsWith('.mjs')).sort();
+  // BROWSER_CASES=joystick,maps runs only those cases (for a quick look while working)
+  const only = (process.env.BROWSER_CASES ?? '').split(',').filter(Boolean);
+  const files = readdirSync(casesDir)
+    .filter((f) => f.endsWith('.mjs'))
+    .filter((f) => only.length === 0 || only.includes(f.replace(/\.mjs$/, '')))
+    .sort();
   const cases = [];
   for (const f of files) {
     const mod = await import(pathToFileURL(join(casesDir, f)).href);

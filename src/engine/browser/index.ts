@@ -24,6 +24,8 @@ export interface BrowserEngineOptions {
   provider?: ResourceProvider;
   /** Where the canvas goes; the document body by default. */
   parent?: HTMLElement;
+  /** A fixed seed of the one random source (tests replay a run); a fresh random seed by default. */
+  seed?: number;
   /** Builds the engine from the browser's parts (the game's boot); `createEngine` by default. */
   boot?: (engineOptions: EngineOptions) => Engine;
 }
@@ -55,7 +57,7 @@ export async function startBrowserEngine(opts: BrowserEngineOptions = {}): Promi
     provider: opts.provider,
     store: new LocalStore(log),
     clock: new SystemClock(),
-    seed: randomSeed(),
+    seed: opts.seed ?? randomSeed(),
     soundBackend: audio,
     consoleSink: log,
   });
