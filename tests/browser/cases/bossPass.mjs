@@ -84,7 +84,7 @@ export default {
   viewport: { width: 1334, height: 750 },
   async run(page, h) {
     await page.addInitScript(() => window.localStorage.setItem('isFirstGame', 'no'));
-    await h.open();
+    await h.open('?seed=7'); // the same maps and rolls on every run
     await h.waitForGame();
     const start = await waitFor(page, 'the start screen', (s) => s.startShown && s.startBtnY === 490);
     const startAt = await toPage(page, start.startBtn);

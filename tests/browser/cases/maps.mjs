@@ -8,7 +8,7 @@ export default {
   name: 'maps',
   viewport: { width: 1334, height: 750 },
   async run(page, h) {
-    await h.open();
+    await h.open('?seed=7'); // the same maps and rolls on every run
     await h.waitForGame();
     const exposed = await page.evaluate(() => typeof window.__game.showMapDemo === 'function');
     assert.ok(exposed, 'window.__game.showMapDemo is exposed');

@@ -107,7 +107,7 @@ export default {
   viewport: { width: 1334, height: 750 },
   async run(page, h) {
     await page.addInitScript(gateFrames);
-    await h.open();
+    await h.open('?seed=7'); // the same maps and rolls on every run
 
     // One frame has run: half of the start-up steps are done and the load panel is drawn.
     const loading = await waitFor(page, 'the first frame', (s) => s.frames >= 1);

@@ -114,7 +114,7 @@ export default {
   async run(page, h) {
     // A fresh install: nothing stored, so the first run is the tutorial.
     await page.addInitScript(() => window.localStorage.removeItem('isFirstGame'));
-    await h.open();
+    await h.open('?seed=7'); // the same maps and rolls on every run
     await h.waitForGame();
     const start = await waitFor(page, 'the start screen', (s) => !!s && s.inCourse);
     assert.equal(start.inCourse, true, 'a new player has the tutorial pending');
