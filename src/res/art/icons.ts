@@ -18,8 +18,5 @@ export function paintCourseArrow(pen: Pen, bright: boolean): void {
   pen.poly([cx - w * 0.22, 2, cx + w * 0.22, 2, cx + w * 0.22, h * 0.5, cx + w * 0.45, h * 0.5, cx, h - 2, cx - w * 0.45, h * 0.5, cx - w * 0.22, h * 0.5], bright ? '#ffe21a' : '#ffb000', '#5a3a00', 3);
 }
 
-/** The tutorial trigger line: a dashed bright band. */
-export function paintCourseLine(pen: Pen): void {
-  const { w, h } = pen;
-  for (let x = 0; x < w; x += 40) pen.rect(x, h * 0.3, 24, h * 0.4, '#39e6ff', null);
-}
+/** The tutorial trigger line is crossed unseen: its picture is left fully transparent. */
+export function paintCourseLine(_pen: Pen): void {}
