@@ -2,6 +2,7 @@
 // portal event raised from the page), the boss intro crosses the screen, then the hero fires at the boss
 // with its health bar shown.
 import assert from 'node:assert/strict';
+import { panelButton, toPage, waitForState } from '../playKit.mjs';
 
 const BOSS_PASS = 10;
 
@@ -37,13 +38,6 @@ function bossState() {
   };
 }
 
-function panelButton([panelName, btnName]) {
-  const ui = window.__game?.engine?.scene?.getChildByName('UIMgr')?.components?.[0];
-  const panel = ui?.[panelName];
-  const btn = panel?.visible ? panel.getChildByName(btnName) : null;
-  return btn ? btn.localToGlobal(btn.width / 2, btn.height / 2) : null;
-}
-
 /** The screens' pass change to a boss pass, as the portal of the pass before it raises it. */
 function goToPass(pass) {
   const e = window.__game.engine;
@@ -60,24 +54,7 @@ function keepHeroAlive() {
   player.hp = player.maxHp = 100000;
 }
 
-async function toPage(page, p) {
-  const r = await page.evaluate(() => {
-    const b = document.querySelector('canvas').getBoundingClientRect();
-    return { left: b.left, top: b.top, height: b.height };
-  });
-  const s = r.height / 750;
-  return { x: r.left + p.x * s, y: r.top + p.y * s };
-}
-
-async function waitFor(page, what, test, timeout = 20_000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const s = await page.evaluate(bossState);
-    if (test(s)) return s;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(50);
-  }
-}
+const waitFor = (page, what, test, timeout) => waitForState(page, bossState, what, test, timeout);
 
 export default {
   name: 'bossPass',

@@ -2,6 +2,7 @@
 // button) walk the hero for a few seconds. The hero stays at the screen centre, the map moves under it,
 // and the hero never stands on a wall.
 import assert from 'node:assert/strict';
+import { chooseNormalAndPlay, toPage, waitForState } from '../playKit.mjs';
 
 /** What the case reads of the game in the page. */
 function worldState() {
@@ -39,54 +40,11 @@ function worldState() {
   };
 }
 
-/** The stage centre of a button of a screen panel, when the panel is shown (read in the page). */
-function panelButton([panelName, btnName]) {
-  const ui = window.__game?.engine?.scene?.getChildByName('UIMgr')?.components?.[0];
-  const panel = ui?.[panelName];
-  const btn = panel?.visible ? panel.getChildByName(btnName) : null;
-  return btn ? btn.localToGlobal(btn.width / 2, btn.height / 2) : null;
-}
-
-/** After Start: the normal difficulty, then play on the hero screen, each once its curtain has passed. */
-async function chooseNormalAndPlay(page) {
-  for (const [panel, btn] of [['difSelectPanel', 'difBtn1'], ['selectPanel', 'playBtn']]) {
-    let at = null;
-    for (let i = 0; i < 200 && !at; i++) {
-      at = await page.evaluate(panelButton, [panel, btn]);
-      if (!at) await page.waitForTimeout(50);
-    }
-    assert.ok(at, `${panel} was shown`);
-    // let its curtain sweep away
-    await page.waitForTimeout(1000);
-    at = await page.evaluate(panelButton, [panel, btn]);
-    const p = await toPage(page, at);
-    await page.mouse.click(p.x, p.y);
-  }
-}
-
 async function stateOf(page) {
   return page.evaluate(worldState);
 }
 
-async function waitFor(page, what, test, timeout = 20_000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const s = await stateOf(page);
-    if (test(s)) return s;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-/** Stage point to page point: the canvas shows the 750-high stage at its own height. */
-async function toPage(page, p) {
-  const r = await page.evaluate(() => {
-    const b = document.querySelector('canvas').getBoundingClientRect();
-    return { left: b.left, top: b.top, height: b.height };
-  });
-  const s = r.height / 750;
-  return { x: r.left + p.x * s, y: r.top + p.y * s };
-}
+const waitFor = (page, what, test, timeout) => waitForState(page, worldState, what, test, timeout);
 
 function assertCentred(s, when) {
   assert.ok(s.onScreen, `${when}: the hero is on the map`);

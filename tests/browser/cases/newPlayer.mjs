@@ -1,6 +1,7 @@
 // A new player: the page opens on the loading screen, the start screen follows, Start leads through the
 // curtain and the loading cover into pass 1, and the player walks with the joystick on the left half.
 import assert from 'node:assert/strict';
+import { chooseNormalAndPlay, toPage, waitForState } from '../playKit.mjs';
 
 /**
  * Frames run only as the case lets them: once the game has run its first step, display frames wait, so
@@ -53,54 +54,12 @@ function screenState() {
   };
 }
 
-/** The stage centre of a button of a screen panel, when the panel is shown (read in the page). */
-function panelButton([panelName, btnName]) {
-  const ui = window.__game?.engine?.scene?.getChildByName('UIMgr')?.components?.[0];
-  const panel = ui?.[panelName];
-  const btn = panel?.visible ? panel.getChildByName(btnName) : null;
-  return btn ? btn.localToGlobal(btn.width / 2, btn.height / 2) : null;
-}
-
-/** After Start: the normal difficulty, then play on the hero screen, each once its curtain has passed. */
-async function chooseNormalAndPlay(page) {
-  for (const [panel, btn] of [['difSelectPanel', 'difBtn1'], ['selectPanel', 'playBtn']]) {
-    let at = null;
-    for (let i = 0; i < 200 && !at; i++) {
-      at = await page.evaluate(panelButton, [panel, btn]);
-      if (!at) await page.waitForTimeout(50);
-    }
-    assert.ok(at, `${panel} was shown`);
-    // let its curtain sweep away
-    await page.waitForTimeout(1000);
-    at = await page.evaluate(panelButton, [panel, btn]);
-    const p = await toPage(page, at);
-    await page.mouse.click(p.x, p.y);
-  }
-}
-
 async function stateOf(page) {
   return page.evaluate(screenState);
 }
 
-async function waitFor(page, what, test, timeout = 20_000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const s = await stateOf(page);
-    if (s && test(s)) return s;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(50);
-  }
-}
+const waitFor = (page, what, test, timeout) => waitForState(page, screenState, what, test, timeout);
 
-/** A stage point as a page point (the canvas maps pointer to stage by its height in landscape). */
-async function toPage(page, p) {
-  const rect = await page.evaluate(() => {
-    const r = document.querySelector('canvas').getBoundingClientRect();
-    return { left: r.left, top: r.top, height: r.height };
-  });
-  const scale = rect.height / 750;
-  return { x: rect.left + p.x * scale, y: rect.top + p.y * scale };
-}
 
 export default {
   name: 'newPlayer',

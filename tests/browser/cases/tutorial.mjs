@@ -2,6 +2,7 @@
 // attack button's tip, the chest's line with its continue button, and the chest's weapon drop. Each tip
 // must open where it points and close on the player's own action.
 import assert from 'node:assert/strict';
+import { chooseNormalAndPlay, clickStage, panelButton, toPage, waitForState } from '../playKit.mjs';
 
 const TEXTS = {
   1: '按住左下的摇杆并滑动，使英雄移动',
@@ -42,56 +43,12 @@ function courseState() {
   };
 }
 
-/** The stage centre of a button of a screen panel, when the panel is shown (read in the page). */
-function panelButton([panelName, btnName]) {
-  const ui = window.__game?.engine?.scene?.getChildByName('UIMgr')?.components?.[0];
-  const panel = ui?.[panelName];
-  const btn = panel?.visible ? panel.getChildByName(btnName) : null;
-  return btn ? btn.localToGlobal(btn.width / 2, btn.height / 2) : null;
-}
-
 async function stateOf(page) {
   return page.evaluate(courseState);
 }
 
-async function waitFor(page, what, test, timeout = 15_000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const s = await stateOf(page);
-    if (s && test(s)) return s;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(40);
-  }
-}
+const waitFor = (page, what, test, timeout = 15_000) => waitForState(page, courseState, what, test, timeout);
 
-/** Stage point to page point: the canvas shows the 750-high stage at its own height. */
-async function toPage(page, p) {
-  const r = await page.evaluate(() => {
-    const b = document.querySelector('canvas').getBoundingClientRect();
-    return { left: b.left, top: b.top, height: b.height };
-  });
-  const s = r.height / 750;
-  return { x: r.left + p.x * s, y: r.top + p.y * s };
-}
-
-async function clickStage(page, p) {
-  const q = await toPage(page, p);
-  await page.mouse.click(q.x, q.y);
-}
-
-/** After Start: the normal difficulty, then play on the hero screen, each once its curtain has passed. */
-async function chooseNormalAndPlay(page) {
-  for (const [panel, btn] of [['difSelectPanel', 'difBtn1'], ['selectPanel', 'playBtn']]) {
-    let at = null;
-    for (let i = 0; i < 200 && !at; i++) {
-      at = await page.evaluate(panelButton, [panel, btn]);
-      if (!at) await page.waitForTimeout(50);
-    }
-    assert.ok(at, `${panel} was shown`);
-    await page.waitForTimeout(1000);
-    await clickStage(page, await page.evaluate(panelButton, [panel, btn]));
-  }
-}
 
 /** Press the stick and push it straight up, holding it there. */
 async function holdStickUp(page) {

@@ -1,0 +1,52 @@
+// Helpers shared by the browser cases that play the game: finding screen buttons, turning stage points
+// into page points, waiting on a state read in the page, and the menu path from Start to pass 1.
+import assert from 'node:assert/strict';
+
+/** The stage centre of a button of a screen panel, when the panel is shown (runs in the page). */
+export function panelButton([panelName, btnName]) {
+  const ui = window.__game?.engine?.scene?.getChildByName('UIMgr')?.components?.[0];
+  const panel = ui?.[panelName];
+  const btn = panel?.visible ? panel.getChildByName(btnName) : null;
+  return btn ? btn.localToGlobal(btn.width / 2, btn.height / 2) : null;
+}
+
+/** Stage point to page point: the canvas shows the 750-high stage at its own height. */
+export async function toPage(page, p) {
+  const r = await page.evaluate(() => {
+    const b = document.querySelector('canvas').getBoundingClientRect();
+    return { left: b.left, top: b.top, height: b.height };
+  });
+  const s = r.height / 750;
+  return { x: r.left + p.x * s, y: r.top + p.y * s };
+}
+
+export async function clickStage(page, p) {
+  const q = await toPage(page, p);
+  await page.mouse.click(q.x, q.y);
+}
+
+/** Read `readState` in the page until `test` holds; fails with the last state after `timeout` ms. */
+export async function waitForState(page, readState, what, test, timeout = 20_000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const s = await page.evaluate(readState);
+    if (s && test(s)) return s;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(s)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** After Start: the normal difficulty, then play on the hero screen, each once its curtain has passed. */
+export async function chooseNormalAndPlay(page) {
+  for (const [panel, btn] of [['difSelectPanel', 'difBtn1'], ['selectPanel', 'playBtn']]) {
+    let at = null;
+    for (let i = 0; i < 200 && !at; i++) {
+      at = await page.evaluate(panelButton, [panel, btn]);
+      if (!at) await page.waitForTimeout(50);
+    }
+    assert.ok(at, `${panel} was shown`);
+    // let its curtain sweep away
+    await page.waitForTimeout(1000);
+    await clickStage(page, await page.evaluate(panelButton, [panel, btn]));
+  }
+}
