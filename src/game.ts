@@ -5,6 +5,7 @@
 import { createEngine, engine as currentEngine, type Engine, type EngineOptions } from './engine';
 import { resetCommonPropForLaunch, type CommonPropRecord } from './core/CommonProp';
 import { GameConfig } from './core/GameConfig';
+import { SCENE_SCRIPTS } from './sceneScripts';
 import { runHostEntry, runIndexStep, type HostEntryResult, type HostGlobals, type NativeRuntime } from './host/hostEntry';
 import { gameScene } from './res/scenes/gameScene';
 import { gamePreScene } from './res/scenes/gamePreScene';
@@ -42,7 +43,7 @@ function loadGameCode(opts: BootOptions): void {
   SoundMgr.resetForLaunch();
   initNativeBridgeForLaunch({ globalObj: opts.nativeCallbackGlobal, shell: opts.nativeShell, runtime: opts.nativeShellRuntime });
   GameConfig.startScene = opts.startScene ?? 'GameScene.scene';
-  GameConfig.init();
+  GameConfig.init(SCENE_SCRIPTS);
 }
 
 /** Boot the game into a new engine and open the start scene. */

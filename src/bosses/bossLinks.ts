@@ -7,6 +7,7 @@ import { CommonProp } from '../core/CommonProp';
 import type { Point } from '../objects/angles';
 import type { RangeResult } from '../scripts/bg/mapQueries';
 import { SoundMgr } from '../scripts/gameManager/SoundMgr';
+import { playSoundByName } from '../objects/objectSounds';
 
 /** The hero component as bosses and boss bullets use it. */
 export interface BossHero {
@@ -67,8 +68,7 @@ export type BossSound =
   | 'flametGunBullet';
 
 export function playSound(name: BossSound): void {
-  const fn = (SoundMgr as unknown as Record<string, unknown>)[name];
-  if (typeof fn === 'function') (fn as () => void).call(SoundMgr);
+  playSoundByName(name);
 }
 
 /** The run's difficulty 1..3 (a stored value out of range counts as normal). */

@@ -1,33 +1,8 @@
 import { scripts } from '../engine';
 import type { ComponentClass } from '../engine';
-import { AStarManger } from '../scripts/AStarPath/AStarManger';
-import { EnemySpawn } from '../scripts/Enemy/EnemySpawn';
-import { FoodMgr } from '../scripts/foods/FoodMgr';
-import { LoadSourceMgr } from '../scripts/gameManager/LoadSourceMgr';
-import { SceneBgMgr } from '../scripts/gameManager/SceneBgMgr';
-import { SoundMgr } from '../scripts/gameManager/SoundMgr';
-import { TileMgr } from '../scripts/bg/TileMgr';
-import { ControlUIMgr } from '../scripts/Player/ControlUIMgr';
-import { PlayerSpwn } from '../scripts/Player/PlayerSpwn';
-import { UIMgr } from '../scripts/UI/UIMgr';
-import { UIMgrPre } from '../scripts/UI/UIMgrPre';
-import { WxOpenView } from '../scripts/UI/WxOpenView';
 
-/** The scene scripts under the paths by which the scenes name them, in registration order. */
-export const SCENE_SCRIPTS: ReadonlyArray<readonly [string, ComponentClass]> = [
-  ['scripts/UI/UIMgrPre', UIMgrPre],
-  ['scripts/Enemy/EnemySpawn', EnemySpawn],
-  ['scripts/gameManager/LoadSourceMgr', LoadSourceMgr],
-  ['scripts/foods/FoodMgr', FoodMgr],
-  ['scripts/gameManager/SoundMgr', SoundMgr],
-  ['scripts/AStarPath/AStarManger', AStarManger],
-  ['scripts/Player/PlayerSpwn', PlayerSpwn],
-  ['scripts/gameManager/SceneBgMgr', SceneBgMgr],
-  ['scripts/bg/TileMgr', TileMgr],
-  ['scripts/UI/UIMgr', UIMgr],
-  ['scripts/UI/WxOpenView', WxOpenView],
-  ['scripts/Player/ControlUIMgr', ControlUIMgr],
-];
+/** A scene script under the path by which the scenes name it. */
+export type SceneScriptEntry = readonly [string, ComponentClass];
 
 /** Start-up configuration, set once while the game's code loads and read-only afterwards. */
 export class GameConfig {
@@ -44,8 +19,8 @@ export class GameConfig {
   static readonly physicsDebug = false;
   static readonly exportSceneToJson = true;
 
-  /** Register the scene scripts with the engine's registry, in table order. */
-  static init(): void {
-    for (const [path, cls] of SCENE_SCRIPTS) scripts.register(path, cls);
+  /** Register the scene scripts with the engine's registry, in table order (the entry hands them in). */
+  static init(sceneScripts: ReadonlyArray<SceneScriptEntry>): void {
+    for (const [path, cls] of sceneScripts) scripts.register(path, cls);
   }
 }

@@ -3,9 +3,10 @@
  * rounding fixes the odds of the whole game), stage and geometry tests, small list and text helpers,
  * vibration, and the floating texts.
  */
-import { gameConsole, loader, random, stage, timer, type BitmapText, type Label, type Node, type ResourceKind } from '../engine';
-import { currentHost } from '../host/miniGameHost';
+import { gameConsole, loader, stage, timer, type BitmapText, type Label, type Node, type ResourceKind } from '../engine';
+import { currentHost } from './miniGameHost';
 import { emit } from './GameEvents';
+import { randomNum } from './randomNum';
 import { NativeBridge } from './NativeBridge';
 import * as floatTexts from './floatText/floatTexts';
 import type { FloatPos } from './floatText/floatTexts';
@@ -68,8 +69,7 @@ export class MyUtils {
    * (halves up), so for whole min < max each end has half the chance of an inner value.
    */
   static getRandomNum(min: number, max: number, whole = true): number {
-    const offset = random() * (max - min);
-    return min + (whole ? Math.round(offset) : offset);
+    return randomNum(min, max, whole);
   }
 
   /** True when getRandomNum(1, 100) ≤ rate: chance (rate − 0.5) ÷ 99 for rate 1..99. */

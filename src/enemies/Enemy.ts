@@ -8,7 +8,7 @@ import { checkEnemyContacts } from './enemyContacts';
 import { deathSoundOf, checkDieCreate } from './deathEffects';
 import { runBehaviour } from './behaviours';
 import { hitReaction } from './hitReaction';
-import { playSound } from './sounds';
+import { playSoundByName as playSound } from '../objects/objectSounds';
 import { unitMap } from './unitMap';
 
 /**

@@ -5,7 +5,7 @@ import { MyUtils } from '../core/MyUtils';
 import { CURVING_PREFAB, SHOOTERS, SPINNING_PREFAB } from './bulletTable';
 import { EnemyBasic } from './EnemyBasic';
 import { frameMs } from './movement';
-import { playSound } from './sounds';
+import { playSoundByName as playSound } from '../objects/objectSounds';
 import { SwordAttack } from '../objects/SwordAttack';
 
 const pick = (v: number | readonly [number, number]): number => (typeof v === 'number' ? v : MyUtils.getRandomNum(v[0], v[1]));

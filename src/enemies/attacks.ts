@@ -3,7 +3,7 @@ import { MyUtils } from '../core/MyUtils';
 import type { Enemy } from './Enemy';
 import { frameMs } from './movement';
 import { createEnBullet } from './volleys';
-import { playSound } from './sounds';
+import { playSoundByName as playSound } from '../objects/objectSounds';
 
 /** The aim line's light prefab index (the "bu16plus8" picture). */
 export const AIM_LIGHT = 8;

@@ -2,7 +2,7 @@
 import { MyUtils } from '../core/MyUtils';
 import { GROUND_FIRE } from '../objects/ObjectBufff';
 import type { Enemy } from './Enemy';
-import { playSound } from './sounds';
+import { playSoundByName as playSound } from '../objects/objectSounds';
 import { creaeEnbuCommon, getBuIndexByEnemyType, volleyShapeOf } from './volleys';
 
 const DEATH_SOUND: Readonly<Record<number, string>> = {

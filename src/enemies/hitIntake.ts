@@ -11,7 +11,7 @@ import { CommonExp } from '../objects/CommonExp';
 import { SwordAttack } from '../objects/SwordAttack';
 import type { EnemyBasic } from './EnemyBasic';
 import { damageCarrierOn, heroBulletOn, type HeroBulletLike } from './hitSources';
-import { playSound } from './sounds';
+import { playSoundByName as playSound } from '../objects/objectSounds';
 import { FIRE, ICE, ILLUSION, LIGHTNING, POISON, STUN } from './statuses';
 
 /** Hit timers of a life carry its number; a death or recycling moves it on, so they do nothing. */

@@ -8,7 +8,7 @@ import type { Point } from '../objects/angles';
 import { AIM_LIGHT, shotSword } from './attacks';
 import type { Enemy } from './Enemy';
 import { frameMs, WANDER } from './movement';
-import { playSound } from './sounds';
+import { playSoundByName as playSound } from '../objects/objectSounds';
 import { firstOfRange, unitMap } from './unitMap';
 import { createEnBullet } from './volleys';
 

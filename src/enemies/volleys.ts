@@ -7,7 +7,7 @@ import { CommonProp } from '../core/CommonProp';
 import type { Enemy } from './Enemy';
 import { EnemyBullet } from './EnemyBullet';
 import { volleyHeadings } from './fanRule';
-import { playSound } from './sounds';
+import { playSoundByName as playSound } from '../objects/objectSounds';
 
 /** Count, ring flag and spread of one volley. */
 export interface VolleyShape {

@@ -2,7 +2,8 @@
  * What the touch buttons' events do to the hero: the attack press with its pick-up handshake, and the
  * skill and gun-switch presses.
  */
-import { createReSkiByFoodType, switchGun } from './laterHooks';
+import { createReSkiByFoodType } from './skills/skillUse';
+import { bombBtnOn as switchGunSlot } from './weapons/gunSlots';
 import type { Player } from './Player';
 
 /**
@@ -31,5 +32,5 @@ export function reduceSpeedBtnOn(p: Player, pressed: boolean): void {
 /** "bombBtnOn": the gun switch, ignored entirely while stunned. */
 export function bombBtnOn(p: Player, pressed: boolean): void {
   if (p.isInVertigo) return;
-  switchGun(p, !!pressed);
+  switchGunSlot(p, !!pressed);
 }

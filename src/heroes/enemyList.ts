@@ -3,7 +3,8 @@
  * cleared pass is the aim's (aim/autoAim.ts).
  */
 import { gameConsole, Node } from '../engine';
-import { resetGunPos, showGuns, showRefillMarker } from './laterHooks';
+import { resetGunPos, showGun } from './weapons/gunSlots';
+import { showRefillMarker } from './weapons/ammunition';
 import type { Player } from './Player';
 
 /** A new list at a pass start or when the spawner added entries: the hero and its guns show again. */
@@ -12,7 +13,7 @@ export function updateEnemyListCommon(p: Player, entries: unknown[]): void {
   p.isRealPressAttack = true;
   p.isHideGun = false;
   p.isInPortal = false;
-  showGuns(p, true);
+  showGun(p, true);
   showRefillMarker(p, true);
   resetGunPos(p);
   p.owner.visible = true;

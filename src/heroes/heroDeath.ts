@@ -1,7 +1,7 @@
 /** The hero's death, and the two self-revives tried before a death the player did not ask for. */
 import { emit } from '../core/GameEvents';
 import { checkHpRedAlert } from './contacts/hpAlert';
-import { showGuns } from './laterHooks';
+import { showGun } from './weapons/gunSlots';
 import { rewardHpCommon } from './pickups/gains';
 import type { Player } from './Player';
 import { endRefill, refillRunning } from './pickups/refill';
@@ -31,7 +31,7 @@ export function die(p: Player, withSound = true): void {
     return;
   }
   p.isDie = true;
-  showGuns(p, false);
+  showGun(p, false);
   p.isShotBullet = false;
   p.playAnim('die', false);
   p.isGameStart = false;

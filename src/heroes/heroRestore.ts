@@ -3,7 +3,7 @@ import { gameConsole, Node } from '../engine';
 import { emit, type HeroRecord } from '../core/GameEvents';
 import { MyUtils } from '../core/MyUtils';
 import { heroInvincible, showReviveEffect } from './heroDeath';
-import { showGuns } from './laterHooks';
+import { showGun } from './weapons/gunSlots';
 import type { Player } from './Player';
 
 const REVIVE_INVINCIBLE_MS = 3000;
@@ -40,7 +40,7 @@ function isUsableRecord(record: unknown): record is HeroRecord {
 export function continuePlayerOn(p: Player, revive: boolean, record?: HeroRecord): void {
   if (revive) {
     p.isDie = false;
-    showGuns(p, true);
+    showGun(p, true);
     p.playAnim('idle', true);
     showReviveEffect(p);
     p.hp = p.maxHp;

@@ -8,7 +8,7 @@ import { TileMgr } from '../scripts/bg/TileMgr';
 import { controlLayout } from './controlLayout';
 import { reportBars } from './heroHud';
 import { heroTypeValues } from './heroTypes';
-import { resetGunPos, showGuns } from './laterHooks';
+import { resetGunPos, showGun } from './weapons/gunSlots';
 import type { Player } from './Player';
 import { getReduceSkillInfo } from './skillTable';
 
@@ -26,7 +26,7 @@ export function gameStartOn(p: Player): void {
   p.isDie = false;
   p.owner.visible = true;
   p.playAnim('idle', true);
-  showGuns(p, true);
+  showGun(p, true);
   resetGunPos(p);
   p.direction = 0;
   p.ctlRotate = 0;

@@ -1,7 +1,7 @@
 /** The frame's forced movements: the slide on the ice floor and the dash of a skill. */
 import { timer } from '../engine';
 import { MyUtils } from '../core/MyUtils';
-import { showGuns, resetGunPos } from './laterHooks';
+import { resetGunPos, showGun } from './weapons/gunSlots';
 import type { Player } from './Player';
 
 const ICE_SLIDE_SPEED = 3;
@@ -44,7 +44,7 @@ export function forceMoveStep(p: Player): void {
     p.forceMoveTarget = null;
     p.speed = p.oldSpeed;
     p.isReduce6Ice = false;
-    showGuns(p, true);
+    showGun(p, true);
     p.playAnim('attack', false);
     hero.visible = true;
     p.later(RUN_AFTER_TARGET_DASH_MS, () => p.playAnim('run', true));
@@ -65,7 +65,7 @@ export function forceMoveStep(p: Player): void {
   if (p.playerType !== 5 && p.playerType !== 14) {
     p.isReduce6Ice = false;
     resetGunPos(p);
-    showGuns(p, true);
+    showGun(p, true);
     p.playAnim('run', true);
   }
 }

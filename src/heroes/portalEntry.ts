@@ -4,7 +4,8 @@ import { emit } from '../core/GameEvents';
 import { NativeBridge } from '../core/NativeBridge';
 import { BasicObj } from '../objects/BasicObj';
 import { SoundMgr } from '../scripts/gameManager/SoundMgr';
-import { resetGunPos, showGuns, showRefillMarker } from './laterHooks';
+import { resetGunPos, showGun } from './weapons/gunSlots';
+import { showRefillMarker } from './weapons/ammunition';
 import { isBossPass } from './passEnd';
 import type { Player } from './Player';
 
@@ -36,7 +37,7 @@ export function goNextPassByPortalOn(p: Player): void {
   p.lockEn = null;
   p.isHideGun = true;
   p.isInPortal = true;
-  showGuns(p, false);
+  showGun(p, false);
   p.checkHpRedAlert(true);
   showRefillMarker(p, false);
   resetGunPos(p);

@@ -2,7 +2,7 @@
 import { clearLevelUpFlags } from '../core/CommonProp';
 import { checkHpRedAlert } from './contacts/hpAlert';
 import { clearDebuffs } from './contacts/debuffs';
-import { clearAllGun } from './laterHooks';
+import { clearAllGun } from './weapons/gunSlots';
 import { clearHeroSkillFlags } from './pickups/levelUpSkills';
 import { clearSkillState } from './skills/skillState';
 import { KNOB_RELEASED } from './joystick';

@@ -1,4 +1,4 @@
-import { setCurrentHost, type HostKind, type MiniGameHost } from './miniGameHost';
+import { setCurrentHost, type HostKind, type MiniGameHost } from '../core/miniGameHost';
 
 /** What the host entry found and loaded, in order. */
 export interface HostEntryResult {

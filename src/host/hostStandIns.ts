@@ -4,7 +4,7 @@
  * and each request leaves a console line.
  */
 import { gameConsole, realTimer } from '../engine';
-import type { HostModalAnswer, HostModalOptions, HostUpdateManager, MiniGameHost } from './miniGameHost';
+import type { HostModalAnswer, HostModalOptions, HostUpdateManager, MiniGameHost } from '../core/miniGameHost';
 
 function later(fn: () => void): void {
   realTimer.once(0, {}, fn);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createGame } from '../../src/headless';
 import { CommonProp, resetCommonPropForLaunch, storedSwitch } from '../../src/core/CommonProp';
-import { GameConfig, SCENE_SCRIPTS } from '../../src/core/GameConfig';
+import { GameConfig } from '../../src/core/GameConfig';
+import { SCENE_SCRIPTS } from '../../src/sceneScripts';
 import { GAME_EVENT_NAMES } from '../../src/core/GameEvents';
 import { RANK_ATLAS } from '../../src/scripts/UI/WxOpenView';
 

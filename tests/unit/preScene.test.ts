@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, createEngine, scripts, type Engine, type Sprite } from '../../src/engine';
 import { resetCommonPropForLaunch } from '../../src/core/CommonProp';
-import { setCurrentHost, type HostModalAnswer, type HostModalOptions, type MiniGameHost } from '../../src/host/miniGameHost';
+import { setCurrentHost, type HostModalAnswer, type HostModalOptions, type MiniGameHost } from '../../src/core/miniGameHost';
 import { gamePreScene } from '../../src/res/scenes/gamePreScene';
 import { RETRY_TEXT, UIMgrPre } from '../../src/scripts/UI/UIMgrPre';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createEngine, stage, type Engine } from '../../src/engine';
 import { MyUtils } from '../../src/core/MyUtils';
 import { NativeBridge } from '../../src/core/NativeBridge';
-import { setCurrentHost } from '../../src/host/miniGameHost';
+import { setCurrentHost } from '../../src/core/miniGameHost';
 
 /** A random source that walks a fine uniform grid of [0, 1): counting outcomes gives exact odds. */
 function gridSource(n: number): () => number {

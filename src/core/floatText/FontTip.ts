@@ -1,4 +1,4 @@
-import { MyUtils } from '../MyUtils';
+import { randomNum } from '../randomNum';
 import { FloatTip } from './FloatTip';
 
 export const FONT_TIP_POOL = 'fontTip';
@@ -18,8 +18,8 @@ export class FontTip extends FloatTip {
   start(blinkNow: boolean, fallWhileBlink: boolean, direction: number): void {
     this.isBlinkNow = blinkNow;
     this.isFallWhileBlink = fallWhileBlink;
-    this.speed = this.baseSpeed * MyUtils.getRandomNum(0.8, 1.5, false);
-    this.direction = direction === -1 ? MyUtils.getRandomNum(0, 1) : direction;
+    this.speed = this.baseSpeed * randomNum(0.8, 1.5, false);
+    this.direction = direction === -1 ? randomNum(0, 1) : direction;
     this.speedX = this.direction === 0 ? -this.speed : this.direction === 1 ? this.speed : 0;
     this.beginLife();
   }

@@ -7,7 +7,7 @@ import { bulletContact } from './bulletContacts';
 import { checkDieThing } from './deathEffects';
 import { periodicAction, templateSetup } from './templateSetup';
 import { templateSettings, wallRule } from './templateTable';
-import { playSoundByName as playBulletSound } from '../weapons/volleyLookup';
+import { playSoundByName as playBulletSound } from '../../objects/objectSounds';
 
 /** What path following asks of the map beyond the shared queries. */
 interface PathMap {

@@ -2,7 +2,7 @@
 import type { Collider, Node } from '../../engine';
 import { MyUtils } from '../../core/MyUtils';
 import type { Point } from '../../objects/angles';
-import { playSoundByName } from '../weapons/volleyLookup';
+import { playSoundByName } from '../../objects/objectSounds';
 import type { PlayerBullet } from './PlayerBullet';
 import { wallRule } from './templateTable';
 

@@ -6,7 +6,7 @@ import { timer } from '../../engine';
 import { emit } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
 import type { Point } from '../../objects/angles';
-import { playSoundByName } from '../weapons/volleyLookup';
+import { playSoundByName } from '../../objects/objectSounds';
 import type { PlayerBullet } from './PlayerBullet';
 
 const R = MyUtils.getRandomNum;

@@ -3,7 +3,7 @@ import { tween } from '../../engine';
 import { emit, listenOnce } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
 import type { PlayerBullet } from './PlayerBullet';
-import { playSoundByName } from '../weapons/volleyLookup';
+import { playSoundByName } from '../../objects/objectSounds';
 
 const R = MyUtils.getRandomNum;
 

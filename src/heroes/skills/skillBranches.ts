@@ -13,7 +13,7 @@ import { getNearEnemyByNum } from '../aim/autoAim';
 import { breakOrTurnAtWall, fullMap } from '../contacts/dashWalls';
 import { reduceHpSimple } from '../contacts/heroDamage';
 import { heroInvincible } from '../heroDeath';
-import { showGuns } from '../laterHooks';
+import { showGun } from '../weapons/gunSlots';
 import { addBulletNum, rewardHpCommon } from '../pickups/gains';
 import { getReduceSkillInfo } from '../skillTable';
 import { createBuCommon } from '../weapons/firing';
@@ -118,7 +118,7 @@ function hero3(p: Player, pressed: boolean): void {
   p.isAllowReduce6IceTip = false;
   reopenTipAfterDash(p);
   // The frame loop shows the guns again when the dash ends.
-  showGuns(p, false);
+  showGun(p, false);
   breakOrTurnAtWall(p, null, false);
 }
 
@@ -129,7 +129,7 @@ function hero4(p: Player, pressed: boolean): void {
   hero.visible = false;
   p.isAllowReduce6IceTip = false;
   p.showBuffSimple(44);
-  showGuns(p, false);
+  showGun(p, false);
   const turn = MyUtils.checkRateOk(50) ? 30 : -30;
   const map = fullMap(p);
   for (const heading of [p.ctlRotate, p.ctlRotate + turn, p.ctlRotate - turn]) {
@@ -142,7 +142,7 @@ function hero4(p: Player, pressed: boolean): void {
   }
   p.playAnim('attack', false);
   hero.visible = true;
-  showGuns(p, true);
+  showGun(p, true);
   p.isAllowReduce6IceTip = true;
 }
 

@@ -1,12 +1,12 @@
 /** Flags the skills set and the helpers they share to set them and set them back. */
 import { type Node } from '../../engine';
 import { removeEffect } from '../contacts/hpAlert';
-import { resetGunPos, showGuns } from '../laterHooks';
+import { resetGunPos, showGun } from '../weapons/gunSlots';
 import type { Player } from '../Player';
 
 /** Guns put away: hidden, no new attack press, no refill meanwhile. */
 export function hideGuns(p: Player): void {
-  showGuns(p, false);
+  showGun(p, false);
   p.isHideGun = true;
 }
 
@@ -14,7 +14,7 @@ export function hideGuns(p: Player): void {
 export function giveGunsBack(p: Player): void {
   p.isHideGun = false;
   resetGunPos(p);
-  showGuns(p, true);
+  showGun(p, true);
 }
 
 /** A dash of the frame loop: along a heading for a time, or (with a target) until the hero reaches it. */

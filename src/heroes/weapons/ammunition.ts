@@ -5,7 +5,7 @@ import { emit } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
 import { addBulletNum } from '../pickups/gains';
 import type { Player } from '../Player';
-import { playSoundByName } from './volleyLookup';
+import { playSoundByName } from '../../objects/objectSounds';
 
 export const REFILL_MS = 30000;
 const REPORT_STEP_MS = 10;

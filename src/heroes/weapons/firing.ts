@@ -12,7 +12,8 @@ import type { Player } from '../Player';
 import { Gun } from './Gun';
 import { reduceBulletNum } from './ammunition';
 import { getFaceEnAngular } from './gunSlots';
-import { getBulletByFoodType, playGunSound, playSoundByName, type Volley } from './volleyLookup';
+import { playSoundByName } from '../../objects/objectSounds';
+import { getBulletByFoodType, playGunSound, type Volley } from './volleyLookup';
 import { SHELL_PATCH } from './weaponTable';
 
 const FAN = [0, 15, -15, 5, -5, 10, -10, 20, -20];

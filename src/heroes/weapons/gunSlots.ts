@@ -11,7 +11,8 @@ import { LoadSourceMgr } from '../../scripts/gameManager/LoadSourceMgr';
 import type { Player } from '../Player';
 import { stopRefillForNewRun } from './ammunition';
 import { Gun } from './Gun';
-import { getBulletByFoodType, getBulletTByFoodT, playSoundByName, setGunProp } from './volleyLookup';
+import { playSoundByName } from '../../objects/objectSounds';
+import { getBulletByFoodType, getBulletTByFoodT, setGunProp } from './volleyLookup';
 
 const FRONT = 6;
 const BEHIND = 2;

@@ -3,8 +3,7 @@ import { MyUtils } from '../../core/MyUtils';
 import { LoadSourceMgr } from '../../scripts/gameManager/LoadSourceMgr';
 import type { Player } from '../Player';
 import { ballisticRow, gunFeel, swordBox } from './weaponTable';
-import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
-import { gameConsole } from '../../engine';
+import { playSoundByName } from '../../objects/objectSounds';
 
 export interface Volley {
   buNum: number;
@@ -190,13 +189,6 @@ export function getBulletByFoodType(p: Player, isTwoGun = false): Volley {
 /** The shot sound of the active weapon. */
 export function playGunSound(p: Player): void {
   playSoundByName(ballisticRow(p.attackType).sound);
-}
-
-/** Plays a catalogue sound operation by its name. */
-export function playSoundByName(name: string): void {
-  const op = (SoundMgr as unknown as Record<string, unknown>)[name];
-  if (typeof op === 'function') (op as () => void).call(SoundMgr);
-  else gameConsole.log('sound operation missing:', name);
 }
 
 /** Whether the gun prefabs have loaded. */

@@ -8,7 +8,7 @@ import {
   standInShowModal,
   standInShowToast,
 } from '../../host/hostStandIns';
-import { currentHost, type HostModalAnswer, type HostModalOptions, type HostUpdateManager } from '../../host/miniGameHost';
+import { currentHost, type HostModalAnswer, type HostModalOptions, type HostUpdateManager } from '../../core/miniGameHost';
 
 /** The host's sub-packages in loading order, with the console lines of success and failure. */
 export const SUB_PACKAGES: ReadonlyArray<{ name: string; ok: string; fail: string }> = [

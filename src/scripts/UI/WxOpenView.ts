@@ -1,6 +1,6 @@
 import { Component, loader } from '../../engine';
 import { CommonProp } from '../../core/CommonProp';
-import { currentHost } from '../../host/miniGameHost';
+import { currentHost } from '../../core/miniGameHost';
 
 export const RANK_ATLAS = 'res/atlas/test.atlas';
 
