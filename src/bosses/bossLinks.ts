@@ -5,7 +5,7 @@
 import { gameConsole, type Node } from '../engine';
 import { CommonProp } from '../core/CommonProp';
 import type { Point } from '../objects/angles';
-import type { RangeResult } from '../scripts/bg/mapQueries';
+import type { RangeResult } from '../objects/TileMapQueries';
 import { SoundMgr } from '../scripts/gameManager/SoundMgr';
 import { playSoundByName } from '../objects/objectSounds';
 

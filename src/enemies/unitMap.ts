@@ -1,7 +1,7 @@
 import type { Node } from '../engine';
 import type { Point } from '../objects/angles';
 import type { TileMapQueries } from '../objects/TileMapQueries';
-import type { RangeResult } from '../scripts/bg/mapQueries';
+import type { RangeResult } from '../objects/TileMapQueries';
 
 /** The map questions units ask beyond the ones every world object asks. */
 export interface UnitMap extends TileMapQueries {

@@ -1,5 +1,20 @@
-import type { Node } from '../engine';
+import type { Node, Sprite } from '../engine';
 import type { Point } from './angles';
+
+/** Cell types of the map's type grid. */
+export const WALL = 0;
+export const ROAD = 1;
+/** The collider label of wall tiles. */
+export const WALL_LABEL = 'tileObs';
+
+/** A map cell by its column and row. */
+export interface CellIndex {
+  x: number;
+  y: number;
+}
+
+/** A ring search's answer: one tile or cell, a list of them, or nothing found. */
+export type RangeResult = Sprite | CellIndex | Array<Sprite | CellIndex> | undefined;
 
 /**
  * What world objects ask of the map through their `tileMapScript`. The map component fulfils it; the

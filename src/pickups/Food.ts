@@ -3,7 +3,7 @@ import { emit, listen } from '../core/GameEvents';
 import { MyUtils } from '../core/MyUtils';
 import { BasicObjPlus } from '../objects/BasicObjPlus';
 import { reached } from '../objects/lifeTime';
-import { WALL_LABEL } from '../scripts/bg/tileNodes';
+import { WALL_LABEL } from '../objects/TileMapQueries';
 import { heroGunInHand } from './heroView';
 import { weaponTagColor } from './weaponNames';
 

@@ -1,7 +1,7 @@
 /** Walls met by a dash: hero 3 (and 14) break them, hero 5 turns back from them. */
 import { type Node } from '../../engine';
 import { angularFieldPlus } from '../../objects/angles';
-import { WALL } from '../../scripts/bg/mapLayout';
+import { WALL } from '../../objects/TileMapQueries';
 import { TileMgr } from '../../scripts/bg/TileMgr';
 import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
 import type { Player } from '../Player';

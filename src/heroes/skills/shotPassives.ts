@@ -1,7 +1,7 @@
 /** What happens after each volley the hero fires: the passive of the hero's type, then level-up skills 20 and 29. */
 import { MyUtils } from '../../core/MyUtils';
 import { Enemy } from '../../enemies/Enemy';
-import { WALL } from '../../scripts/bg/mapLayout';
+import { WALL } from '../../objects/TileMapQueries';
 import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
 import { Node } from '../../engine';
 import { getNearEnemyByNum } from '../aim/autoAim';

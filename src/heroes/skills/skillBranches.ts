@@ -7,7 +7,7 @@ import { emit } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
 import { Enemy } from '../../enemies/Enemy';
 import { distance, lookAngular, offsetAngularPos } from '../../objects/angles';
-import { WALL } from '../../scripts/bg/mapLayout';
+import { WALL } from '../../objects/TileMapQueries';
 import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
 import { getNearEnemyByNum } from '../aim/autoAim';
 import { breakOrTurnAtWall, fullMap } from '../contacts/dashWalls';

@@ -3,9 +3,9 @@
  * fixes and the connectivity step. Pure functions over the grid; the random draws are the game's.
  */
 import { MyUtils } from '../../core/MyUtils';
+import { ROAD, WALL } from '../../objects/TileMapQueries';
 
-export const WALL = 0;
-export const ROAD = 1;
+export { ROAD, WALL };
 
 export type TypeGrid = number[][];
 

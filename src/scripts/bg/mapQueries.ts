@@ -8,6 +8,7 @@ import { ROAD } from './mapLayout';
 import { TILE_SIZE } from './mapRecipes';
 import { MyUtils } from '../../core/MyUtils';
 import type { CellIndex } from './tileKinds';
+import type { RangeResult } from '../../objects/TileMapQueries';
 
 export type Pos = { x: number; y: number };
 
@@ -168,7 +169,7 @@ export function getObsNearRoadPlus(m: GridView, pos: Pos, asTile = true): Sprite
   return undefined;
 }
 
-export type RangeResult = Sprite | CellIndex | Array<Sprite | CellIndex> | undefined;
+export type { RangeResult };
 
 /** Cells of the type in the rings around the position's cell (see the map's `getRangeNearRoad`). */
 export function getRangeNearRoad(

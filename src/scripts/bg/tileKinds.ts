@@ -4,6 +4,7 @@
  */
 import { MyUtils } from '../../core/MyUtils';
 import { ROAD, WALL, type TypeGrid } from './mapLayout';
+import type { CellIndex } from '../../objects/TileMapQueries';
 
 export const KIND_ROAD = 0;
 export const KIND_SHADE_UP = 8;
@@ -22,10 +23,7 @@ export interface BigTileInfo {
   kind: number;
 }
 
-export interface CellIndex {
-  x: number;
-  y: number;
-}
+export type { CellIndex };
 
 /** The grid state the kind rules read and the records they keep. */
 export interface TileKindContext {

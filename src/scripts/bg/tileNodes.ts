@@ -2,9 +2,11 @@
 import { BoxCollider, RigidBody, Sprite, pool, type Node, type Prefab } from '../../engine';
 import { TILE_SIZE } from './mapRecipes';
 import { TileRoadSimple } from './TileRoadSimple';
+import { WALL_LABEL } from '../../objects/TileMapQueries';
 
 export const TILE_DRAW_SIZE = TILE_SIZE + 2;
-export const WALL_LABEL = 'tileObs';
+
+export { WALL_LABEL };
 
 /** The picture of tile kind number n (1..34) in a world's tile set. */
 export function tileImagePath(world: number, n: number): string {
