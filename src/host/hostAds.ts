@@ -6,7 +6,7 @@
 import { gameConsole, realTimer } from '../engine';
 
 export interface HostVideoCloseResult {
-  /** Whether the video played to its end; a host that reports nothing counts as ended. */
+  /** Whether the video played to its end; only true counts as watched. */
   isEnded?: boolean;
 }
 

@@ -35,7 +35,7 @@ import * as host from './screens/hostServices';
 import { initFixCtlPanel, newLayoutEditorState, updateFixCtlIcon } from './screens/layoutEditor';
 import { newSettingsState, readOtherSetting, updateSwitchIcon } from './screens/settings';
 import { checkCourse, checkIsHasCourse, closeCourseOn, courseBtnOn, coursePosOn, createCourseTipOn, initCoursePos, newCourseState } from './screens/tutorial';
-import { closeVideoOn, failVideoOn, lookviDeoBtnOn, newVideoState, sucessVideoOn } from './screens/videoRewards';
+import { closeVideoOn, dropVideoOffer, failVideoOn, lookviDeoBtnOn, newVideoState, sucessVideoOn } from './screens/videoRewards';
 import { checkVideoGame, gameOverPreOn, initOverPanelInfo, initRebornPanel, initVictoryPanel, noRebornBtnOn, overAgainBtnOn, overHomeBtnOn, rebornScoreBtnOn, resetInfo, saveAndShowScore, sendTwoReward, showOverPanel, showVictoryPanel } from './screens/runEnd';
 import { initStartPanelInfo, newUpdateNotesState, startBtnOnPre, startTitleAnim } from './screens/startScreen';
 import { getGlobalPos, getLocalPos, reSizeBg, setShown } from './uiNodes';
@@ -500,6 +500,10 @@ export class UIMgr extends Component {
   // ---- the menu screens' operations that other screens and events call -------------------------------
   lookviDeoBtnOn(rewardType: string): void {
     lookviDeoBtnOn(this, rewardType);
+  }
+  /** The pending video of one of these types is moot now: its late outcome grants nothing. */
+  dropVideoOffer(types: readonly string[], why: string): void {
+    dropVideoOffer(this, types, why);
   }
   /** On to the hero selection for a new run. */
   startBtnOn(): void {

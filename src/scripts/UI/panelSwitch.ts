@@ -17,7 +17,18 @@ export const PANEL = {
   bossDisplay: 12,
 } as const;
 
+/** The video offer each panel makes: leaving the panel makes its pending video moot. */
+const VIDEO_OFFER_OF_PANEL: Readonly<Record<number, string>> = {
+  [PANEL.over]: '2',
+  [PANEL.select]: '1',
+  [PANEL.upLevel]: '5',
+  [PANEL.reborn]: '0',
+  [PANEL.victory]: '3',
+};
+
 export function showPanel(ui: UIMgr, id: number, show: boolean): void {
+  const offer = VIDEO_OFFER_OF_PANEL[id];
+  if (!show && offer !== undefined) ui.dropVideoOffer([offer], 'panel left');
   switch (id) {
     case PANEL.load:
       // The load panel is never shown again once loading has ended.

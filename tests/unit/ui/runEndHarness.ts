@@ -1,7 +1,7 @@
 /** Shared by the run-end, saved-run and level-up tests: a normal run under way, without the menu screens. */
 import { CommonProp } from '../../../src/core/CommonProp';
 import type { Node } from '../../../src/engine';
-import type { GameHandle } from '../../../src/headless';
+import type { CreateGameOptions, GameHandle } from '../../../src/headless';
 import { answerMapRequests, bootToStart, record, runMs, uiOf, type Recorded } from './harness';
 
 export const END_EVENTS = [
@@ -9,8 +9,8 @@ export const END_EVENTS = [
   'createMap', 'gameStart', 'updateCommonSkill', 'getSaveData', 'wxIsShow',
 ];
 
-export function playing(storage: Record<string, string> = {}, setUp: (ui: ReturnType<typeof uiOf>) => void = () => {}) {
-  const game = bootToStart({ storage });
+export function playing(storage: Record<string, string> = {}, setUp: (ui: ReturnType<typeof uiOf>) => void = () => {}, boot: CreateGameOptions = {}) {
+  const game = bootToStart({ ...boot, storage });
   answerMapRequests(game);
   const events: Recorded[] = record(game, END_EVENTS);
   const ui = uiOf(game);

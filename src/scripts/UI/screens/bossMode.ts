@@ -106,6 +106,7 @@ export function bossBtnOn(ui: UIMgr): void {
 export function showBossModePanel(ui: UIMgr, isShow: boolean, showType = 0): void {
   const p = ui.bossModePanel;
   if (!isShow) {
+    ui.dropVideoOffer(['4', '7'], 'boss-mode panel left');
     setShown(p, false);
     NativeBridge.hideBannerAd();
     return;

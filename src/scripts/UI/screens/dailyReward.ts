@@ -154,6 +154,7 @@ export function twoDayVideoBtnOn(ui: UIMgr, _btn: Node | null): void {
 /** Hide the offer layer, or (for good) remove it and both start-screen buttons. */
 export function closeStartTwoDayViewOn(ui: UIMgr, btn: Node | null, isCloseByDestory = false): void {
   if (btn) mouseDownEffect(null);
+  ui.dropVideoOffer(['6'], 'two-day offer closed');
   const { btn: offer, lock, view } = offerNodes(ui);
   setShown(view, false);
   if (!isCloseByDestory) return;

@@ -132,7 +132,9 @@ export function rebornScoreBtnOn(ui: UIMgr): void {
 
 /** Decline the revive: the over panel at once. */
 export function noRebornBtnOn(ui: UIMgr): void {
+  // Only while the request is being sent; a revive video that never reports does not keep the player here.
   if (ui.isPressVideoBtn) return;
+  ui.dropVideoOffer(['0'], 'revive declined');
   ui.isLookVideo = true;
   showPanel(ui, PANEL.reborn, false);
   gameOverPreOn(ui, 0);

@@ -3,15 +3,18 @@
  * handling that grants a reward or releases the offer. The native shell shows the video in this build;
  * a host build uses the host's own rewarded-video ad.
  *
- * A success is honoured only for the one type whose request is pending, once; anything else grants
- * nothing. The video lock is held until that request ends. The shell reports one result per request (the
- * close after a success or failure does not reach the screens), so a success or failure also runs the
- * close handling of that request.
+ * Two things are kept apart. The video lock (`isPressVideoBtn`) only keeps a second press from sending a
+ * second request: on the native path it is released 1000 ms after the request, whatever the shell does,
+ * so a report that never comes blocks nothing. The pending type stays until its outcome, or until an
+ * action makes it moot (declining the revive, leaving its panel, a new request), which drops it; only a
+ * success for the type still pending grants, once. The shell reports one result per request (the close
+ * after a success or failure does not reach the screens), so a success or failure also runs the close
+ * handling of that request. Every outcome unmutes what the request muted.
  */
 import { CommonProp } from '../../../core/CommonProp';
 import { MyUtils } from '../../../core/MyUtils';
 import { NativeBridge } from '../../../core/NativeBridge';
-import { gameConsole } from '../../../engine';
+import { gameConsole, realTimer } from '../../../engine';
 import { AD_UNITS, hostServices, type HostRewardedVideoAd } from '../../../host/hostAds';
 import { SoundMgr } from '../../gameManager/SoundMgr';
 import { mouseDownEffect } from '../buttons';
@@ -22,24 +25,35 @@ import { addCoins } from '../store/storedValues';
 import { reviveHero } from './runEnd';
 
 export const VIDEO_TYPES = ['0', '1', '2', '3', '4', '5', '6', '7'] as const;
+/** How long a native request holds the video lock, whatever the shell reports. */
+export const VIDEO_LOCK_MS = 1000;
 
 export interface VideoState {
-  /** The reward type whose request is under way, or null. */
+  /** The reward type whose outcome is awaited, or null (none asked, or dropped as moot). */
   pendingType: string | null;
+  /** Number of the latest request, so a lock release timed for one request never frees a later one. */
+  requestNo: number;
+  /** The request whose outcome has not come yet (0: none); its asking buttons still hold their locks. */
+  awaitedNo: number;
   isLookReward5: boolean;
   rewardedVideoAd: HostRewardedVideoAd | null;
 }
 
 export function newVideoState(): VideoState {
-  return { pendingType: null, isLookReward5: false, rewardedVideoAd: null };
+  return { pendingType: null, requestNo: 0, awaitedNo: 0, isLookReward5: false, rewardedVideoAd: null };
 }
 
 function isBossPass(pass: number): boolean {
   return CommonProp.bossPassNum.includes(pass);
 }
 
-function restorePassMusic(ui: UIMgr): void {
-  SoundMgr.bgMusicMutedCtl(false, true, ui.passNum);
+/**
+ * Sound back after a video: with the replay, the pass's music again (both paths); without it, a host
+ * build unmutes its own channels (the native shell keeps its music until told to play or resume it).
+ */
+function unmuteAfterVideo(ui: UIMgr, replay: boolean): void {
+  if (replay) SoundMgr.bgMusicMutedCtl(false, true, ui.passNum);
+  else if (!CommonProp.isTapTapPlatform) SoundMgr.bgMusicMutedCtl(false);
 }
 
 /** Ask for a rewarded video of a reward type ("0".."7"); the asking button has taken its own lock. */
@@ -48,13 +62,50 @@ export function lookviDeoBtnOn(ui: UIMgr, type: string): void {
   ui.showAd(false);
   SoundMgr.bgMusicMutedCtl(true);
   if (ui.isPressVideoBtn) return;
+  const st = ui.video;
+  if (st.pendingType !== null) gameConsole.log(`新的视频请求 ${type}，之前的请求 ${st.pendingType} 不再发放奖励`);
   ui.isPressVideoBtn = true;
-  ui.video.pendingType = type;
+  st.pendingType = type;
+  const no = ++st.requestNo;
+  st.awaitedNo = no;
   if (CommonProp.isNeedTapAD) {
     NativeBridge.showRewardAd(type);
+    realTimer.once(VIDEO_LOCK_MS, st, () => releaseVideoLock(ui, no));
     return;
   }
   showHostVideo(ui, type);
+}
+
+/**
+ * 1000 ms after a native request: the video lock goes. When no outcome has come by then, the asking
+ * buttons' locks go too, so a shell that never reports leaves every button working; the pending type
+ * stays, and a later success for it still grants.
+ */
+function releaseVideoLock(ui: UIMgr, no: number): void {
+  if (ui.video.requestNo !== no) return;
+  ui.isPressVideoBtn = false;
+  if (ui.video.awaitedNo === no) releaseAskingLocks(ui);
+}
+
+/** The locks the asking buttons take (general, second, every-day, level-up). */
+function releaseAskingLocks(ui: UIMgr): void {
+  ui.isLockBtn = false;
+  ui.isLockBtn2 = false;
+  ui.isPressADEveryDayBtn = false;
+  ui.isPressUpBtn = false;
+}
+
+/**
+ * An action made the pending video moot (the revive declined or paid with coins, its panel left): the
+ * pending type is dropped, so a late report grants nothing, and the sound the request muted comes back.
+ */
+export function dropVideoOffer(ui: UIMgr, types: readonly string[], why: string): void {
+  const st = ui.video;
+  if (st.pendingType === null || !types.includes(st.pendingType)) return;
+  gameConsole.log(`视频请求 ${st.pendingType} 已无意义(${why})，之后的结果不再发放奖励`);
+  if (st.pendingType === '5') st.isLookReward5 = false;
+  st.pendingType = null;
+  unmuteAfterVideo(ui, false);
 }
 
 function showHostVideo(ui: UIMgr, type: string): void {
@@ -65,14 +116,15 @@ function showHostVideo(ui: UIMgr, type: string): void {
   }
   ad.onClose((res) => {
     ad.offClose();
-    const watched = res == null || res.isEnded !== false;
+    // Only a report that the video played to its end counts as watched.
+    const watched = res != null && typeof res === 'object' && res.isEnded === true;
     if (watched) {
       sucessVideoOn(ui, type);
       return;
     }
-    SoundMgr.bgMusicMutedCtl(false);
+    if (!takePending(ui, type, 'closeEarly')) return;
     showVideoAlert(ui, true);
-    endRequest(ui, type, 'fail');
+    unmuteAfterVideo(ui, failure(ui, type));
     ui.video.rewardedVideoAd = null;
     if (type === '0') ui.noRebornBtnOn();
   });
@@ -94,17 +146,20 @@ function showHostVideo(ui: UIMgr, type: string): void {
 }
 
 function hostVideoUnavailable(ui: UIMgr, type: string): void {
+  if (!takePending(ui, type, 'unavailable')) return;
   showCommonTip(ui, true, '视频加载失败！', true, TIP_Y);
-  endRequest(ui, type, 'fail');
+  unmuteAfterVideo(ui, failure(ui, type));
 }
 
 /** The request of this type ends: true when it was the pending one. */
 function takePending(ui: UIMgr, type: unknown, outcome: string): type is string {
-  if (typeof type !== 'string' || ui.video.pendingType !== type) {
+  const st = ui.video;
+  if (typeof type !== 'string' || st.pendingType !== type) {
     gameConsole.log(`视频结果 ${outcome}(${String(type)}) 没有对应的请求，已忽略`);
     return false;
   }
-  ui.video.pendingType = null;
+  st.pendingType = null;
+  st.awaitedNo = 0;
   ui.isPressVideoBtn = false;
   return true;
 }
@@ -114,7 +169,7 @@ export function sucessVideoOn(ui: UIMgr, type: unknown): void {
   if (!takePending(ui, type, 'sucessVideo')) return;
   grant(ui, type);
   ui.video.rewardedVideoAd = null;
-  closeHandling(ui, type);
+  unmuteAfterVideo(ui, closeHandling(ui, type));
 }
 
 function grant(ui: UIMgr, type: string): void {
@@ -161,44 +216,43 @@ function grantCoinBack(ui: UIMgr): void {
 
 export function failVideoOn(ui: UIMgr, type: unknown): void {
   if (!takePending(ui, type, 'failVideo')) return;
-  endRequest(ui, type, 'fail', false);
-  closeHandling(ui, type);
+  const replay = failure(ui, type);
+  unmuteAfterVideo(ui, closeHandling(ui, type) || replay);
 }
 
 export function closeVideoOn(ui: UIMgr, type: unknown): void {
   if (!takePending(ui, type, 'closeVideo')) return;
-  closeHandling(ui, type);
+  unmuteAfterVideo(ui, closeHandling(ui, type));
 }
 
-/** The failure handling: every asking button's lock is released; nothing is granted. */
-function endRequest(ui: UIMgr, type: string, _why: 'fail', clearPending = true): void {
-  if (clearPending) {
-    ui.video.pendingType = null;
-    ui.isPressVideoBtn = false;
+/** The failure handling: every asking button's lock is released; nothing is granted. True: replay the pass's music. */
+function failure(ui: UIMgr, type: string): boolean {
+  releaseAskingLocks(ui);
+  if (type !== '5') {
+    ui.isLookVideo = false;
+    return false;
   }
-  ui.isLockBtn = false;
-  ui.isLockBtn2 = false;
-  ui.isPressADEveryDayBtn = false;
-  ui.isPressUpBtn = false;
-  if (type === '5') {
-    if (CommonProp.gameMode === 0 && !isBossPass(ui.passNum)) restorePassMusic(ui);
-    ui.video.isLookReward5 = false;
-  } else ui.isLookVideo = false;
+  ui.video.isLookReward5 = false;
+  return CommonProp.gameMode === 0 && !isBossPass(ui.passNum);
 }
 
-function closeHandling(ui: UIMgr, type: string): void {
+/** The close handling of a request; true when the type asks for the pass's music again. */
+function closeHandling(ui: UIMgr, type: string): boolean {
+  let replay = false;
   ui.isLockBtn = false;
   ui.isPressUpBtn = false;
-  if (type === '0' && ui.isLookVideo) restorePassMusic(ui);
+  if (type === '0' && ui.isLookVideo) replay = true;
   if (type === '5') {
     if (ui.video.isLookReward5 && CommonProp.gameMode === 0) {
       SoundMgr.bossCardShowSD();
-      if (!isBossPass(ui.passNum)) restorePassMusic(ui);
+      // never on a boss pass: its music ended with the boss
+      replay = !isBossPass(ui.passNum);
     }
     ui.video.isLookReward5 = false;
   }
   if (type === '7') ui.beginBossBtn5On(null);
   ui.isPressADEveryDayBtn = false;
+  return replay;
 }
 
 /** Host path: the host's ad object, made when the hero screen opens. */
