@@ -9,7 +9,9 @@ import { deathSoundOf, checkDieCreate } from './deathEffects';
 import { runBehaviour } from './behaviours';
 import { hitReaction } from './hitReaction';
 import { playSoundByName as playSound } from '../objects/objectSounds';
+import { clearBuffAtDeath } from './statuses';
 import { unitMap } from './unitMap';
+import { reached } from '../objects/lifeTime';
 
 /**
  * The component of an ordinary enemy (prefabs "en01" to "en32", collider "enemy"), driven by its type.
@@ -51,6 +53,8 @@ export class Enemy extends EnemyBasic {
   enBuNames: string[] = [];
   /** An aim line of a burst is showing (its heading follows the hero). */
   isAimShowing = false;
+  /** The action a hit broke into; hits that come while "hit" still plays keep the first one's. */
+  actionBeforeHit = 'idle';
 
   /** Stats of the type, once per pooled object, when it first enters the world. */
   override onAwake(): void {
@@ -63,6 +67,12 @@ export class Enemy extends EnemyBasic {
       this.tileMap = layer;
       for (const c of layer.components) if (unitMap(c as never)) this.tileMapScript = c as never;
     }
+  }
+
+  override playAnim(name = 'idle', loop = true): void {
+    const current = this.animNode?.actionName;
+    if (name === 'hit' && !this.isDie && current && current !== 'hit') this.actionBeforeHit = current;
+    super.playAnim(name, loop);
   }
 
   pauseGameOn(pause: boolean): void {
@@ -96,7 +106,7 @@ export class Enemy extends EnemyBasic {
     this.initRandInfoFromPool();
     if (!this.isGameStart) {
       this.gameStartCurTime += this.frameMs();
-      if (this.gameStartCurTime >= this.gameStartMaxTime) {
+      if (reached(this.gameStartCurTime, this.gameStartMaxTime)) {
         this.isGameStart = true;
         this.gameStartCurTime = 0;
       }
@@ -171,7 +181,7 @@ export class Enemy extends EnemyBasic {
     this.checkDieCreateBullet();
     this.playAnim('die', false);
     if (!this.isDieRecoilTri) this.openBox(false);
-    this.clearBuff();
+    clearBuffAtDeath(this);
     if (this.isDieRotate) this.node.rotation = this.buDirAngular;
     this.checkDieCreate();
     const gunBox = this.isHasGun ? this.gunObjGlobal?.getComponent(BoxCollider) : null;

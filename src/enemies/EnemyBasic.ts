@@ -9,6 +9,7 @@ import * as move from './movement';
 import * as split from './splitBullets';
 import * as st from './statuses';
 import type { StatusEffect } from './statuses';
+import { reached } from '../objects/lifeTime';
 
 /** Kind of the small blast that level-up skill 17 sets off at the last bullet hit. */
 const SKILL17_BLAST = 4;
@@ -351,7 +352,7 @@ export class EnemyBasic extends BulletBasic {
   /** Every `enbu_rotateMaxTime` ms the sprite turns by the step. */
   rotateBu(step = this.enbu_rotateOffset): void {
     this.enbu_rotateCurTime += this.frameMs();
-    if (this.enbu_rotateCurTime < this.enbu_rotateMaxTime) return;
+    if (!reached(this.enbu_rotateCurTime, this.enbu_rotateMaxTime)) return;
     this.enbu_rotateCurTime = 0;
     this.node.rotation += step;
   }
@@ -375,7 +376,7 @@ export class EnemyBasic extends BulletBasic {
     hits.releaseStuckBullets(this);
     hits.cancelPendingHits(this);
     if (!fromBullet && !this.isBullet) {
-      st.clearBuff(this);
+      st.clearBuffAtDeath(this);
       this.oldSpeed = 2;
       this.speed = 2;
       this.buLastPos = [];

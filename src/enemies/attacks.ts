@@ -4,9 +4,10 @@ import type { Enemy } from './Enemy';
 import { frameMs } from './movement';
 import { createEnBullet } from './volleys';
 import { playSoundByName as playSound } from '../objects/objectSounds';
+import { reached } from '../objects/lifeTime';
 
-/** The aim line's light prefab index (the "bu16plus8" picture). */
-export const AIM_LIGHT = 8;
+/** The aim line's beam index: index i is the picture "bu16plus" i + 1, so 7 is the aim line "bu16plus8". */
+export const AIM_LIGHT = 7;
 
 function heroWithin(e: Enemy, px: number): boolean {
   return !!e.playerObj && e.getDisToPlayer() <= px;
@@ -19,7 +20,7 @@ function heroInSight(e: Enemy): boolean {
 /** Every interval, a swing at a hero within reach: a hit box after the start delay, over after the end delay. */
 export function shotSword(e: Enemy, startDelay: number, endDelay: number, width: number, _heading: number, name: string, life: number, interval = 800, endAction = 'idle'): void {
   e.shotSwordCurTime += frameMs();
-  if (e.shotSwordCurTime < interval) return;
+  if (!reached(e.shotSwordCurTime, interval)) return;
   e.shotSwordCurTime = 0;
   if (e.isInSwordAttackAnim || !e.playerObj || e.getDisToPlayer() > e.toPlayerMinDis) return;
   e.rotateSpriteEn();
@@ -40,7 +41,7 @@ export function shotSword(e: Enemy, startDelay: number, endDelay: number, width:
 /** Every drawn interval, a volley at a hero in sight (and in reach when a reach is given). */
 export function shotBullet(e: Enemy, stop = false, resumeDelay = 150, minInterval = 500, maxInterval = 2000, near = -1, shotDelay = 0): void {
   e.shotBuCurTime += frameMs();
-  if (e.shotBuCurTime < e.shotBuMaxTime) return;
+  if (!reached(e.shotBuCurTime, e.shotBuMaxTime)) return;
   e.shotBuMaxTime = MyUtils.getRandomNum(minInterval, maxInterval);
   e.shotBuCurTime = 0;
   if (!heroInSight(e)) return;
@@ -65,7 +66,7 @@ export function shotBulletByMuch(e: Enemy, minPhase = 1000, maxPhase = 3000, nea
     e.shotLaserCanRotate(e.node, e.playerObj, AIM_LIGHT, 2, 800);
   }
   e.shotBuCurTime += frameMs();
-  if (e.shotBuCurTime >= e.shotBuMaxTime) {
+  if (reached(e.shotBuCurTime, e.shotBuMaxTime)) {
     e.shotSmallMaxTime = 0;
     e.shotBuMaxTime = MyUtils.getRandomNum(minPhase, maxPhase);
     e.shotBuCurTime = 0;
@@ -94,7 +95,7 @@ export function shotBulletByMuch(e: Enemy, minPhase = 1000, maxPhase = 3000, nea
   }
   if (!e.isAllowSmallShot) return;
   e.shotSmallCurTime += frameMs();
-  if (e.shotSmallCurTime < e.shotSmallMaxTime) return;
+  if (!reached(e.shotSmallCurTime, e.shotSmallMaxTime)) return;
   if (randomTick) e.shotSmallMaxTime = MyUtils.getRandomNum(minTick, maxTick);
   e.shotSmallCurTime = 0;
   createEnBullet(e);

@@ -63,19 +63,48 @@ export function perReuseSetUp(e: Enemy): void {
   e.randAngular = MyUtils.getRandomNum(0, 360);
   e.isDieRecoilTri = true;
   if (CommonProp.isUpSkill35) e.hp = Math.round(0.8 * e.originHp);
-  // A charge or teleport cut short by the last life's end would leave these set.
+  resetCutShortFlags(e);
+  perTypeSetUp(e);
+}
+
+/**
+ * Flags that the timed steps or clocks of the last life would have restored, had that life not ended
+ * first (a charge, teleport, laser, burst or swing under way, a knock-back, a contact cool-down, the gun's
+ * side): a new life starts without them.
+ */
+function resetCutShortFlags(e: Enemy): void {
   e.isInvincible = false;
   e.isAllowLock = true;
   e.node.visible = true;
   e.isNeedMoveSwitchAnim = true;
+  e.openSmog(false);
+  e.frameSmogCurTime = 0;
   e.isInAttackPre = false;
   e.isInSwordAttackAnim = false;
   e.isAllowSmallShot = false;
   e.isAimShowing = false;
   e.buFixAngular = null;
   e.buName = '';
-  perTypeSetUp(e);
+  e.isBuCoil = false;
+  e.buCoilCurTime = 0;
+  e.isInNearHurt = false;
+  e.isOpenNearTime = false;
+  e.nearHurtCurTime = 0;
+  e.isLeftDir = false;
+  e.isHasGun = false;
 }
+
+/** The wander heading is set for the first leg: the leg starts now, so its first step keeps it. */
+function wanderFirstLegAt(e: Enemy, heading: number): void {
+  e.ranMoveStaus = WANDER;
+  e.randAngular = heading;
+  e.isAllowRandRotate = false;
+  e.isRotateCur = 0;
+  e.isRotateInterval = MyUtils.getRandomNum(800, 2500);
+}
+
+/** Heading of the first wander leg of types 1 and 4. */
+const STRAIGHT_DOWN = 180;
 
 function forcedStart(e: Enemy): void {
   e.isForceMove = false;
@@ -90,8 +119,7 @@ function perTypeSetUp(e: Enemy): void {
       if (e.isForceMove) {
         forcedStart(e);
         e.playAnim('run', true);
-        e.ranMoveStaus = WANDER;
-        e.randAngular = 180;
+        wanderFirstLegAt(e, STRAIGHT_DOWN);
       }
       return;
     case 3:
@@ -105,8 +133,7 @@ function perTypeSetUp(e: Enemy): void {
       return;
     case 4:
       e.isDieRecoilTri = false;
-      e.ranMoveStaus = WANDER;
-      e.randAngular = 180;
+      wanderFirstLegAt(e, STRAIGHT_DOWN);
       if (e.isForceMove) {
         forcedStart(e);
         walkDownFirst(e);

@@ -5,6 +5,7 @@ import { LoadSourceMgr } from '../scripts/gameManager/LoadSourceMgr';
 import type { EnemyBasic } from './EnemyBasic';
 import { EnemyGun } from './EnemyGun';
 import { frameMs } from './movement';
+import { reached } from '../objects/lifeTime';
 
 export type GunComponent = EnemyGun;
 
@@ -121,7 +122,7 @@ export function openSmog(u: EnemyBasic, open: boolean, kind: number, count: numb
 export function createSmog(u: EnemyBasic): void {
   if (!u.isFrameSmog) return;
   u.frameSmogCurTime += frameMs();
-  if (u.frameSmogCurTime < u.frameSmogMaxTime) return;
+  if (!reached(u.frameSmogCurTime, u.frameSmogMaxTime)) return;
   u.frameSmogCurTime = 0;
   for (let i = 0; i < u.smogNum; i++) {
     const dx = u.isSmogOffset ? MyUtils.getRandomNum(-20, 20) : 0;

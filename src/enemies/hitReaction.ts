@@ -27,6 +27,6 @@ export function hitReaction(e: Enemy): void {
       e.playAnim('run', true);
       return;
     default:
-      if (!e.isDie) e.playAnim(e.oldAnimName, true);
+      if (!e.isDie) e.playAnim(e.actionBeforeHit, true);
   }
 }

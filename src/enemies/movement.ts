@@ -7,6 +7,7 @@ import { MyUtils } from '../core/MyUtils';
 import type { Point } from '../objects/angles';
 import type { EnemyBasic } from './EnemyBasic';
 import { firstOfRange, unitMap } from './unitMap';
+import { reached } from '../objects/lifeTime';
 
 /** What a knock-back reads of its hitter. */
 export interface Hitter {
@@ -81,7 +82,7 @@ export function moveByEnType(u: EnemyBasic): void {
     u.moveByRandomRotate(800, 2500, face);
   }
   u.curSwitchstatus += frameMs();
-  if (u.curSwitchstatus >= u.maxSwitchstatus) reChoose(u);
+  if (reached(u.curSwitchstatus, u.maxSwitchstatus)) reChoose(u);
 }
 
 /** Walks the tile path; true when it is used up. */
@@ -217,7 +218,7 @@ export function checkTileObs(u: EnemyBasic, other: Collider): void {
 /** Every 1000 ms: a unit off the grid or on its border ring is put back on a road, idle. */
 export function checkOutMap(u: EnemyBasic): void {
   u.checkOutMapCurTime += frameMs();
-  if (u.checkOutMapCurTime < u.checkOutMapMaxTime) return;
+  if (!reached(u.checkOutMapCurTime, u.checkOutMapMaxTime)) return;
   u.checkOutMapCurTime = 0;
   const map = unitMap(u.tileMapScript);
   if (!map || map.checkInMapByRange2(u.node, 1) === -1) return;
@@ -245,7 +246,7 @@ export function checkOutMap(u: EnemyBasic): void {
 /** Every 5000 ms: a unit with no road in the 3 × 3 cells around it is teleported to a random road. */
 export function checkNoRoad(u: EnemyBasic): void {
   u.checkNoRoadCurTime += frameMs();
-  if (u.checkNoRoadCurTime < u.checkNoRoadMaxTime) return;
+  if (!reached(u.checkNoRoadCurTime, u.checkNoRoadMaxTime)) return;
   u.checkNoRoadCurTime = 0;
   const map = unitMap(u.tileMapScript);
   if (!map) return;
@@ -275,7 +276,7 @@ export function moveEnemyToPos(u: EnemyBasic, pos: Point | null): void {
 /** Every 200 ms: of the hero and a close unit, the lower one on the screen is drawn in front. */
 export function checkHeroENZorder(u: EnemyBasic): void {
   u.heroEnZorderCurTime += frameMs();
-  if (u.heroEnZorderCurTime < u.heroEnZorderMaxTime) return;
+  if (!reached(u.heroEnZorderCurTime, u.heroEnZorderMaxTime)) return;
   u.heroEnZorderCurTime = 0;
   const hero = u.playerObj;
   if (!hero || distanceToHero(u) >= 150) return;
@@ -300,7 +301,7 @@ export function openRecoilAndBleed(u: EnemyBasic, hitter: Hitter, angle: number 
 /** One knock-back step; at its end a tracing unit first walks back to the middle of its cell. */
 export function buHurtCoil(u: EnemyBasic): void {
   u.buCoilCurTime += frameMs();
-  if (u.buCoilCurTime < u.buCoilMaxTime) {
+  if (!reached(u.buCoilCurTime, u.buCoilMaxTime)) {
     u._translate(u.buDirAngular, u.node, u.buRecoilSpeed);
     return;
   }
@@ -331,7 +332,7 @@ export function dieBuRecoil(u: EnemyBasic): void {
 export function openNearHurt(u: EnemyBasic): void {
   if (!u.isOpenNearTime) return;
   u.nearHurtCurTime += frameMs();
-  if (u.nearHurtCurTime >= u.nearHurtMaxTime) {
+  if (reached(u.nearHurtCurTime, u.nearHurtMaxTime)) {
     u.nearHurtCurTime = 0;
     u.isOpenNearTime = false;
   }

@@ -11,6 +11,7 @@ import { frameMs, WANDER } from './movement';
 import { playSoundByName as playSound } from '../objects/objectSounds';
 import { firstOfRange, unitMap } from './unitMap';
 import { createEnBullet } from './volleys';
+import { reached } from '../objects/lifeTime';
 
 function heroWithin(e: Enemy, px: number): boolean {
   return !!e.playerObj && e.getDisToPlayer() <= px;
@@ -20,7 +21,7 @@ function heroWithin(e: Enemy, px: number): boolean {
 
 export function ambush(e: Enemy): void {
   e.attackPreCurTime += frameMs();
-  if (e.attackPreCurTime >= e.attackPreMaxTime) {
+  if (reached(e.attackPreCurTime, e.attackPreMaxTime)) {
     e.attackPreCurTime = 0;
     if (!e.isInAttackPre && heroWithin(e, 300)) {
       e.isInAttackPre = true;
@@ -38,7 +39,7 @@ export function ambush(e: Enemy): void {
     }
   }
   e.shotSmallCurTime += frameMs();
-  if (e.shotSmallCurTime >= e.shotSmallMaxTime) {
+  if (reached(e.shotSmallCurTime, e.shotSmallMaxTime)) {
     e.shotSmallCurTime = 0;
     e.shotSmallMaxTime = MyUtils.getRandomNum(2000, 5000);
     e.playAnim(MyUtils.getRandomNum(0, 1) === 0 ? 'idle' : 'attackPre', false);
@@ -65,7 +66,7 @@ export function wakeAmbusher(e: Enemy, byApproach: boolean): void {
 
 export function nest(e: Enemy): void {
   e.shotBuCurTime += frameMs();
-  if (e.shotBuCurTime < e.shotBuMaxTime) return;
+  if (!reached(e.shotBuCurTime, e.shotBuMaxTime)) return;
   e.shotBuMaxTime = MyUtils.getRandomNum(8000, 15000);
   e.shotBuCurTime = 0;
   if (e.en7CreateCount <= 0) {
@@ -88,7 +89,7 @@ export function nest(e: Enemy): void {
 export function charge(e: Enemy): void {
   const is14 = e.enemyType === 14;
   e.shotBuCurTime += frameMs();
-  if (e.shotBuCurTime >= e.shotBuMaxTime) {
+  if (reached(e.shotBuCurTime, e.shotBuMaxTime)) {
     e.shotBuMaxTime = is14 ? MyUtils.getRandomNum(4000, 10000) : MyUtils.getRandomNum(3000, 8000);
     if (!e.isInvincible) startCharge(e, is14);
   }
@@ -134,7 +135,7 @@ export function endCharge(e: Enemy): void {
 
 export function tripleStrike(e: Enemy): void {
   e.shotBuCurTime += frameMs();
-  if (e.shotBuCurTime < e.shotBuMaxTime) return;
+  if (!reached(e.shotBuCurTime, e.shotBuMaxTime)) return;
   e.shotBuCurTime = 0;
   if (e.isInAttackPre || !heroWithin(e, e.toPlayerMinDis)) return;
   e.rotateSpriteEn();
@@ -164,7 +165,7 @@ export function tripleStrike(e: Enemy): void {
 
 export function teleport(e: Enemy): void {
   e.shotBuCurTime += frameMs();
-  if (e.shotBuCurTime >= e.shotBuMaxTime) {
+  if (reached(e.shotBuCurTime, e.shotBuMaxTime)) {
     e.shotBuMaxTime = MyUtils.getRandomNum(3000, 8000);
     e.shotBuCurTime = 0;
     if (heroWithin(e, 500)) startTeleport(e);
@@ -220,7 +221,7 @@ export function laser(e: Enemy): void {
       e.isAllowSmallShot = false;
       return;
     }
-    if (e.shotBuCurTime < cycle / 4) return;
+    if (!reached(e.shotBuCurTime, cycle / 4)) return;
     e.shotBuCurTime = 0;
     e.isInAttackPre = true;
     e.isAllowMove = false;
@@ -234,7 +235,7 @@ export function laser(e: Enemy): void {
     });
     return;
   }
-  if (e.shotBuCurTime >= cycle / 2) {
+  if (reached(e.shotBuCurTime, cycle / 2)) {
     e.shotBuCurTime = 0;
     e.shotSmallCurTime = 0;
     e.isAllowSmallShot = false;
@@ -248,7 +249,7 @@ export function laser(e: Enemy): void {
   }
   if (!e.isAllowSmallShot) return;
   e.shotSmallCurTime += frameMs();
-  if (e.shotSmallCurTime < e.shotSmallMaxTime) return;
+  if (!reached(e.shotSmallCurTime, e.shotSmallMaxTime)) return;
   e.shotSmallCurTime = 0;
   const heading = (e.buFixAngular ?? e.getForwardAngular()) + MyUtils.getRandomNum(-5, 5);
   e.createSwordAttack(20, heading, 'en22', 300, false, 40);
@@ -259,7 +260,7 @@ export function laser(e: Enemy): void {
 
 export function rocket(e: Enemy): void {
   e.shotBuCurTime += frameMs();
-  if (e.shotBuCurTime < e.shotBuMaxTime) return;
+  if (!reached(e.shotBuCurTime, e.shotBuMaxTime)) return;
   e.shotBuMaxTime = MyUtils.getRandomNum(2000, 3000);
   e.shotBuCurTime = 0;
   if (!heroWithin(e, 500) || !e.playerObj) return;

@@ -5,9 +5,11 @@
 import type { Node } from '../engine';
 import { CommonProp } from '../core/CommonProp';
 import { MyUtils } from '../core/MyUtils';
+import { effectAnchor } from '../objects/effectSpawners';
 import { ObjectBufff } from '../objects/ObjectBufff';
 import type { EnemyBasic } from './EnemyBasic';
 import { frameMs } from './movement';
+import { reached } from '../objects/lifeTime';
 
 export const FIRE = 0;
 export const ICE = 1;
@@ -133,8 +135,11 @@ function endEffect(e: StatusEffect | null): void {
   if (e.effect.life === e.life && !e.effect.isDie) e.effect.die();
 }
 
+/** The effect keeps to the unit, at the spot `showBuff` gives its kind (stun stars and illusion sit above). */
 function follow(u: EnemyBasic, e: StatusEffect | null): void {
-  if (e?.node && e.effect && e.effect.life === e.life && !e.effect.isDie) e.node.pos(u.node.x, u.node.y);
+  if (!e?.node || !e.effect || e.effect.life !== e.life || e.effect.isDie) return;
+  const at = effectAnchor(u.node, e.effect.buffType);
+  e.node.pos(at.x, at.y);
 }
 
 /** Ends every status whose effect is set, restoring the saved speed where a status had taken it. */
@@ -190,6 +195,21 @@ export function clearBuff(u: EnemyBasic): void {
   }
 }
 
+/**
+ * Every status ends at death. `clearBuff` spares a stun whose dizzy effect has not appeared yet (it is
+ * started between frames and shows on its first tick); a unit killed in between must not carry that stun
+ * into its corpse or its next life.
+ */
+export function clearBuffAtDeath(u: EnemyBasic): void {
+  clearBuff(u);
+  if (!u.isInVertigo) return;
+  u.isInVertigo = false;
+  u.invertigoCurTime = 0;
+  u.invertigoMaxTime = 1000;
+  u.isShowInvBuff = false;
+  u.speed = u.oldSpeed;
+}
+
 /** One status damage tick; true when it killed the unit (the ticks then stop). */
 function tickDamage(u: EnemyBasic, amount: number, colour: number, t1 = 5, t2 = 15): boolean {
   u.reduceHpPlus(u.getAttackByBighurtRate(amount, t1, t2), colour);
@@ -202,12 +222,12 @@ export function buffHurtInFrameUpdate(u: EnemyBasic): void {
   if (u.isBeginFireHurt) {
     follow(u, u.fireBuff);
     u.fireBuffOneCur += dt;
-    if (u.fireBuffOneCur >= u.fireBuffOneMax) {
+    if (reached(u.fireBuffOneCur, u.fireBuffOneMax)) {
       u.fireBuffOneCur = 0;
       if (tickDamage(u, u.fireHurt, 0)) return;
     }
     u.fireBuffAllCur += dt;
-    if (u.fireBuffAllCur >= u.fireBuffAllMax) {
+    if (reached(u.fireBuffAllCur, u.fireBuffAllMax)) {
       u.fireBuffAllCur = 0;
       u.isBeginFireHurt = false;
       u.fireBuffAllMax = 1200;
@@ -217,14 +237,14 @@ export function buffHurtInFrameUpdate(u: EnemyBasic): void {
   if (u.isBeginIceHurt) {
     u.speed = 0;
     u.iceBuffAllCur += dt;
-    if (!u.isIceTailHurt && u.iceBuffAllCur >= u.iceBuffAllMax - 400) {
+    if (!u.isIceTailHurt && reached(u.iceBuffAllCur, u.iceBuffAllMax - 400)) {
       u.isIceTailHurt = true;
       const amount = MyUtils.getRandomNum(u.iceBuffHurt - 1, u.iceBuffHurt + 2);
       const killed = u.isBoss ? tickDamage(u, amount, 1, 15, 35) : tickDamage(u, amount, 1, 20, 45);
       u.showBuff(7, 1000, false, true, null, true, false, 2);
       if (killed) return;
     }
-    if (u.iceBuffAllCur >= u.iceBuffAllMax) {
+    if (reached(u.iceBuffAllCur, u.iceBuffAllMax)) {
       u.iceBuffAllCur = 0;
       u.speed = u.oldSpeed;
       u.isBeginIceHurt = false;
@@ -235,12 +255,12 @@ export function buffHurtInFrameUpdate(u: EnemyBasic): void {
   if (u.isBeginPoisonHurt) {
     follow(u, u.poisonBuff);
     u.poisonBuffOneCur += dt;
-    if (u.poisonBuffOneCur >= u.poisonBuffOneMax) {
+    if (reached(u.poisonBuffOneCur, u.poisonBuffOneMax)) {
       u.poisonBuffOneCur = 0;
       if (tickDamage(u, u.poisonHurt, 2)) return;
     }
     u.poisonBuffAllCur += dt;
-    if (u.poisonBuffAllCur >= u.poisonBuffAllMax) {
+    if (reached(u.poisonBuffAllCur, u.poisonBuffAllMax)) {
       u.poisonBuffAllCur = 0;
       u.isBeginPoisonHurt = false;
       u.poisonBuffAllMax = 2500;
@@ -250,13 +270,13 @@ export function buffHurtInFrameUpdate(u: EnemyBasic): void {
   if (u.isBeginLightningHurt) {
     follow(u, u.lightningBuff);
     u.lightningBuffOneCur += dt;
-    if (u.lightningBuffOneCur >= u.lightningBuffOneMax) {
+    if (reached(u.lightningBuffOneCur, u.lightningBuffOneMax)) {
       u.lightningBuffOneCur = 0;
       u.speed = u.speed !== 0 ? 0 : u.oldSpeed;
       if (tickDamage(u, u.lightningHurt, 5)) return;
     }
     u.lightningBuffAllCur += dt;
-    if (u.lightningBuffAllCur >= u.lightningBuffAllMax) {
+    if (reached(u.lightningBuffAllCur, u.lightningBuffAllMax)) {
       u.lightningBuffAllCur = 0;
       u.isBeginLightningHurt = false;
       u.lightningBuffAllMax = 1200;
@@ -267,7 +287,7 @@ export function buffHurtInFrameUpdate(u: EnemyBasic): void {
   if (u.isBeginIllusionHurt) {
     follow(u, u.illusionBuff);
     u.illusionBuffAllCur += dt;
-    if (u.illusionBuffAllCur >= u.illusionBuffAllMax) {
+    if (reached(u.illusionBuffAllCur, u.illusionBuffAllMax)) {
       clearBuff(u);
       u.illusionBuffAllCur = 0;
       u.illusionBuffAllMax = 8000;
@@ -289,7 +309,7 @@ export function checkInvertigo(u: EnemyBasic): void {
   }
   follow(u, u.vertigoBuff);
   u.invertigoCurTime += frameMs();
-  if (u.invertigoCurTime >= u.invertigoMaxTime) {
+  if (reached(u.invertigoCurTime, u.invertigoMaxTime)) {
     u.speed = u.oldSpeed;
     u.invertigoCurTime = 0;
     u.isInVertigo = false;
@@ -302,7 +322,7 @@ export function checkBu30Effect(u: EnemyBasic): void {
   if (!u.isTriBu30) return;
   if (u.bu30Obj) u.node.pos(u.bu30Obj.x, u.bu30Obj.y);
   u.bu30RotateCurTime += frameMs();
-  if (u.bu30RotateCurTime >= 50) {
+  if (reached(u.bu30RotateCurTime, 50)) {
     u.bu30RotateCurTime = 0;
     u.node.rotation += u.bu30RotateOffset;
   }

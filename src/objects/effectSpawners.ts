@@ -104,6 +104,14 @@ export function showTarget(spawner: BasicObjPlus, kind: number, pos: Point = spa
   return tip.node;
 }
 
+/** Kinds shown above their owner (the stun stars and the illusion), by half its height. */
+const LIFTED_KINDS: ReadonlySet<number> = new Set([0, 8]);
+
+/** Where an effect of a kind sits on its owner: lifted kinds half its height above, the rest on it. */
+export function effectAnchor(host: Node, kind: number): Point {
+  return LIFTED_KINDS.has(kind) ? { x: host.x, y: host.y - host.height / 2 } : { x: host.x, y: host.y };
+}
+
 /** An effect animation of a kind (Algorithms of the effect objects); returns its node. */
 export function showBuff(
   spawner: BasicObjPlus,
@@ -132,10 +140,8 @@ export function showBuff(
   effect.isDieAuto = dieAuto;
   effect.isAnim = animated;
   effect.openFrameUpdate();
-  const host = spawner.node;
-  if (point) node.pos(point.x, point.y);
-  else if (kind === 0 || kind === 8) node.pos(host.x, host.y - host.height / 2);
-  else node.pos(host.x, host.y);
+  const at = point ?? effectAnchor(spawner.node, kind);
+  node.pos(at.x, at.y);
   if (onWorld && scaleToSpawner) buffScaleCtl(spawner, node);
   parent.addChild(node);
   return node;
