@@ -12,7 +12,7 @@ import { framesFor, raised, startRun, type Run } from './heroHarness';
 /** A run with the pass's enemies taken away, so only the test touches the hero. */
 function quietRun(seed: number, heroType: number): Run {
   const run = startRun(seed, 1, heroType);
-  for (const c of run.layer.children.slice()) if (c.getComponent(Enemy)) c.removeSelf();
+  for (const c of run.layer.children.slice()) c.getComponent(Enemy)?.dieToPool();
   const watch = {};
   for (const name of ['showRedBgAlert', 'allowCreateHpBox', 'openCtl'])
     run.game.engine.stage.on(name, watch, (...args: unknown[]) => run.events.push({ name, args }));

@@ -7,7 +7,7 @@ import { framesFor, raised, startRun, type Run } from './heroHarness';
 
 function quietRun(seed: number, heroType = 2): Run {
   const run = startRun(seed, 1, heroType);
-  for (const c of run.layer.children.slice()) if (c.getComponent(Enemy)) c.removeSelf();
+  for (const c of run.layer.children.slice()) c.getComponent(Enemy)?.dieToPool();
   const watch = {};
   for (const name of ['sendUpLevelPoint', 'updateRecoverBu'])
     run.game.engine.stage.on(name, watch, (...args: unknown[]) => run.events.push({ name, args }));

@@ -9,7 +9,7 @@ import { framesFor, startRun, type Run } from './heroHarness';
 
 function quietRun(seed: number, heroType: number): Run {
   const run = startRun(seed, 1, heroType);
-  for (const c of run.layer.children.slice()) if (c.getComponent(Enemy)) c.removeSelf();
+  for (const c of run.layer.children.slice()) c.getComponent(Enemy)?.dieToPool();
   if (!run.game.stepUntil(() => LoadSourceMgr.reduceBuPreArr.length > 0, 600)) throw new Error('skill projectiles did not load');
   return run;
 }

@@ -17,7 +17,7 @@ function armedRun(seed: number, heroType = 1): Run {
   const run = startRun(seed, 1, heroType);
   if (!run.game.stepUntil(() => LoadSourceMgr.gunPreArr.length > 0 && LoadSourceMgr.bulletPreArr.length > 0, 600)) throw new Error('guns did not load');
   // The pass's enemies are taken away: these tests are about the hero's own firing.
-  for (const c of run.layer.children.slice()) if (c.getComponent(Enemy)) c.removeSelf();
+  for (const c of run.layer.children.slice()) c.getComponent(Enemy)?.dieToPool();
   emit('sendEnemyArr');
   run.game.step(1);
   return run;
