@@ -24,6 +24,9 @@ export interface SlotTables {
   readonly joinedAt: Int32Array;
   /** -1 while the collider lives */
   readonly diedAt: Int32Array;
+  /** the collider's group bit, and the groups it may pair with (symmetric; see ContactFilter) */
+  readonly group: Int32Array;
+  readonly mask: Int32Array;
 }
 
 const NO_TABLES: SlotTables = {
@@ -38,6 +41,8 @@ const NO_TABLES: SlotTables = {
   boxH: new Float64Array(0),
   joinedAt: new Int32Array(0),
   diedAt: new Int32Array(0),
+  group: new Int32Array(0),
+  mask: new Int32Array(0),
 };
 
 /**
@@ -280,6 +285,7 @@ export class BroadPhase {
   private test(i: number, j: number): void {
     const { minX, minY, maxX, maxY } = this;
     if (!this.inStep[j] || (!this.isStaticShape[j] && j > i)) return;
+    if ((this.t.mask[i]! & this.t.group[j]!) === 0) return;
     if (!(minX[i]! < maxX[j]! && minX[j]! < maxX[i]! && minY[i]! < maxY[j]! && minY[j]! < maxY[i]!)) return;
     if ((this.rotated[i] || this.rotated[j]) && !this.satOverlap(i, j)) return;
     this.cand[this.candN++] = j;
@@ -309,6 +315,8 @@ export class BroadPhase {
     const ax1 = maxX[i]!;
     const ay1 = maxY[i]!;
     const rotI = this.rotated[i]!;
+    const maskI = this.t.mask[i]!;
+    const group = this.t.group;
     const cx1 = this.cellX1[i]!;
     const cy0 = this.cellY0[i]!;
     const cy1 = this.cellY1[i]!;
@@ -321,6 +329,8 @@ export class BroadPhase {
           // the grid holds the static shapes and the moving ones before i
           if (stamp[j] === i) continue;
           stamp[j] = i;
+          // kinds that no handler of either side acts on are never paired
+          if ((maskI & group[j]!) === 0) continue;
           if (!(ax0 < maxX[j]! && minX[j]! < ax1 && ay0 < maxY[j]! && minY[j]! < ay1)) continue;
           if ((rotI || this.rotated[j]) && !this.satOverlap(i, j)) continue;
           cand[m++] = j;

@@ -99,8 +99,16 @@ export class Node {
   filters: FilterData[] | null = null;
   /** Game fields kept on a node (a tile's pool key, a boss type, ...). */
   data: Record<string, any> = {};
-  readonly children: Node[] = [];
   readonly components: Component[] = [];
+  /**
+   * @internal The children in order, with entries of children that have since left still in place until
+   * the next read of `children` drops them: a parent with a thousand children loses one in a few steps.
+   */
+  private _kids: Node[] = [];
+  /** @internal entries of `_kids` whose child has left */
+  private _leftCount = 0;
+  /** @internal this node's place in its parent's `_kids` */
+  private _kidIndex = -1;
 
   protected _width = 0;
   protected _height = 0;
@@ -152,7 +160,28 @@ export class Node {
     return this._destroyed;
   }
   get numChildren(): number {
-    return this.children.length;
+    return this._kids.length - this._leftCount;
+  }
+
+  /** The children in order (the later drawn over the earlier at equal zOrder). Read-only: use the tree calls. */
+  get children(): readonly Node[] {
+    if (this._leftCount > 0) this.dropLeft();
+    return this._kids;
+  }
+
+  /** Drop the entries of children that left, in place, keeping the order of the rest. */
+  private dropLeft(): void {
+    const kids = this._kids;
+    let w = 0;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]!;
+      // An entry counts only where the child says it is: one that left and came back has a newer entry.
+      if (k.parent !== this || k._kidIndex !== i) continue;
+      k._kidIndex = w;
+      kids[w++] = k;
+    }
+    kids.length = w;
+    this._leftCount = 0;
   }
   /** True while the node and all its ancestors are attached to the stage. */
   get inLiveScene(): boolean {
@@ -177,7 +206,7 @@ export class Node {
   // ---- tree -------------------------------------------------------------------------------------
 
   addChild<T extends Node>(child: T): T {
-    return this.addChildAt(child, this.children.length);
+    return this.addChildAt(child, Infinity);
   }
 
   addChildAt<T extends Node>(child: T, index: number): T {
@@ -186,8 +215,17 @@ export class Node {
     for (let n: Node | null = this; n; n = n.parent) if (n === child) return child;
     const wasLive = child._live;
     if (child.parent) child.parent.unlinkChild(child);
-    const i = Math.max(0, Math.min(index, this.children.length));
-    this.children.splice(i, 0, child);
+    const kids = this._kids;
+    if (index >= this.numChildren) {
+      // appending, the common case, leaves the other entries where they are
+      child._kidIndex = kids.length;
+      kids.push(child);
+    } else {
+      const i = Math.max(0, Math.floor(index) || 0);
+      if (this._leftCount > 0) this.dropLeft();
+      kids.splice(i, 0, child);
+      for (let k = i; k < kids.length; k++) kids[k]!._kidIndex = k;
+    }
     child.parent = this;
     // Moving between two live parents never leaves the stage, so nothing ends.
     if (this._live) {
@@ -198,9 +236,12 @@ export class Node {
   }
 
   private unlinkChild(child: Node): void {
-    const i = this.children.indexOf(child);
-    if (i >= 0) this.children.splice(i, 1);
+    // The entry stays until the next read of `children`; it no longer counts.
     child.parent = null;
+    child._kidIndex = -1;
+    this._leftCount++;
+    // A parent that only ever loses children would keep every entry: drop them once they are most.
+    if (this._leftCount > 32 && this._leftCount * 2 > this._kids.length) this.dropLeft();
   }
 
   /** @internal */
@@ -234,7 +275,9 @@ export class Node {
   }
 
   getChildIndex(child: Node): number {
-    return this.children.indexOf(child);
+    if (child.parent !== this) return -1;
+    if (this._leftCount > 0) this.dropLeft();
+    return child._kidIndex;
   }
 
   /** Detaches the node and destroys it, its children and components; a destroyed node is never reused. */

@@ -1,5 +1,6 @@
 import { BODY_ON, BroadPhase, STATIC, SWITCHED_ON, type SlotTables } from './broadPhase';
 import { Component } from './component';
+import { ANY_GROUP, ANY_MASK, ContactFilter, type ContactKinds } from './contactFilter';
 import type { Node } from './node';
 
 export type BodyType = 'kinematic' | 'static' | 'dynamic';
@@ -40,7 +41,7 @@ let nextColliderId = 1;
 /** A sensor box in its node's own box coordinates, with a label naming its kind. */
 export class BoxCollider extends Component {
   readonly colliderId = nextColliderId++;
-  label = '';
+  private _label = '';
   readonly isSensor = true;
 
   /** @internal the physics that tests this collider */
@@ -57,6 +58,15 @@ export class BoxCollider extends Component {
   _bw = 0;
   /** @internal */
   _bh = 0;
+
+  /** The kind of thing the collider belongs to; the physics' contact filter reads it. */
+  get label(): string {
+    return this._label;
+  }
+  set label(v: string) {
+    this._label = v == null ? '' : String(v);
+    this._physics?.labelChanged(this);
+  }
 
   get x(): number {
     return this._bx;
@@ -254,6 +264,10 @@ export class Physics {
   /** physics step in which the collider was removed, or -1 */
   private diedAt = new Int32Array(0);
   private deadCount = 0;
+  /** the collider's group bit and the groups it pairs with, from its label and the contact filter */
+  private group = new Int32Array(0);
+  private mask = new Int32Array(0);
+  private filter: ContactFilter | null = null;
 
   // ---- contacts ----
   private rows = new ContactRows();
@@ -281,6 +295,7 @@ export class Physics {
     this.diedAt[s] = -1;
     col._physics = this;
     col._slot = s;
+    this.labelChanged(col);
     this.boxChanged(col);
     col._refresh();
   }
@@ -309,6 +324,29 @@ export class Physics {
   setState(col: BoxCollider, state: number, handlers: number): void {
     this.state[col._slot] = state;
     this.handlers[col._slot] = handlers;
+  }
+
+  /**
+   * Pair colliders only where one side's handlers act on the other's label (see ContactKinds); null
+   * pairs every kind with every kind. Pairs in force that the new filter forbids end on the next step.
+   */
+  setContactKinds(kinds: ContactKinds | null): void {
+    this.filter = kinds ? new ContactFilter(kinds) : null;
+    for (let s = 0; s < this.slotCount; s++) this.labelChanged(this.slotCol[s]!);
+  }
+
+  /** Whether colliders of the two labels are ever paired under the current filter. */
+  pairsLabels(a: string, b: string): boolean {
+    return this.filter ? this.filter.pairs(a, b) : true;
+  }
+
+  /** @internal */
+  labelChanged(col: BoxCollider): void {
+    const s = col._slot;
+    if (s < 0) return;
+    const f = this.filter;
+    this.group[s] = f ? f.groupOf(col.label) : ANY_GROUP;
+    this.mask[s] = f ? f.maskOf(col.label) : ANY_MASK;
   }
 
   /** @internal */
@@ -368,6 +406,8 @@ export class Physics {
       boxH: this.boxH,
       joinedAt: this.joinedAt,
       diedAt: this.diedAt,
+      group: this.group,
+      mask: this.mask,
     };
   }
 
@@ -496,6 +536,8 @@ export class Physics {
     this.boxW = growF(this.boxW);
     this.boxH = growF(this.boxH);
     this.diedAt = grow(this.diedAt, (n) => new Int32Array(n));
+    this.group = grow(this.group, (n) => new Int32Array(n));
+    this.mask = grow(this.mask, (n) => new Int32Array(n));
     this.slotCap = cap;
   }
 
@@ -507,7 +549,7 @@ export class Physics {
     if (this.deadCount < COMPACT_MIN || this.deadCount * 4 < this.slotCount) return;
     const n = this.slotCount;
     const map = new Int32Array(n);
-    const { gen, joinedAt, handlers, diedAt, slotCol, slotNode, state, boxX, boxY, boxW, boxH } = this;
+    const { gen, joinedAt, handlers, diedAt, slotCol, slotNode, state, boxX, boxY, boxW, boxH, group, mask } = this;
     let w = 0;
     let dead = 0;
     for (let s = 0; s < n; s++) {
@@ -530,6 +572,8 @@ export class Physics {
       gen[w] = gen[s]!;
       joinedAt[w] = joinedAt[s]!;
       handlers[w] = handlers[s]!;
+      group[w] = group[s]!;
+      mask[w] = mask[s]!;
       diedAt[w] = died;
       w++;
     }

@@ -27,6 +27,10 @@ export interface BotOptions {
   coins?: number;
   /** Level-up points the hero reports just before each portal is taken (as it does on levelling up). */
   pointsAtPortal?: number;
+  /** Called once the game is booted, before its first frame. */
+  onBoot?: (game: GameHandle) => void;
+  /** Called after every frame the bot steps. */
+  onFrame?: (game: GameHandle, frame: number) => void;
 }
 
 export interface BotReport {
@@ -82,6 +86,7 @@ export function runBot(opts: BotOptions): BotReport {
     return report;
   }
   const g = game;
+  opts.onBoot?.(g);
   const probe = {};
   let progress = 0;
   g.engine.stage.on('updateLoadInfo', probe, () => progress++);
@@ -114,6 +119,7 @@ export function runBot(opts: BotOptions): BotReport {
       }
       report.frames++;
       if (!failed) watchWorld();
+      if (!failed) opts.onFrame?.(g, report.frames);
     }
   };
   const until = (cond: () => boolean, max: number, what: string): boolean => {

@@ -47,7 +47,7 @@ export function newBossModeState(): BossModeState {
 function node(ui: UIMgr, name: string): Node | null {
   return ui.bossModePanel?.getChildByName(name) ?? null;
 }
-function cards(ui: UIMgr): Node[] {
+function cards(ui: UIMgr): readonly Node[] {
   return node(ui, 'bossList')?.children ?? [];
 }
 function fillNode(ui: UIMgr): Node | null {
