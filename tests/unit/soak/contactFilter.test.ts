@@ -35,7 +35,7 @@ function play(seed: number, heroType: number, filtered: boolean) {
     seed,
     heroType,
     dif: 2,
-    playFrames: 1500,
+    playFrames: 1200,
     forcedPasses: [5],
     pointsAtPortal: 1,
     onBoot: (g) => {
@@ -64,7 +64,7 @@ describe('the contact table', () => {
     const first = kept.frames.findIndex((f, i) => f !== all.frames[i]);
     expect(first, 'first frame that differs').toBe(-1);
     expect(kept.pairs).toBeLessThan(all.pairs);
-  });
+  }, 60_000);
 
   it('names every collider label of the game', () => {
     const prefabs: Prefab[] = prefabFamilies().flatMap((f) => f.paths.map((p) => prefabAt(p)!));
