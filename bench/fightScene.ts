@@ -2,7 +2,9 @@
  * The heaviest fight the game makes, for the stress, growth and pairs benchmarks: the largest pass (29,
  * 26 × 26 cells) with every enemy it places, the hero standing among them, and a number of hero bullets
  * kept flying by firing fresh ones from the hero in every direction as the old ones die on walls and
- * enemies. Enemies and the hero are given lives that outlast the measurement, so the scene stays full.
+ * enemies. The hero walks with the joystick, turning every second, so the world scrolls and the enemies
+ * chase him as in play. Enemies and the hero are given lives that outlast the measurement, so the scene
+ * stays full.
  */
 import { performance } from 'node:perf_hooks';
 import { emit } from '../src/core/GameEvents';
@@ -16,6 +18,13 @@ export const LARGEST_PASS = 29;
 const ENDLESS_LIFE = 1e9;
 /** The first hero bullet template: flies straight, dies on walls and on the enemies it hits. */
 const TEMPLATE = 0;
+/** The joystick is pushed from here (stage px, left half) this far towards the heading. */
+const STICK_AT = { x: 300, y: 450 };
+const STICK_REACH = 80;
+const STICK_ID = 1;
+const TURN_EVERY_FRAMES = 60;
+/** Headings walked in turn: the same walk for every scene of a seed, whatever the game draws. */
+const WALK = [30, 200, 110, 290, 160, 340, 70, 250];
 
 export interface FightScene {
   run: Run;
@@ -33,6 +42,15 @@ export function fightScene(seed: number): FightScene {
   hero.hp = hero.maxHp = ENDLESS_LIFE;
   const enemies = run.layer.children.map((c) => c.getComponent(Enemy)).filter((e): e is Enemy => !!e);
   for (const e of enemies) e.hp = e.originHp = ENDLESS_LIFE;
+  const game = run.game;
+  let frames = 0;
+  game.press(STICK_AT.x, STICK_AT.y, STICK_ID);
+  const walk = () => {
+    if (frames++ % TURN_EVERY_FRAMES !== 0) return;
+    const deg = WALK[(frames / TURN_EVERY_FRAMES) % WALK.length | 0]!;
+    const r = (deg * Math.PI) / 180;
+    game.move(STICK_AT.x + STICK_REACH * Math.sin(r), STICK_AT.y - STICK_REACH * Math.cos(r), STICK_ID);
+  };
   const live = new Set<PlayerBullet>();
   const isFlying = (b: PlayerBullet) => !b.isDie && b.node.parent === run.layer;
   const fire = (count: number) => {
@@ -56,6 +74,7 @@ export function fightScene(seed: number): FightScene {
       return live.size;
     },
     frame(count) {
+      walk();
       if (count > 0) fire(count);
       const t = performance.now();
       run.game.engine.step();
