@@ -31,6 +31,10 @@ export interface BotOptions {
   onBoot?: (game: GameHandle) => void;
   /** Called after every frame the bot steps. */
   onFrame?: (game: GameHandle, frame: number) => void;
+  /** Whole runs played one after another in the same game, each from the start screen home (1). */
+  runs?: number;
+  /** Called back on the start screen after each run. */
+  onRunEnd?: (game: GameHandle, run: number) => void;
 }
 
 export interface BotReport {
@@ -178,20 +182,6 @@ export function runBot(opts: BotOptions): BotReport {
   until(() => progress >= 44 && ui().startPanel?.visible === true, 900, 'start screen');
   step(60);
   if (progress !== 44) report.faults.push(`progress events: ${progress}`);
-  const u = ui();
-  tap(u.startPanel?.getChildByName('StartBtn'), 'StartBtn');
-  until(() => u.difSelectPanel?.visible === true, 600, 'difficulty screen');
-  step(60);
-  tap(u.difSelectPanel?.getChildByName(`difBtn${opts.dif}`), 'difBtn');
-  until(() => u.selectPanel?.visible === true, 600, 'hero screen');
-  step(60);
-  for (let i = 1; i < opts.heroType; i++) {
-    tap(u.selectPanel?.getChildByName('rightBtn'), 'rightBtn');
-    step(2);
-  }
-  if (u.playerType !== opts.heroType) report.faults.push(`hero screen shows ${u.playerType}, wanted ${opts.heroType}`);
-  tap(u.selectPanel?.getChildByName('playBtn'), 'playBtn');
-  until(() => report.passesStarted.length > 0, 900, 'first pass');
 
   // ---- play ----
   const W = g.stageWidth;
@@ -255,93 +245,121 @@ export function runBot(opts: BotOptions): BotReport {
     return (Math.atan2(dx, -dy) * 180) / Math.PI;
   };
 
-  let heading = random() * 360;
-  const forced = [...(opts.forcedPasses ?? [])];
-  let played = 0;
-  let portalFrames = 0;
-  let fell = false;
-  let hunting = false;
-  while (!failed && played < opts.playFrames * 3) {
-    const ui0 = ui();
-    if (ui0.upLevelPanel?.visible) {
-      releaseStick();
-      releaseAttack();
-      // two taps on the same skill take it
-      step(30);
-      tap(ui0.upLevelPanel.getChildByName('upLevelBtn1'), 'upLevelBtn1');
-      step(10);
-      tap(ui0.upLevelPanel.getChildByName('upLevelBtn1'), 'upLevelBtn1');
-      step(40);
-      played += 80;
-      continue;
-    }
-    if (ui0.rebornPanel?.visible || ui0.overPanel?.visible || ui0.victoryPanel?.visible || (!ui0.isGameStart && hero()?.isDie)) break;
-    const p = portal();
-    if (p && ui0.isGameStart) {
-      portalFrames++;
-      if (p.isOnTriPlayer) {
-        releaseStick();
-        // a fresh press on the attack button takes a touched portal
-        releaseAttack();
-        step(2);
-        if (forced.length > 0) emit('forcePass', forced.shift()!);
-        if (opts.pointsAtPortal) emit('sendUpLevelPoint', opts.pointsAtPortal);
-        holdAttack();
-        step(2);
-        releaseAttack();
-        portalFrames = 0;
-      } else {
-        const deg = headingTo(p.owner);
-        if (deg !== null) steer(deg);
-        if (portalFrames > 900) {
-          report.faults.push(`portal never reached in pass ${ui0.passNum}`);
-          portalFrames = -1e9;
-        }
-      }
-    } else if (ui0.isGameStart && !ui0.minLoadPanel?.visible && hero()?.isGameStart && hero()?.owner.visible) {
-      // now and then head for the nearest enemy, otherwise wander
-      if (played % 30 === 0) hunting = random() < 0.6;
-      const prey = hunting ? hero()?.getNearEnemyByNum(1, 5000)?.[0] : undefined;
-      const h0 = hero();
-      const near = prey && h0 ? Math.hypot(prey.x - h0.owner.x, prey.y - h0.owner.y) < 320 : false;
-      const towards = prey && !near ? headingTo(prey) : null;
-      if (towards !== null) heading = towards;
-      else if (near && prey && h0 && played % 30 === 0) heading = (Math.atan2(h0.owner.x - prey.x, prey.y - h0.owner.y) * 180) / Math.PI + (random() - 0.5) * 90;
-      else if (!stickDown || random() < 0.02) heading = random() * 360;
-      if (random() < 0.01) releaseStick();
-      else steer(heading);
-      holdAttack();
-    } else {
-      releaseStick();
-      releaseAttack();
-    }
-    step();
-    played++;
-    if (!fell && played >= opts.playFrames && ui0.isGameStart && !ui0.minLoadPanel?.visible) {
-      const h = hero();
-      // only in the open play of a pass (not inside the portal or behind the loading cover)
-      if (h && !h.isDie && h.isGameStart && h.owner.visible) {
-        // the frame budget is spent: a lethal hit ends the run
-        h.hp = 0;
-        h.die();
-      }
-      fell = true;
-    }
-  }
-  releaseStick();
-  releaseAttack();
-
-  // ---- the end of the run ----
-  if (until(() => ui().rebornPanel?.visible === true || ui().overPanel?.visible === true, 600, 'over panel')) {
-    if (ui().rebornPanel?.visible) {
-      tap(ui().rebornPanel?.getChildByName('overBtn'), 'overBtn');
-      until(() => ui().overPanel?.visible === true, 300, 'over panel after declining');
-    }
+  /** From the start screen to the first pass of a run. */
+  const enterRun = (): void => {
+    const u = ui();
+    tap(u.startPanel?.getChildByName('StartBtn'), 'StartBtn');
+    until(() => u.difSelectPanel?.visible === true, 600, 'difficulty screen');
     step(60);
-    report.bankedScore = ui().score;
-    tap(ui().overPanel?.getChildByName('homeBtn'), 'homeBtn');
-    until(() => ui().startPanel?.visible === true && ui().overPanel?.visible !== true, 600, 'start screen after home');
-    step(120);
+    tap(u.difSelectPanel?.getChildByName(`difBtn${opts.dif}`), 'difBtn');
+    until(() => u.selectPanel?.visible === true, 600, 'hero screen');
+    step(60);
+    for (let i = 0; i < 14 && u.playerType !== opts.heroType; i++) {
+      tap(u.selectPanel?.getChildByName('rightBtn'), 'rightBtn');
+      step(2);
+    }
+    if (u.playerType !== opts.heroType) report.faults.push(`hero screen shows ${u.playerType}, wanted ${opts.heroType}`);
+    tap(u.selectPanel?.getChildByName('playBtn'), 'playBtn');
+    const started = report.passesStarted.length;
+    until(() => report.passesStarted.length > started, 900, 'first pass');
+  };
+
+  /** Play the run to its end and go home to the start screen. */
+  const playRun = (): void => {
+    let heading = random() * 360;
+    const forced = [...(opts.forcedPasses ?? [])];
+    let played = 0;
+    let portalFrames = 0;
+    let fell = false;
+    let hunting = false;
+    while (!failed && played < opts.playFrames * 3) {
+      const ui0 = ui();
+      if (ui0.upLevelPanel?.visible) {
+        releaseStick();
+        releaseAttack();
+        // two taps on the same skill take it
+        step(30);
+        tap(ui0.upLevelPanel.getChildByName('upLevelBtn1'), 'upLevelBtn1');
+        step(10);
+        tap(ui0.upLevelPanel.getChildByName('upLevelBtn1'), 'upLevelBtn1');
+        step(40);
+        played += 80;
+        continue;
+      }
+      if (ui0.rebornPanel?.visible || ui0.overPanel?.visible || ui0.victoryPanel?.visible || (!ui0.isGameStart && hero()?.isDie)) break;
+      const p = portal();
+      if (p && ui0.isGameStart) {
+        portalFrames++;
+        if (p.isOnTriPlayer) {
+          releaseStick();
+          // a fresh press on the attack button takes a touched portal
+          releaseAttack();
+          step(2);
+          if (forced.length > 0) emit('forcePass', forced.shift()!);
+          if (opts.pointsAtPortal) emit('sendUpLevelPoint', opts.pointsAtPortal);
+          holdAttack();
+          step(2);
+          releaseAttack();
+          portalFrames = 0;
+        } else {
+          const deg = headingTo(p.owner);
+          if (deg !== null) steer(deg);
+          if (portalFrames > 900) {
+            report.faults.push(`portal never reached in pass ${ui0.passNum}`);
+            portalFrames = -1e9;
+          }
+        }
+      } else if (ui0.isGameStart && !ui0.minLoadPanel?.visible && hero()?.isGameStart && hero()?.owner.visible) {
+        // now and then head for the nearest enemy, otherwise wander
+        if (played % 30 === 0) hunting = random() < 0.6;
+        const prey = hunting ? hero()?.getNearEnemyByNum(1, 5000)?.[0] : undefined;
+        const h0 = hero();
+        const near = prey && h0 ? Math.hypot(prey.x - h0.owner.x, prey.y - h0.owner.y) < 320 : false;
+        const towards = prey && !near ? headingTo(prey) : null;
+        if (towards !== null) heading = towards;
+        else if (near && prey && h0 && played % 30 === 0) heading = (Math.atan2(h0.owner.x - prey.x, prey.y - h0.owner.y) * 180) / Math.PI + (random() - 0.5) * 90;
+        else if (!stickDown || random() < 0.02) heading = random() * 360;
+        if (random() < 0.01) releaseStick();
+        else steer(heading);
+        holdAttack();
+      } else {
+        releaseStick();
+        releaseAttack();
+      }
+      step();
+      played++;
+      if (!fell && played >= opts.playFrames && ui0.isGameStart && !ui0.minLoadPanel?.visible) {
+        const h = hero();
+        // only in the open play of a pass (not inside the portal or behind the loading cover)
+        if (h && !h.isDie && h.isGameStart && h.owner.visible) {
+          // the frame budget is spent: a lethal hit ends the run
+          h.hp = 0;
+          h.die();
+        }
+        fell = true;
+      }
+    }
+    releaseStick();
+    releaseAttack();
+
+    // ---- the end of the run ----
+    if (until(() => ui().rebornPanel?.visible === true || ui().overPanel?.visible === true, 600, 'over panel')) {
+      if (ui().rebornPanel?.visible) {
+        tap(ui().rebornPanel?.getChildByName('overBtn'), 'overBtn');
+        until(() => ui().overPanel?.visible === true, 300, 'over panel after declining');
+      }
+      step(60);
+      report.bankedScore = ui().score;
+      tap(ui().overPanel?.getChildByName('homeBtn'), 'homeBtn');
+      until(() => ui().startPanel?.visible === true && ui().overPanel?.visible !== true, 600, 'start screen after home');
+      step(120);
+    }
+  };
+
+  for (let run = 0; run < (opts.runs ?? 1) && !failed; run++) {
+    enterRun();
+    playRun();
+    opts.onRunEnd?.(g, run);
   }
   const u2 = ui();
   report.endedOnStart = u2.startPanel?.visible === true && !u2.isGameStart && u2.mainPanel?.visible !== true;

@@ -46,5 +46,6 @@ describe('soak: whole runs played by the bot', () => {
     expect(r.bankedScore).not.toBeNull();
     expect(r.coinsAfter).toBe(r.coinsBefore + r.bankedScore!);
     expect(r.endedOnStart).toBe(true);
-  });
+    // a whole run takes seconds on a machine shared with others
+  }, 60_000);
 });
