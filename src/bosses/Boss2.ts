@@ -6,6 +6,7 @@ import { bossLife, playSound } from './bossLinks';
 /** The boss of pass 10: the leap and slam, poison sprays, the rampage and orbiting rings. */
 export class Boss2 extends BossBaisc {
   isInSkill1 = false;
+  /** The leap's slam has been dealt, or the chase that can end in it has not begun yet. */
   isAlreadySkill1 = false;
 
   override initInfo(): void {
@@ -23,10 +24,15 @@ export class Boss2 extends BossBaisc {
     this.isAlreadySkill1 = false;
   }
 
-  /** The leap: untargetable and harmless to touch, it chases the hero's position and slams. */
+  /**
+   * The leap: untargetable and harmless to touch, it chases the hero's position and slams once, when it
+   * touches him during the chase or at 3000 ms. A touch in the jump before the chase (the first 500 ms)
+   * does not slam: a slam there would be followed by a second when the chase began.
+   */
   override skill1(): void {
     this.playAnim('jump', false);
     this.isInSkill1 = true;
+    this.isAlreadySkill1 = true;
     this.isAllowMove = false;
     this.isNearHurt = false;
     this.isAllowHurtThing = false;

@@ -1,4 +1,5 @@
 import { emit } from '../core/GameEvents';
+import { onGround } from '../objects/groundPoint';
 import { BossBaisc } from './BossBaisc';
 import { bossLife, playSound } from './bossLinks';
 
@@ -44,7 +45,8 @@ export class Boss3 extends BossBaisc {
     this.isAllowMove = false;
     this.rotateSpriteEn();
     this.playAnim('attack2', false);
-    const front = this.frontPoint();
+    // The front point of now, kept as that spot of ground for the shot 320 ms later.
+    const front = onGround(this.map, this.frontPoint());
     this.later(320, () => {
       playSound('bossJiGuangShot');
       this.createBullet(1, this.byDif([3, 4, 5]), front, false, true, this.byDif([90, 120, 150]));

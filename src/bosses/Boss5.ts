@@ -1,6 +1,7 @@
 import { timer } from '../engine';
 import { emit } from '../core/GameEvents';
 import type { Point } from '../objects/angles';
+import { GroundPoint } from '../objects/groundPoint';
 import { BossBaisc } from './BossBaisc';
 import { bossLife, playSound, rangeList } from './bossLinks';
 import { MyUtils } from '../core/MyUtils';
@@ -8,6 +9,7 @@ import { MyUtils } from '../core/MyUtils';
 /** The boss of pass 25 (the end of a normal run): fire and sword dashes, the teleport strike, spiral emitters. */
 export class Boss5 extends BossBaisc {
   isTracePlayer = false;
+  /** The spot where the hero stood when the dash began; it moves with the world as he walks on. */
   traceOldPos: Point | null = null;
   traceMoveAngular = 0;
   traceCheckOutCur = 0;
@@ -90,7 +92,7 @@ export class Boss5 extends BossBaisc {
   private startDash(): void {
     const hero = this.playerObj;
     this.traceMoveAngular = this.getForwardAngular();
-    this.traceOldPos = hero ? { x: hero.x, y: hero.y } : null;
+    this.traceOldPos = hero ? new GroundPoint(this.map, hero) : null;
     this.traceCheckOutCur = 0;
     this.isTracePlayer = true;
   }

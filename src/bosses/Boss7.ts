@@ -2,6 +2,7 @@ import { Node, timer } from '../engine';
 import { emit } from '../core/GameEvents';
 import { MyUtils } from '../core/MyUtils';
 import type { Point } from '../objects/angles';
+import { onGround } from '../objects/groundPoint';
 import { BossBaisc } from './BossBaisc';
 import { bossLife, playSound, rangeList } from './bossLinks';
 
@@ -102,7 +103,7 @@ export class Boss7 extends BossBaisc {
     const aim = this.byDif([1400, 1200, 800]);
     const links = this.byDif([9, 12, 15]);
     const here = { x: this.owner.x, y: this.owner.y };
-    const p0: Point = this.map?.getTileByPos2(here) ?? here;
+    const p0: Point = this.map?.getTileByPos2(here) ?? onGround(this.map, here);
     this.later(aim, () => {
       const points = this.chainPoints(p0, links);
       for (let i = 0; i + 1 < points.length; i++) this.createLight({ x: points[i]!.x, y: points[i]!.y }, { x: points[i + 1]!.x, y: points[i + 1]!.y }, 1, null, -1, 1, 500, true);

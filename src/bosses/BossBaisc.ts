@@ -4,6 +4,7 @@ import { MyUtils } from '../core/MyUtils';
 import { EnemyBasic } from '../enemies/EnemyBasic';
 import { fanHeading, ringHeading } from '../enemies/fanRule';
 import type { Point } from '../objects/angles';
+import { GroundPoint, onGround } from '../objects/groundPoint';
 import { takePooled, type PrefabList } from '../objects/prefabLists';
 import { LoadSourceMgr } from '../scripts/gameManager/LoadSourceMgr';
 import { BossBullet } from './BossBullet';
@@ -75,6 +76,7 @@ export class BossBaisc extends EnemyBasic {
   isBigShotCircle = false;
   bigShotCircleRSpeed = 30;
   bigShotCirclePos: Point | null = null;
+  /** The circle's centre: a node of the world layer or a ground point, so it moves with the world. */
   bigShotCircleCentre: Point | null = null;
   bigCircleRadius = 150;
 
@@ -471,12 +473,15 @@ export class BossBaisc extends EnemyBasic {
     return count === 1 ? last : null;
   }
 
-  /** A volley series: the first volley leaves at the next volley step. */
+  /**
+   * A volley series: the first volley leaves at the next volley step. A fire point given as a plain point
+   * marks that spot of the ground, which scrolls with the world (the volleys' own shakes move it too).
+   */
   openBigShot(kind: number, volleys = 5, firePoint: Point | null = null, interval = 50, perVolley = 1, ring = false, turn = true, circle = false, radius = 150, shake = false): void {
     this.isBigShot = true;
     this.buIndex = kind;
     this.bigShotNum = volleys;
-    this.bigShotPosObj = firePoint ?? this.owner;
+    this.bigShotPosObj = firePoint ? onGround(this.map, firePoint) : this.owner;
     this.bigShotMaxTime = interval;
     this.bigShotCurTime = interval;
     this.smallShotNum = perVolley;
@@ -488,7 +493,7 @@ export class BossBaisc extends EnemyBasic {
     if (circle) {
       const p = this.bigShotPosObj;
       this.bigShotCircleRSpeed = volleys > 0 ? 360 / volleys : 0;
-      this.bigShotCircleCentre = { x: p.x, y: p.y };
+      this.bigShotCircleCentre = p;
       this.bigShotCirclePos = { x: p.x, y: p.y };
     }
   }
@@ -742,11 +747,11 @@ export class BossBaisc extends EnemyBasic {
     if (wall && (!Array.isArray(wall) || wall.length)) map.clearObsByRange(at, 1, true);
   }
 
-  /** The tile under the hero (or the hero's position off the grid). */
+  /** The tile under the hero (off the grid, the spot of ground he stands on), kept by skills for later. */
   heroTile(): Point | null {
     const hero = this.playerObj;
     if (!hero) return null;
-    return this.map?.getTileByPos2(hero) ?? { x: hero.x, y: hero.y };
+    return this.map?.getTileByPos2(hero) ?? new GroundPoint(this.map, hero);
   }
 
   /** Device time at set-up, for kill windows. */

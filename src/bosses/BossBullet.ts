@@ -3,6 +3,7 @@ import { emit } from '../core/GameEvents';
 import { MyUtils } from '../core/MyUtils';
 import { EnemyBasic } from '../enemies/EnemyBasic';
 import type { Point } from '../objects/angles';
+import { GroundPoint } from '../objects/groundPoint';
 import { BOSS_BULLET_KINDS, bossBulletNumber, type BossBulletKind } from './bossBulletKinds';
 import { heroOf, playSound, type BossMap } from './bossLinks';
 
@@ -52,8 +53,11 @@ export class BossBullet extends EnemyBasic {
   buNumber = 0;
   private kind: BossBulletKind = NO_KIND;
   private constantsFor = 0;
-  /** Where the orbit centre was last seen (a ring keeps circling it when the centre dies). */
-  private lastCentre: Point | null = null;
+  /**
+   * Where the orbit centre was last seen, as a spot of ground: a ring keeps circling it when the centre
+   * dies, and it scrolls with the world like the centre would have.
+   */
+  private lastCentre: GroundPoint | null = null;
   /** The centre bullet's life when this orbit began: a pooled centre reused later is not followed. */
   private centreLife = -1;
 
@@ -103,7 +107,7 @@ export class BossBullet extends EnemyBasic {
     this.shotBuCurTime = 0;
     this.smogCurTime = 0;
     this.outMapCurTime = 0;
-    this.lastCentre = this.moveCircleCenter ? { x: this.moveCircleCenter.x, y: this.moveCircleCenter.y } : null;
+    this.lastCentre = this.moveCircleCenter ? new GroundPoint(this.map, this.moveCircleCenter) : null;
     this.centreLife = this.centreBullet()?.life ?? -1;
     LIFE_SET_UP[n]?.(this);
   }
@@ -177,7 +181,10 @@ export class BossBullet extends EnemyBasic {
   private moveStep(): void {
     const centre = this.moveCircleCenter;
     if (centre || this.lastCentre) {
-      if (centre && this.centreAlive) this.lastCentre = { x: centre.x, y: centre.y };
+      if (centre && (this.centreAlive || !this.lastCentre)) {
+        if (this.lastCentre) this.lastCentre.moveTo(centre);
+        else this.lastCentre = new GroundPoint(this.map, centre);
+      }
       const c = this.lastCentre!;
       this.moveByCircle(c.x, c.y, this.shotCircleRadius, this.speed);
       return;

@@ -5,6 +5,7 @@
 import { emit } from '../core/GameEvents';
 import { MyUtils } from '../core/MyUtils';
 import type { Point } from '../objects/angles';
+import { GroundPoint } from '../objects/groundPoint';
 import type { BossBaisc } from './BossBaisc';
 import { rangeList } from './bossLinks';
 
@@ -17,7 +18,7 @@ export function sendDieReward(boss: BossBaisc): void {
   if (!hero || !map) return;
   const tiles = MyUtils.shuffle(rangeList(map.getRangeNearRoad(hero, 2, 3, true, true, false)));
   // Fewer tiles than drops: the tiles are used again in turn; none at all: the drops land on the hero's tile.
-  if (!tiles.length) tiles.push(map.getTileByPos2(hero) ?? { x: hero.x, y: hero.y });
+  if (!tiles.length) tiles.push(map.getTileByPos2(hero) ?? new GroundPoint(map, hero));
   let next = 0;
   const take = (): Point => tiles[next++ % tiles.length]!;
   const guns = MyUtils.checkRateOk(60) ? MyUtils.getRandomNum(1, 2) : MyUtils.getRandomNum(1, 4);

@@ -80,7 +80,7 @@ export class EnemyBasic extends BulletBasic {
   // ---- hit intake --------------------------------------------------------------------------------------
   hitBuffRate = 20;
   buName = '';
-  /** [x, y] where the last bullet struck; emptied at death. */
+  /** [x, y] where the last bullet struck, in the map's build-time frame (a spot of ground); emptied at death. */
   buLastPos: number[] = [];
   isRepeatHurt = true;
 
@@ -346,7 +346,8 @@ export class EnemyBasic extends BulletBasic {
   /** With level-up skill 17, a double or triple hit sets off a small blast (sparing the hero) where the bullet struck. */
   private skill17Blast(): void {
     if (!CommonProp.isUpSkill17 || this.buLastPos.length < 2) return;
-    this.createCommonExpSimple(SKILL17_BLAST, false, { x: this.buLastPos[0]!, y: this.buLastPos[1]! });
+    const o = this.tileMapScript?.getMapOffsetPos() ?? { x: 0, y: 0 };
+    this.createCommonExpSimple(SKILL17_BLAST, false, { x: this.buLastPos[0]! + o.x, y: this.buLastPos[1]! + o.y });
   }
 
   /** Every `enbu_rotateMaxTime` ms the sprite turns by the step. */

@@ -143,7 +143,9 @@ export function checkBuTri(u: EnemyBasic, other: Collider): void {
     bullet = heroBulletOn(node);
     if (bullet) {
       if (bullet.isDie || bullet.isNeutral) return;
-      u.buLastPos = [node.x, node.y];
+      // Kept as that spot of ground: a later critical hit may set off its blast after the world scrolled.
+      const o = u.tileMapScript?.getMapOffsetPos() ?? { x: 0, y: 0 };
+      u.buLastPos = [node.x - o.x, node.y - o.y];
       u.hitBuffRate = bullet.hitBuffRate;
       if (!bullet.isBulletFree) (bullet.die as () => void)();
       u.openRecoilAndBleed(bullet, null, false);

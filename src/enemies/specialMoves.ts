@@ -5,6 +5,7 @@
 import { emit } from '../core/GameEvents';
 import { MyUtils } from '../core/MyUtils';
 import type { Point } from '../objects/angles';
+import { GroundPoint } from '../objects/groundPoint';
 import { AIM_LIGHT, shotSword } from './attacks';
 import type { Enemy } from './Enemy';
 import { frameMs, WANDER } from './movement';
@@ -80,8 +81,9 @@ export function nest(e: Enemy): void {
   e.en7CreateCount--;
   e.playAnim('attack', false);
   e.createTilePatchs(8, 10, e.node, null, false);
-  const at = { x: e.node.x, y: e.node.y };
-  e.later(150, () => emit('createEnFromOther', at, [8], 6));
+  // The brood comes out where the nest stands, also if the world scrolled in the meantime.
+  const at = new GroundPoint(unitMap(e.tileMapScript), e.node);
+  e.later(150, () => emit('createEnFromOther', { x: at.x, y: at.y }, [8], 6));
 }
 
 // ---- charge (types 14 and 16) -------------------------------------------------------------------------

@@ -3,7 +3,7 @@ import { Component, Node } from '../../../src/engine';
 import { emit } from '../../../src/core/GameEvents';
 import { Boss4 } from '../../../src/bosses/Boss4';
 import { BossBody4 } from '../../../src/bosses/BossBody4';
-import { advance, bootWorld, contact, placeBoss, record, step, type World } from './bossHarness';
+import { advance, bootWorld, contact, heroTo, placeBoss, record, step, type World } from './bossHarness';
 
 const high = (): number => 0.99;
 
@@ -125,10 +125,12 @@ describe('the three snakes', () => {
     emit('bossFoceStop', false);
     head.skill2();
     advance(700);
-    w.heroNode.pos(900, 900);
+    // the hero's tile when the charge was aimed (the hero at (500, 300) stood on cell (6, 4))
+    const aimed = w.map.tileAt(6, 4);
+    heroTo(w, 900, 900);
     advance(1300);
     expect(head.isTracePlayer).toBe(false);
-    expect(Math.hypot(head.owner.x - 550, head.owner.y - 350)).toBeLessThan(50);
+    expect(Math.hypot(head.owner.x - aimed.x, head.owner.y - aimed.y)).toBeLessThan(50);
     expect(head.bodyRealList.every((s) => s.isSplitBody || !s.owner.visible)).toBe(true);
   });
 
