@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine';
 import { BOSS_CLASS_BY_LEVEL } from '../../../src/bosses/bossClassByLevel';
 import { BossBullet } from '../../../src/bosses/BossBullet';
-import { advance, bootWorld, contact, placeBoss, step, type World } from './bossHarness';
+import { advance, bootWorld, contact, distance, groundMark, placeBoss, step, type World } from './bossHarness';
 
 const high = (): number => 0.99;
 
@@ -109,15 +109,19 @@ describe('boss bullets', () => {
     expect(ring.speed).toBe(5);
   });
 
-  it('a ring keeps circling where its dead centre was, also when the centre\'s node is reused elsewhere', () => {
-    const { boss } = shooter(3);
+  it.each([
+    ['stands', null],
+    ['walks on', { heading: 45, speed: 5 }],
+  ] as const)('the hero %s: a ring keeps circling the spot of its dead centre, also when the centre\'s node is reused elsewhere', (_l, walk) => {
+    const { w, boss } = shooter(3);
     const centre = boss.createBullet(1, 1, { x: 600, y: 600 }, false, true, 30, null, 0, 0, 0)!;
     const ring = bulletOf(boss.createBullet(5, 1, null, false, true, 30, centre, 0, 60));
+    w.hero.walk = walk;
     step(1);
-    const at = { x: centre.x, y: centre.y };
+    const spot = groundMark(w, centre);
     bulletOf(centre).die();
     expect(boss.createBullet(1, 1, { x: 100, y: 100 }, false, true, 30, null, 0, 0, 0)).toBe(centre);
     step(20);
-    expect(Math.hypot(ring.owner.x - at.x, ring.owner.y - at.y)).toBeCloseTo(100, 5);
+    expect(distance(ring.owner, spot)).toBeCloseTo(100, 5);
   });
 });

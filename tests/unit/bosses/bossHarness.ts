@@ -247,3 +247,36 @@ export function groundMark(w: World, at: Point): Node {
 export function distance(a: Point, b: Point): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
+
+/** The heading from one point to another: degrees, 0 up the screen, clockwise, in 0..360. */
+export function headingTo(from: Point, to: Point): number {
+  return ((Math.atan2(to.x - from.x, -(to.y - from.y)) * 180) / Math.PI + 360) % 360;
+}
+
+/** How far apart two headings are, the short way round (0..180). */
+export function headingGap(a: number, b: number): number {
+  const d = (((a - b) % 360) + 360) % 360;
+  return Math.min(d, 360 - d);
+}
+
+export interface Sighting {
+  /** Where the bullet stood relative to the origin when first seen (a frame's step may already be in it). */
+  at: Point;
+  heading: number;
+}
+
+/** Every life of a bullet of a prefab from now on (pooled nodes come back), as first seen each frame. */
+export function watchBullets(w: World, name: string, origin: () => Point): Sighting[] {
+  const seen: Sighting[] = [];
+  const lives = new Map<BossBullet, number>();
+  timer.frameLoop(1, seen, () => {
+    const o = origin();
+    for (const n of bulletsNamed(w, name)) {
+      const b = n.getComponent(BossBullet)!;
+      if (lives.get(b) === b.life) continue;
+      lives.set(b, b.life);
+      seen.push({ at: { x: n.x - o.x, y: n.y - o.y }, heading: b.rotateMax });
+    }
+  });
+  return seen;
+}
