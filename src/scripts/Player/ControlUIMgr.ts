@@ -2,7 +2,7 @@ import { Component, gameConsole, Label, Sprite, stage, timer, type Node, type Po
 import { CommonProp } from '../../core/CommonProp';
 import { emit, listen } from '../../core/GameEvents';
 import { controlLayout } from '../../heroes/controlLayout';
-import { applyButtonLayout } from './buttonLayout';
+import { applyButtonLayout, holderPlace } from './buttonLayout';
 import { CoolDownButton } from './CoolDownButton';
 
 const PRESSED_SCALE = 1.2;
@@ -76,7 +76,8 @@ export class ControlUIMgr extends Component {
       scene.width = stage.width;
       scene.height = stage.height;
     }
-    wrap.pos(stage.width - 100, stage.height - 100);
+    const at = holderPlace(stage.width, stage.height);
+    wrap.pos(at.x, at.y);
 
     const child = (name: string) => wrap.getChildByName(name);
     const label = (name: string) => {

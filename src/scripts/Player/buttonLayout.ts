@@ -8,6 +8,14 @@ export interface ButtonGroups {
   gunSwitch: (Node | null)[];
 }
 
+/** The holder's pivot stands this far in from the stage's right and bottom edges. */
+export const HOLDER_EDGE_GAP = 100;
+
+/** Where the button holder's pivot stands on a stage of this size. */
+export function holderPlace(stageWidth: number, stageHeight: number): { x: number; y: number } {
+  return { x: stageWidth - HOLDER_EDGE_GAP, y: stageHeight - HOLDER_EDGE_GAP };
+}
+
 function place(nodes: (Node | null)[], x: number, y: number): void {
   for (const n of nodes) n?.pos(x, y);
 }

@@ -93,9 +93,11 @@ describe('the checking layer: a bad stored value gives the key default, a consol
     expect(readLevelExp()).toEqual([100, 0, 0, 0, 475, ...new Array(9).fill(0)]);
     const heroes = readHeroRecords();
     expect(heroes).toHaveLength(14);
-    // hero 1 is free whatever is stored; a bad record falls back to a locked hero without trophies
+    // hero 1 is free whatever is stored; a bad field falls back alone, the unlock kept
     expect(heroes[0]).toEqual({ trophyNum: 1, troFirstTime: '2022-01-05', troLastTime: '2022-01-06', isUnLock: true });
-    expect(heroes[1]).toEqual({ trophyNum: 0, troFirstTime: null, troLastTime: null, isUnLock: false });
+    expect(heroes[1]).toEqual({ trophyNum: 0, troFirstTime: null, troLastTime: null, isUnLock: true });
+    // an entry that is no record at all is a locked hero without trophies
+    expect(heroes[2]).toEqual({ trophyNum: 0, troFirstTime: null, troLastTime: null, isUnLock: false });
     const book = readHandBook()!;
     expect(book).toHaveLength(115);
     expect(book.slice(0, 3)).toEqual([true, false, false]);

@@ -16,7 +16,7 @@ import { showCommonLoading } from '../notices';
 import { child, setShown } from '../uiNodes';
 import type { UIMgr } from '../UIMgr';
 import { KEY } from '../store/keys';
-import { readTimeMs, readText, writeText } from '../store/storedValues';
+import { readTimeMs, readText, writeText, writeTimeMs } from '../store/storedValues';
 
 const SHARE_TITLES = ['来场激烈的战斗吧!', '争夺随机世界的霸主!'];
 const SHARE_IMAGES = ['shareImgs/share1.jpg', 'shareImgs/share2.jpg'];
@@ -137,7 +137,7 @@ export function wxOnHide(ui: UIMgr): void {
   host.onHide?.(() => {
     if (ui.isGameStart && CommonProp.gameMode === 0 && !ui.isInCourse && !ui.isPressVideoBtn) ui.saveGameData();
     emit('wxIsShow', false);
-    if (ui.host.isInShareBtn) writeText(KEY.shareNowTime, String(clock.now()));
+    if (ui.host.isInShareBtn) writeTimeMs(KEY.shareNowTime, clock.now());
   });
   host.onShow?.(() => {
     if (ui.isGameStart && !ui.isInCourse && !(CommonProp.bossPassNum.includes(ui.passNum) && ui.isBossDie)) SoundMgr.playBgMusicStatic(true, ui.passNum);
@@ -370,7 +370,7 @@ export function showChaAD(ui: UIMgr, show: boolean): boolean {
   }
   if (st.interstitialAdMaxCount > INTERSTITIAL_MAX_INDEX || !checkIsChaAd2() || !st.interstitialAd) return false;
   st.interstitialAdMaxCount += 1;
-  writeText(KEY.adTimeNew, String(clock.now()));
+  writeTimeMs(KEY.adTimeNew, clock.now());
   st.isShowInAdOk = true;
   st.interstitialAd.show((ok) => {
     if (!ok) st.isShowInAdOk = false;

@@ -10,7 +10,8 @@ import { mouseDownEffect, onPress } from '../buttons';
 import { KEY } from '../store/keys';
 import { writeRaw } from '../store/access';
 import { writeSwitch } from '../store/storedValues';
-import { readStoredLayout } from '../storedLayout';
+import { holderPlace } from '../../Player/buttonLayout';
+import { readStoredLayout, type HolderToStage } from '../storedLayout';
 import { child, reSizeBg, setShown, setText } from '../uiNodes';
 import type { UIMgr } from '../UIMgr';
 import { floatNote } from './settings';
@@ -86,9 +87,20 @@ export function initFixCtlPanel(ui: UIMgr): void {
   const joy = itemNode(ui, 0);
   joy?.pos(210, stage.height - 240);
   setShown(joy, false);
-  CommonProp.fixCtlInfo = readStoredLayout();
+  CommonProp.fixCtlInfo = readStoredLayout(holderFrame(ui));
   reSizeBg(child(p, 'bg'));
   setShown(p, false);
+}
+
+/**
+ * The holder's frame as it will stand in a run (the touch buttons place it after the screens wake): its
+ * pivot at its place near the bottom-right corner.
+ */
+function holderFrame(ui: UIMgr): HolderToStage | null {
+  const wrap = holder(ui);
+  if (!wrap) return null;
+  const at = holderPlace(stage.width, stage.height);
+  return (x, y) => ({ x: at.x + (x - wrap.pivotX) * wrap.scaleX, y: at.y + (y - wrap.pivotY) * wrap.scaleY });
 }
 
 function place(ui: UIMgr, layout: FixCtlInfo): void {

@@ -37,7 +37,8 @@ export function saveLocalData(ui: UIMgr, revive = false): void {
   }
   writeSavedRun({
     playerData: hero,
-    score: ui.score,
+    // the run's score as the reader takes it back: whole and never below 0
+    score: Math.max(0, Math.floor(Number.isFinite(ui.score) ? ui.score : 0)),
     upHasUseNoArr: [...ui.upHasUseNoArr],
     playerType: ui.playerType,
     gameLevel: ui.gameLevel,

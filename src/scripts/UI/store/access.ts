@@ -45,9 +45,21 @@ export function isFiniteNumber(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
 
-/** A decimal integer text (optional minus), nothing else. */
+/** The largest whole number a stored decimal text may hold: 15 digits, all exact in a double. */
+export const MAX_STORED_WHOLE = 999_999_999_999_999;
+
+/** A decimal integer text (optional minus) of at most 15 digits, nothing else. */
 export function parseWholeText(raw: string): number | null {
   const t = raw.trim();
   if (!/^-?\d{1,15}$/.test(t)) return null;
   return Number(t);
+}
+
+/**
+ * The text a stored count or time is written as, in the form `parseWholeText` reads back: whole, from 0
+ * up to the 15-digit limit (a larger value is kept at the limit, not lost at the next launch).
+ */
+export function wholeText(n: number): string {
+  const whole = Number.isFinite(n) ? Math.floor(n) : 0;
+  return String(Math.min(MAX_STORED_WHOLE, Math.max(0, whole)));
 }

@@ -4,7 +4,7 @@
  * stored) and is left in the store until the game itself changes that value. Nothing here throws.
  */
 import { gameConsole } from '../../../engine';
-import { isWholeIn, parseJson, parseWholeText, readRaw, reportBad, writeRaw } from './access';
+import { isWholeIn, MAX_STORED_WHOLE, parseJson, parseWholeText, readRaw, reportBad, wholeText, writeRaw } from './access';
 import { HERO_COUNT, KEY, NO_SAVED_RUN, STARTING_COINS, WEAPON_COUNT } from './keys';
 import { checkSavedRun, savedRunText, type SavedRun } from './savedRunRecord';
 
@@ -22,8 +22,19 @@ export function readSavedRun(): SavedRun | null {
   return checked;
 }
 
-export function writeSavedRun(run: SavedRun): void {
-  writeRaw(KEY.savedRun, savedRunText(run));
+/**
+ * Store a run only in the form the reader takes back (a record it would refuse would both lose this
+ * run and replace the one stored); false, with a console line, when it is not written.
+ */
+export function writeSavedRun(run: SavedRun): boolean {
+  const text = savedRunText(run);
+  const checked = checkSavedRun(parseJson(text));
+  if (typeof checked === 'string') {
+    gameConsole.log(`存档未写入(${checked}): ${text.slice(0, 80)}`);
+    return false;
+  }
+  writeRaw(KEY.savedRun, text);
+  return true;
 }
 
 export function discardSavedRun(): void {
@@ -50,13 +61,14 @@ export function readCoins(): number {
   return n;
 }
 
+/** The coins as the reader takes them back: whole, 0 up to the 15-digit limit. */
 export function writeCoins(coins: number): void {
-  writeRaw(KEY.coins, String(Math.max(0, Math.floor(Number.isFinite(coins) ? coins : 0))));
+  writeRaw(KEY.coins, wholeText(coins));
 }
 
-/** Read, change and write the coins in one step (never below 0); the new coins. */
+/** Read, change and write the coins in one step (never below 0, never past the stored limit); the new coins. */
 export function addCoins(delta: number): number {
-  const next = Math.max(0, readCoins() + (Number.isFinite(delta) ? Math.trunc(delta) : 0));
+  const next = Math.min(MAX_STORED_WHOLE, Math.max(0, readCoins() + (Number.isFinite(delta) ? Math.trunc(delta) : 0)));
   writeCoins(next);
   return next;
 }
@@ -83,16 +95,24 @@ export function readBestScore(): number | null {
 }
 
 export function writeBestScore(score: number): void {
-  writeRaw(KEY.bestScore, String(score));
+  writeRaw(KEY.bestScore, wholeText(score));
 }
 
 // ---- fixed-length lists ------------------------------------------------------------------------------------
 
+/** A stored list as read: the checked entries at their fixed length, and the stored entries as they were. */
+interface StoredList<T> {
+  entries: T[];
+  stored: unknown[];
+  /** The stored list was shorter than its fixed length. */
+  short: boolean;
+}
+
 /**
- * A stored JSON list cut or padded to its fixed length, each entry checked (a bad entry takes the
- * entry's default); null when absent or not a list at all.
+ * A stored JSON list cut or padded to its fixed length, each entry checked (a bad entry, or a bad field of
+ * an entry, takes its default, noted through `note`); null when absent or not a list at all.
  */
-function readFixedList<T>(key: string, length: number, check: (v: unknown, i: number) => T | null, fallback: (i: number) => T): T[] | null {
+function readFixedList<T>(key: string, length: number, check: (v: unknown, i: number, note: (why: string) => void) => T | null, fallback: (i: number) => T): StoredList<T> | null {
   const raw = readRaw(key);
   if (raw == null) return null;
   const parsed = parseJson(raw);
@@ -100,15 +120,24 @@ function readFixedList<T>(key: string, length: number, check: (v: unknown, i: nu
     reportBad(key, raw, 'not a list');
     return null;
   }
-  let bad = parsed.length > length ? 1 : 0;
+  const notes = new Set<string>();
+  if (parsed.length > length) notes.add('too long');
   const out: T[] = [];
   for (let i = 0; i < length; i++) {
-    const entry = i < parsed.length ? check(parsed[i], i) : null;
-    if (entry == null && i < parsed.length) bad++;
+    const entry = i < parsed.length ? check(parsed[i], i, (why) => notes.add(why)) : null;
+    if (entry == null && i < parsed.length) notes.add(`entry ${i} out of shape`);
     out.push(entry ?? fallback(i));
   }
-  if (bad > 0) reportBad(key, raw, `${bad} entries out of shape`);
-  return out;
+  if (notes.size > 0) reportBad(key, raw, [...notes].join(', '));
+  return { entries: out, stored: parsed, short: parsed.length < length };
+}
+
+/** A short stored list gets the defaults appended and is written back; what was stored stays as it was. */
+function padStoredList<T>(key: string, list: StoredList<T> | null, fallback: (i: number) => T): void {
+  if (!list?.short) return;
+  const padded: unknown[] = [...list.stored];
+  while (padded.length < list.entries.length) padded.push(fallback(padded.length));
+  writeList(key, padded);
 }
 
 export function writeList(key: string, list: readonly unknown[]): void {
@@ -134,23 +163,40 @@ export function builtInHeroRecord(i: number): HeroProgressRecord {
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
-function checkHero(v: unknown, i: number): HeroProgressRecord | null {
+/**
+ * A stored hero record, field by field: a bad field takes its default alone, so a bought hero stays
+ * bought whatever else is wrong with its record.
+ */
+function checkHero(v: unknown, i: number, note: (why: string) => void): HeroProgressRecord | null {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
   const r = v as Record<string, unknown>;
-  const dateOk = (d: unknown) => d === null || d === undefined || (typeof d === 'string' && DATE_TEXT.test(d));
-  if (!isWholeIn(r.trophyNum, 0) || typeof r.isUnLock !== 'boolean' || !dateOk(r.troFirstTime) || !dateOk(r.troLastTime)) return null;
+  const def = builtInHeroRecord(i);
+  const date = (d: unknown, field: string): string | null => {
+    if (d === null || d === undefined) return null;
+    if (typeof d === 'string' && DATE_TEXT.test(d)) return d;
+    note(`hero ${i + 1} ${field}`);
+    return null;
+  };
+  let trophyNum = def.trophyNum;
+  if (isWholeIn(r.trophyNum, 0)) trophyNum = r.trophyNum;
+  else note(`hero ${i + 1} trophyNum`);
+  let isUnLock = def.isUnLock;
+  if (typeof r.isUnLock === 'boolean') isUnLock = r.isUnLock;
+  else note(`hero ${i + 1} isUnLock`);
   return {
-    trophyNum: r.trophyNum,
-    troFirstTime: (r.troFirstTime as string | null | undefined) ?? null,
-    troLastTime: (r.troLastTime as string | null | undefined) ?? null,
+    trophyNum,
+    troFirstTime: date(r.troFirstTime, 'troFirstTime'),
+    troLastTime: date(r.troLastTime, 'troLastTime'),
     // hero 1 is free and can never be locked
-    isUnLock: i === 0 ? true : r.isUnLock,
+    isUnLock: i === 0 ? true : isUnLock,
   };
 }
 
-/** The 14 hero records (built-in ones where nothing usable is stored). */
+/** The 14 hero records (built-in ones where nothing usable is stored); a short stored list is padded and written back. */
 export function readHeroRecords(): HeroProgressRecord[] {
-  return readFixedList(KEY.heroRecords, HERO_COUNT, checkHero, builtInHeroRecord) ?? Array.from({ length: HERO_COUNT }, (_, i) => builtInHeroRecord(i));
+  const list = readFixedList(KEY.heroRecords, HERO_COUNT, checkHero, builtInHeroRecord);
+  padStoredList(KEY.heroRecords, list, builtInHeroRecord);
+  return list?.entries ?? Array.from({ length: HERO_COUNT }, (_, i) => builtInHeroRecord(i));
 }
 
 function checkDif(v: unknown): DifTrophyRecord | null {
@@ -160,19 +206,28 @@ function checkDif(v: unknown): DifTrophyRecord | null {
   return { difNum1: r.difNum1, difNum2: r.difNum2, difNum3: r.difNum3 };
 }
 
+const zeroDifRecord = (): DifTrophyRecord => ({ difNum1: 0, difNum2: 0, difNum3: 0 });
+
 /** The 14 difficulty-trophy records, or null when none are stored (they are then built from the heroes). */
 export function readDifTrophies(): DifTrophyRecord[] | null {
-  return readFixedList(KEY.difTrophies, HERO_COUNT, checkDif, () => ({ difNum1: 0, difNum2: 0, difNum3: 0 }));
+  const list = readFixedList(KEY.difTrophies, HERO_COUNT, checkDif, zeroDifRecord);
+  padStoredList(KEY.difTrophies, list, zeroDifRecord);
+  return list?.entries ?? null;
 }
 
-/** The coins spent on each hero's levels (14 entries, 0 where nothing usable is stored). */
+/**
+ * The coins spent on each hero's levels (14 entries, 0 where nothing usable is stored). A short stored
+ * list is written back padded, its unusable entries as 0.
+ */
 export function readLevelExp(): number[] {
-  return readFixedList(KEY.levelExp, HERO_COUNT, (v) => (isWholeIn(v, 0) ? v : null), () => 0) ?? new Array<number>(HERO_COUNT).fill(0);
+  const list = readFixedList(KEY.levelExp, HERO_COUNT, (v) => (isWholeIn(v, 0) ? v : null), () => 0);
+  if (list?.short) writeList(KEY.levelExp, list.entries);
+  return list?.entries ?? new Array<number>(HERO_COUNT).fill(0);
 }
 
 /** The hand-book's 115 flags, or null when none are stored. */
 export function readHandBook(): boolean[] | null {
-  return readFixedList(KEY.handBook, WEAPON_COUNT, (v) => (typeof v === 'boolean' ? v : null), () => false);
+  return readFixedList(KEY.handBook, WEAPON_COUNT, (v) => (typeof v === 'boolean' ? v : null), () => false)?.entries ?? null;
 }
 
 // ---- single values -------------------------------------------------------------------------------------------
@@ -238,6 +293,11 @@ export function readTimeMs(key: typeof KEY.adTimeNew | typeof KEY.shareNowTime):
     return null;
   }
   return n;
+}
+
+/** A time in milliseconds, written whole (the clock's frame steps are fractions of a millisecond). */
+export function writeTimeMs(key: typeof KEY.adTimeNew | typeof KEY.shareNowTime, ms: number): void {
+  writeRaw(key, wholeText(ms));
 }
 
 /** Plain texts: the update-notes version, the interstitial date (digits) and the host login state. */
