@@ -27,6 +27,10 @@ export interface BotOptions {
   coins?: number;
   /** Level-up points the hero reports just before each portal is taken (as it does on levelling up). */
   pointsAtPortal?: number;
+  /** Level-up skills the hero takes once the first pass has started (as a continued run replays them). */
+  skills?: number[];
+  /** Coins already spent on the hero's levels (a high level gives a long life). */
+  levelCoins?: number;
   /** Called once the game is booted, before its first frame. */
   onBoot?: (game: GameHandle) => void;
   /** Called after every frame the bot steps. */
@@ -83,7 +87,13 @@ export function runBot(opts: BotOptions): BotReport {
   try {
     game = createGame({
       seed: opts.seed,
-      storage: { isFirstGame: 'no', selHeroInfo: allHeroesUnlocked(), gameDif: '3', kx_totalScore: String(coinsBefore) },
+      storage: {
+        isFirstGame: 'no',
+        selHeroInfo: allHeroesUnlocked(),
+        gameDif: '3',
+        kx_totalScore: String(coinsBefore),
+        playerLevelExp: JSON.stringify(Array.from({ length: HERO_COUNT }, (_, i) => (i === opts.heroType - 1 ? opts.levelCoins ?? 0 : 0))),
+      },
     });
   } catch (err) {
     report.errors.push('boot: ' + String((err as Error)?.stack ?? err));
@@ -101,7 +111,9 @@ export function runBot(opts: BotOptions): BotReport {
     inPortal = true;
   });
   g.engine.stage.on('gameStart', probe, () => (inPortal = false));
+  let died = false;
   g.engine.stage.on('gameOverPre', probe, () => {
+    died = true;
     if (inPortal) report.faults.push(`the hero died inside the portal (frame ${report.frames})`);
   });
   g.engine.stage.on('updateCommonSkill', probe, () => report.skillsTaken++);
@@ -262,6 +274,10 @@ export function runBot(opts: BotOptions): BotReport {
     tap(u.selectPanel?.getChildByName('playBtn'), 'playBtn');
     const started = report.passesStarted.length;
     until(() => report.passesStarted.length > started, 900, 'first pass');
+    if (opts.skills?.length) {
+      step(30);
+      for (const skill of opts.skills) emit('updateCommonSkill', skill);
+    }
   };
 
   /** Play the run to its end and go home to the start screen. */
@@ -270,8 +286,8 @@ export function runBot(opts: BotOptions): BotReport {
     const forced = [...(opts.forcedPasses ?? [])];
     let played = 0;
     let portalFrames = 0;
-    let fell = false;
     let hunting = false;
+    died = false;
     while (!failed && played < opts.playFrames * 3) {
       const ui0 = ui();
       if (ui0.upLevelPanel?.visible) {
@@ -328,15 +344,15 @@ export function runBot(opts: BotOptions): BotReport {
       }
       step();
       played++;
-      if (!fell && played >= opts.playFrames && ui0.isGameStart && !ui0.minLoadPanel?.visible) {
+      if (!died && played >= opts.playFrames && ui0.isGameStart && !ui0.minLoadPanel?.visible) {
         const h = hero();
         // only in the open play of a pass (not inside the portal or behind the loading cover)
         if (h && !h.isDie && h.isGameStart && h.owner.visible) {
-          // the frame budget is spent: a lethal hit ends the run
+          // The frame budget is spent: a lethal hit ends the run. A hero that stands up again (level-up
+          // skill 25, hero 10's ammunition) plays on, so the hit comes again until the death it caused.
           h.hp = 0;
           h.die();
         }
-        fell = true;
       }
     }
     releaseStick();

@@ -49,3 +49,17 @@ describe('soak: whole runs played by the bot', () => {
     // a whole run takes seconds on a machine shared with others
   }, 60_000);
 });
+
+describe('soak: the bot waits for the death it caused', () => {
+  it.each<[string, number, number[]]>([
+    ['hero 10 trades its ammunition for life', 10, []],
+    ['level-up skill 25 halves the maxima and stands the hero up', 1, [25]],
+  ])('%s: the hit comes again until the hero falls, and the run ends on the start screen', (_what, heroType, skills) => {
+    // a high level: the hero that stands up has the life to outlast the pass's enemies
+    const r = runBot({ seed: 301, heroType, dif: 1, playFrames: 240, skills, levelCoins: 1e9 });
+    expect(r.errors).toEqual([]);
+    expect(r.faults).toEqual([]);
+    expect(r.bankedScore).not.toBeNull();
+    expect(r.endedOnStart).toBe(true);
+  }, 60_000);
+});
