@@ -4,13 +4,14 @@
 import type { Engine } from './engine';
 import { showEffectsDemo } from './objects/effectsDemo';
 import { showMapDemo } from './scripts/bg/mapDemo';
-import { buildContactSheet, watchLoadProgress } from './res/art/contactSheet';
+import { buildContactSheet, buildPictureSheet, watchLoadProgress, type PictureSheetKind } from './res/art/contactSheet';
 
 /** Call before the first frame step, so the load-progress probe hears every progress event. */
 export function testHooks(engine: Engine) {
   return {
     loadProgress: watchLoadProgress(engine.stage),
     showContactSheet: (perFamily?: number) => buildContactSheet(engine.stage, perFamily),
+    showPictureSheet: (kind: PictureSheetKind, page?: number) => buildPictureSheet(engine.stage, kind, page),
     showEffectsDemo: () => showEffectsDemo(engine.stage),
     showMapDemo: (world: number, scale?: number) => showMapDemo(engine.stage, world, scale),
   };

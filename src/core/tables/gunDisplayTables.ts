@@ -458,3 +458,8 @@ export function gunRarityRank(id: number, isEnglish = false): number {
   const rank = isEnglish ? Number(row[5]) : RARITY_WORDS.indexOf(row[5] as (typeof RARITY_WORDS)[number]) + 1;
   return rank >= 1 && rank <= RARITY_WORDS.length ? rank : 1;
 }
+
+/** The framed picture of weapon id: the hand-book's list and detail, the gun cards, the switch button. */
+export function gunIconPath(id: number): string {
+  return `imgs2/gunSmallIcon/${id}_1.png`;
+}

@@ -2,6 +2,8 @@
  * Test tools for the browser case that looks at the art: a sheet with instances of every prefab family,
  * and a probe that counts the loading progress events from boot.
  */
+import { foodIconNameArr, GUN_COUNT } from '../../core/tables/gunDisplayTables';
+import { playerInfo } from '../../core/tables/playerInfo';
 import { AnimationNode, Label, Node, Prefab, Sprite, type Stage } from '../../engine';
 import { prefabFamilies } from '../prefabs/catalogue';
 import { gameResources } from '../resources';
@@ -28,6 +30,18 @@ function sample(list: readonly string[], count: number): string[] {
   return out;
 }
 
+/** A plain grey node over the whole stage, drawn above everything. */
+function blankSheet(stage: Node, name: string): Node {
+  const sheet = new Node(name);
+  sheet.size(stage.width, stage.height);
+  sheet.zOrder = 10000;
+  const bg = new Sprite(null, name + 'Bg');
+  bg.size(stage.width, stage.height);
+  bg.fillColor = 0x3a3f4a;
+  sheet.addChild(bg);
+  return sheet;
+}
+
 /**
  * Lay `perFamily` instances (one by default) of every prefab family in a grid on a plain node over the
  * whole stage, each scaled into its cell and labelled with its root name. Returns the sheet node, already
@@ -44,13 +58,7 @@ export function buildContactSheet(stage: Node, perFamily = 1): Node {
       if (res instanceof Prefab) items.push({ family: f.family, prefab: res });
     }
   }
-  const sheet = new Node('contactSheet');
-  sheet.size(stage.width, stage.height);
-  sheet.zOrder = 10000;
-  const bg = new Sprite(null, 'contactSheetBg');
-  bg.size(stage.width, stage.height);
-  bg.fillColor = 0x3a3f4a;
-  sheet.addChild(bg);
+  const sheet = blankSheet(stage, 'contactSheet');
 
   const labelH = 12;
   // the largest cell at which every item fits on the stage
@@ -76,6 +84,74 @@ export function buildContactSheet(stage: Node, perFamily = 1): Node {
     label.color = '#ffffff';
     label.x = col * cell + 2;
     label.y = row * cell + cell - labelH - 2;
+    sheet.addChild(label);
+  });
+  stage.addChild(sheet);
+  return sheet;
+}
+
+export type PictureSheetKind = 'weapons' | 'skills';
+
+/** Weapons per page of the picture sheet. */
+export const WEAPONS_PER_PAGE = 60;
+
+interface PictureCell {
+  name: string;
+  /** Pictures side by side in the cell, by path, each with the box it is shown in. */
+  pictures: ReadonlyArray<{ path: string; w: number; h: number; rot?: number }>;
+}
+
+function weaponCells(page: number): PictureCell[] {
+  const first = (page - 1) * WEAPONS_PER_PAGE + 1;
+  const out: PictureCell[] = [];
+  for (let id = first; id < first + WEAPONS_PER_PAGE && id <= GUN_COUNT; id++)
+    out.push({
+      name: `${id} ${foodIconNameArr[id - 1] ?? ''}`,
+      // the framed icon, and the gun as the hero holds it facing right
+      pictures: [
+        { path: `imgs2/gunSmallIcon/${id}_1.png`, w: 70, h: 70 },
+        { path: `imgs/guns/${id}/gun${id}_0.png`, w: 22, h: 55, rot: 90 },
+      ],
+    });
+  return out;
+}
+
+function skillCells(): PictureCell[] {
+  return playerInfo.upLevelInfo.map((s, i) => ({ name: `${i + 1} ${s.name}`, pictures: [{ path: `imgs2/levelSkillImg/${i + 1}.png`, w: 96, h: 96 }] }));
+}
+
+/**
+ * A sheet of the weapon pictures (page 1 or 2, sixty a page) or of the 40 level-up skill icons, each with
+ * its number and display name under it, so one look tells whether every picture matches its name.
+ * Returns the sheet node, already added to the stage.
+ */
+export function buildPictureSheet(stage: Node, kind: PictureSheetKind, page = 1): Node {
+  const cells = kind === 'weapons' ? weaponCells(page) : skillCells();
+  const sheet = blankSheet(stage, 'pictureSheet');
+  const columns = 10;
+  const rows = Math.max(1, Math.ceil(cells.length / columns));
+  const cw = stage.width / columns;
+  const ch = stage.height / rows;
+  cells.forEach((cell, k) => {
+    const x0 = (k % columns) * cw;
+    const y0 = Math.floor(k / columns) * ch;
+    const total = cell.pictures.reduce((sum, p) => sum + (p.rot ? p.h : p.w) + 4, -4);
+    let x = x0 + (cw - total) / 2;
+    for (const p of cell.pictures) {
+      const span = p.rot ? p.h : p.w;
+      const pic = new Sprite(p.path, 'picture');
+      pic.size(p.w, p.h).pivot(p.w / 2, p.h / 2);
+      pic.rotation = p.rot ?? 0;
+      pic.pos(x + span / 2, y0 + (ch - 22) / 2);
+      sheet.addChild(pic);
+      x += span + 4;
+    }
+    const label = new Label(cell.name, 'pictureName');
+    label.fontSize = 14;
+    label.color = '#ffffff';
+    label.align = 'center';
+    label.width = cw;
+    label.pos(x0, y0 + ch - 22);
     sheet.addChild(label);
   });
   stage.addChild(sheet);

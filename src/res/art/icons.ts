@@ -1,15 +1,33 @@
-import { playerInfo } from '../../core/tables/playerInfo';
-import { hsl } from './palette';
+import { mainWithBadge, paintParts } from './iconComposite';
+import { ELEMENT } from './palette';
 import { Pen, shade } from './pen';
+import { SKILL_LOOKS, type SkillTone } from './skillLooks';
 
-/** Level-up skill icon n (1..40): a coloured badge with the first character of the skill's name. */
+/** Tile colour of each kind of skill, and the colour of its badge. */
+const TONE: Record<SkillTone, { tile: string; badge: string }> = {
+  life: { tile: '#d8344a', badge: '#ff8aa0' },
+  ammo: { tile: '#d88a1a', badge: '#ffe27a' },
+  luck: { tile: '#2f9a4a', badge: '#ff8aa0' },
+  move: { tile: '#2a8ad0', badge: '#bfe8ff' },
+  guard: { tile: '#4a5a8a', badge: '#c8d8ff' },
+  aim: { tile: '#7a3ad0', badge: '#ffe27a' },
+  fire: { tile: '#c8401a', badge: ELEMENT.fire },
+  ice: { tile: '#2a8ab8', badge: ELEMENT.ice },
+  poison: { tile: '#4a8a2a', badge: ELEMENT.poison },
+  lightning: { tile: '#b8901a', badge: ELEMENT.lightning },
+  loot: { tile: '#9a6a2a', badge: '#ffcf3a' },
+  trick: { tile: '#8a2a7a', badge: '#ffb0f0' },
+};
+
+/** Level-up skill icon n (1..40): its picture in white on a tile of its kind's colour, badge in colour. */
 export function paintSkillIcon(pen: Pen, n: number): void {
-  const { cx, cy, w } = pen;
-  const color = hsl(((n - 1) * 137.5) % 360, 65, 50);
-  const name = playerInfo.upLevelInfo[n - 1]?.name ?? String(n);
-  pen.roundRect(2, 2, w - 4, pen.h - 4, w * 0.2, color, shade(color, -0.55), Math.max(2, w / 24));
-  pen.circle(cx, cy, w * 0.32, shade(color, 0.35), null);
-  pen.text([...name][0] ?? '?', cx, cy + 1, w * 0.42, '#ffffff');
+  const { w, h } = pen;
+  const look = SKILL_LOOKS[n - 1] ?? SKILL_LOOKS[0]!;
+  const tone = TONE[look.tone];
+  pen.roundRect(2, 2, w - 4, h - 4, w * 0.2, tone.tile, shade(tone.tile, -0.6), Math.max(2, w / 24));
+  pen.roundRect(w * 0.08, h * 0.08, w * 0.84, h * 0.4, w * 0.16, shade(tone.tile, 0.18), null);
+  const inset = w * 0.13;
+  paintParts(pen, mainWithBadge(look.shape, '#fbf7ee', look.badge, tone.badge), { x: inset, y: inset, w: w - inset * 2, h: h - inset * 2, rot: 0, flipX: false, outlineWidth: Math.max(1.2, w / 48) });
 }
 
 /** The course arrow, pointing down at rotation 0. */

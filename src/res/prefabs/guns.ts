@@ -7,8 +7,8 @@ import { animPrefab, frames, range, type ColliderSpec } from './kit';
  * Hero guns "gun1".."gun115" (node name "gun" + id), drawn pointing up. The default animation plays once
  * per volley and ends at rest. Only "gun109" has a box, for its interceptor.
  */
-const GUN_W = 30;
-const GUN_H = 80;
+const GUN_W = 40;
+const GUN_H = 100;
 
 for (const id of range(1, GUN_COUNT)) {
   const shot = frames(`imgs/guns/${id}/gun${id}`, 3, GUN_W, GUN_H, (pen, i) => paintGun(pen, id, i === 1));
@@ -35,7 +35,7 @@ for (const id of range(1, GUN_COUNT)) {
 }
 
 /** The gun icons of the gun-switch button and the hand-book, "imgs2/gunSmallIcon/<id>_1.png". */
-for (const id of range(1, GUN_COUNT)) defineImage(`imgs2/gunSmallIcon/${id}_1.png`, 96, 96, (pen) => paintGunIcon(pen, id));
+for (const id of range(1, GUN_COUNT)) defineImage(`imgs2/gunSmallIcon/${id}_1.png`, 160, 160, (pen) => paintGunIcon(pen, id));
 
 /** Enemy guns "enGun1".."enGun5" (gun type 0..4): pointing up from the bottom edge, no box. */
 for (const n of range(1, 5)) {

@@ -14,7 +14,7 @@ for (const n of range(1, 7)) {
 
 /** Level-up skill icons "levelSk1".."levelSk40", drawn from the skill's own picture. */
 for (const n of range(1, 40)) {
-  const skin = defineImage(`imgs2/levelSkillImg/${n}.png`, 96, 96, (pen) => paintSkillIcon(pen, n));
+  const skin = defineImage(`imgs2/levelSkillImg/${n}.png`, 128, 128, (pen) => paintSkillIcon(pen, n));
   spritePrefab({ family: 'levelSkills', path: `upLevelSkill/levelSk${n}.json`, name: `levelSk${n}`, skin, w: 44, h: 44 });
 }
 

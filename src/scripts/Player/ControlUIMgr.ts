@@ -1,5 +1,6 @@
 import { Component, gameConsole, Label, Sprite, stage, timer, type Node, type PointerEvent, type PointerType } from '../../engine';
 import { CommonProp } from '../../core/CommonProp';
+import { gunIconPath } from '../../core/tables/gunDisplayTables';
 import { emit, listen } from '../../core/GameEvents';
 import { controlLayout } from '../../heroes/controlLayout';
 import { applyButtonLayout, holderPlace } from './buttonLayout';
@@ -240,7 +241,7 @@ export class ControlUIMgr extends Component {
       return;
     }
     if (kind === 0 && this.reduceInnerImg) this.reduceInnerImg.skin = `imgs2/heroSkillImg/${id}.png`;
-    else if (kind === 1 && this.bombInnerImg) this.bombInnerImg.skin = `imgs2/gunSmallIcon/${id}_1.png`;
+    else if (kind === 1 && this.bombInnerImg) this.bombInnerImg.skin = gunIconPath(id);
   }
 
   updateFixBtnInfoOn(): void {

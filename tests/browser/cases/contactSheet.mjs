@@ -35,5 +35,20 @@ export default {
       const { statSync } = await import('node:fs');
       assert.ok(statSync(file).size > DRAWN_SHEET_MIN_BYTES, `the sheet of ${perFamily} per family shows drawn pictures (${file})`);
     }
+    await page.evaluate(() => window.__contactSheet?.removeSelf());
+
+    // every weapon (two pages) and every level-up skill with its name under it
+    assert.equal(await page.evaluate(() => typeof window.__game.showPictureSheet), 'function', 'window.__game.showPictureSheet(kind, page) is exposed');
+    for (const [kind, pageNo] of [['weapons', 1], ['weapons', 2], ['skills', 1]]) {
+      await page.evaluate(([k, n]) => {
+        window.__pictureSheet?.removeSelf();
+        window.__pictureSheet = window.__game.showPictureSheet(k, n);
+      }, [kind, pageNo]);
+      await page.waitForTimeout(500);
+      const file = await h.screenshot(`${kind}-${pageNo}`);
+      const { statSync } = await import('node:fs');
+      assert.ok(statSync(file).size > DRAWN_SHEET_MIN_BYTES, `the ${kind} sheet ${pageNo} shows drawn pictures (${file})`);
+    }
+    await page.evaluate(() => window.__pictureSheet?.removeSelf());
   },
 };

@@ -30,6 +30,22 @@ describe('weapon hand-book', () => {
     expect(slots[0]!.getChildByName('GunSelected')!.visible).toBe(true);
   });
 
+  it('the detail shows the picture of a recorded weapon, and none for a locked one', () => {
+    const record = new Array(115).fill(false);
+    record[0] = record[10] = true;
+    const { game, p, slots, open } = openHandBook({ gunHandBookUnlock: JSON.stringify(record) });
+    open();
+    const picture = p.getChildByName('GunRightImg') as unknown as { skin: string; visible: boolean };
+    expect(picture.visible).toBe(true);
+    expect(picture.skin).toBe('imgs2/gunSmallIcon/1_1.png');
+    pressNode(game, slots[1]!);
+    expect(picture.visible).toBe(false);
+    pressNode(game, p.getChildByName('RightPagePanel')!.getChildByName('rightBtn'));
+    pressNode(game, slots[1]!);
+    expect(picture.visible).toBe(true);
+    expect(picture.skin).toBe('imgs2/gunSmallIcon/11_1.png');
+  });
+
   it('page 1 back wraps to page 13 with 7 slots, and forward wraps again', () => {
     const { game, ui, page, slots, text, open } = openHandBook();
     open();

@@ -88,6 +88,17 @@ describe('the head-up display', () => {
     expect(ui.bossBloodNode2!.visible).toBe(false);
   });
 
+  it.each([
+    ['showGunInfo', 'gunInfopanel', 29],
+    ['showGunInfoOld', 'gunInfopanel2', 98],
+  ] as const)('"%s" shows the picture of the weapon it names on its card', (event, card, id) => {
+    const { ui } = hud();
+    emit(event, true, id);
+    const picture = ui[card]!.getChildByName('gunImg') as unknown as { skin: string; visible: boolean };
+    expect(picture.skin).toBe(`imgs2/gunSmallIcon/${id}_1.png`);
+    expect(picture.visible).toBe(true);
+  });
+
   it('a weapon card shown again only changes its wording', () => {
     const { game, ui } = hud();
     const card = ui.gunInfopanel!;

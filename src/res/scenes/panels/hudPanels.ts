@@ -16,6 +16,8 @@ function gunCard(name: string, title: string, x: number, y: number, pivotX: numb
   card.size(360, 200).pivot(pivotX, pivotY);
   card.addChild(board('cardBoard', 180, 100, 360, 200, BOARD_WARM_PATH));
   card.addChild(text('title', title, 180, 26, 24, { color: '#ffd21a', width: 320 }));
+  // the weapon's picture at the top right, beside its short figures
+  card.addChild(centred(img('gunImg', 'imgs2/gunSmallIcon/1_1.png', 300, 70, 96, 96)));
   ['伤害', '暴击', '射速', '弹数', '特性'].forEach((word, i) => {
     card.addChild(text(`word${i + 1}`, word, 60, 58 + i * 28, 18, { width: 70, color: '#c8ccd8', stroke: 2 }));
     card.addChild(text(`text${i + 1}`, '', 100, 58 + i * 28, 18, { width: 240, align: 'left', stroke: 2 }));

@@ -107,6 +107,8 @@ export function gunHandBookPanel(): Node {
     props.addChild(text(`text${i + 1}`, '', 60, i * 40, 22, { width: 320, align: 'left' }));
   });
   p.addChild(props);
+  // the chosen weapon's picture, beside its figures (shown for a recorded weapon only)
+  p.addChild(hidden(centred(img('GunRightImg', 'imgs2/gunSmallIcon/1_1.png', 1150, 310, 150, 150))));
   const info = box('GunRightInfo', 980, 520);
   info.addChild(text('text', '', 0, 0, 20, { width: 480, wrap: true, stroke: 2 }));
   p.addChild(info);

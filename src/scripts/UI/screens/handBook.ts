@@ -3,6 +3,7 @@
  * "gunHandBookUnlock"), paged nine to a page from the start screen.
  */
 import { CommonProp } from '../../../core/CommonProp';
+import { gunIconPath } from '../../../core/tables/gunDisplayTables';
 import { listen } from '../../../core/GameEvents';
 import { NativeBridge } from '../../../core/NativeBridge';
 import { Sprite, gameConsole, stage, type Node } from '../../../engine';
@@ -132,7 +133,7 @@ export function updateGunHandBookInfo(ui: UIMgr, pageNum = 1): void {
     st.gunHandBookInfoIndexArr[k] = i;
     if (rec[i]) {
       const rarity = RARITY_STARS[CommonProp.gunInfos[i]?.[5] ?? ''] ?? 1;
-      showOneHandBookStatus(slot, 1, `imgs2/gunSmallIcon/${i + 1}_1.png`, CommonProp.foodIconNameArr[i] ?? '', rarity);
+      showOneHandBookStatus(slot, 1, gunIconPath(i + 1), CommonProp.foodIconNameArr[i] ?? '', rarity);
     } else showOneHandBookStatus(slot, 0);
   }
   const page = ui.gunHandBookPanel?.getChildByName('RightPagePanel') ?? null;
@@ -169,6 +170,9 @@ export function selectOneHandBookOn(ui: UIMgr, num: number): void {
   const held = ui.handBook.gunDetailInfoUnlock[i] === true;
   const row = CommonProp.gunInfos[i];
   for (let t = 0; t < 4; t++) setText(props, `text${t + 1}`, held && row ? row[t] ?? '' : '???');
+  const picture = child(p, 'GunRightImg');
+  setShown(picture, held);
+  if (held && picture instanceof Sprite) picture.skin = gunIconPath(i + 1);
   const detail = CommonProp.gunDetailInfo[i];
   setText(info, 'text', held ? (Array.isArray(detail) ? String(detail[0] ?? '') : String(detail ?? '')) : '??????');
 }

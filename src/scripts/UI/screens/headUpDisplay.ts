@@ -4,8 +4,9 @@
  * events; every payload is checked, since a bad report must never break the display.
  */
 import { CommonProp } from '../../../core/CommonProp';
+import { gunIconPath } from '../../../core/tables/gunDisplayTables';
 import { emit, listen } from '../../../core/GameEvents';
-import { Ease, Label, stage, tween, type Node } from '../../../engine';
+import { Ease, Label, Sprite, stage, tween, type Node } from '../../../engine';
 import { SoundMgr } from '../../gameManager/SoundMgr';
 import { onPress } from '../buttons';
 import { PANEL, showPanel } from '../panelSwitch';
@@ -239,6 +240,8 @@ function showCard(ui: UIMgr, which: 0 | 1, show: unknown, id: unknown): void {
   if (!row) return;
   card.active = true;
   for (let k = 0; k < 5; k++) setText(card, `text${k + 1}`, row[k] ?? '');
+  const picture = card.getChildByName('gunImg');
+  if (picture instanceof Sprite) picture.skin = gunIconPath(id as number);
   card.visible = true;
   if (ui[flag]) return;
   ui[flag] = true;
