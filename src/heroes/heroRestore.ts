@@ -52,6 +52,8 @@ export function continuePlayerOn(p: Player, revive: boolean, record?: HeroRecord
   } else {
     p.owner.zOrder = 4;
     for (const k of RECORD_NUMBERS) p[k] = record[k];
+    // A run saved while its refill ran holds no rounds; the continued run's own refill takes over.
+    if (p.curBulletNum <= 0 && p.buRecoverCount > 0) p.isOpenRecoverBu = true;
     emit('updateShield', p.curShield, p.maxShield);
     dropSavedWeapons(p, [record.foodType1, record.foodType2]);
   }

@@ -11,7 +11,7 @@ import { WALL } from '../../objects/TileMapQueries';
 import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
 import { getNearEnemyByNum } from '../aim/autoAim';
 import { breakOrTurnAtWall, fullMap } from '../contacts/dashWalls';
-import { reduceHpSimple } from '../contacts/heroDamage';
+import { curseLabel, reduceHpSimple } from '../contacts/heroDamage';
 import { heroInvincible } from '../heroDeath';
 import { showGun } from '../weapons/gunSlots';
 import { addBulletNum, rewardHpCommon } from '../pickups/gains';
@@ -249,7 +249,7 @@ function hero10(p: Player, pressed: boolean): void {
   SoundMgr.fireMoFa1();
   if (p.hp <= 2) return;
   p.isHeroInSkill = p.isStopHitAnim = true;
-  reduceHpSimple(p, 2, p.isEnglish ? 'Curse life' : '诅咒生命');
+  reduceHpSimple(p, 2, curseLabel(p));
   p.speed = p.oldSpeed + 1;
   p.playAnim('attack', true);
   p.later(skillTime(p), () => {

@@ -3,8 +3,10 @@ import { timer, type Node } from '../../engine';
 import { ObjectBufff } from '../../objects/ObjectBufff';
 import { emit } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
+import { curseLabel } from '../contacts/heroDamage';
 import { addBulletNum } from '../pickups/gains';
 import type { Player } from '../Player';
+import { reached } from '../../objects/lifeTime';
 import { playSoundByName } from '../../objects/objectSounds';
 
 export const REFILL_MS = 30000;
@@ -15,11 +17,18 @@ const CURSE_AMMO = 30;
 const CURSE_TEXT_OFFSET = 40;
 const SPENT_COLOR = '#ef1f5a';
 
-/** Pays a cost; false when nothing is left (hero 10 with life to spare pays with 1 life for 30 rounds). */
+/**
+ * Pays a cost; false when nothing is left (hero 10 with life to spare pays with 1 life for 30 rounds).
+ * While the count is at 0 and the run has its refill, the refill runs.
+ */
 export function reduceBulletNum(p: Player, cost: number): boolean {
   if (p.curBulletNum <= 0) {
-    if (p.playerType !== 10 || p.hp < 2) return false;
-    p.reduceHp(1);
+    if (p.playerType !== 10 || p.hp < 2) {
+      // A count left at 0 without its refill (a run saved during the refill and continued) gets it here.
+      if (p.buRecoverCount > 0) p.isOpenRecoverBu = true;
+      return false;
+    }
+    p.reduceHpSimple(1, curseLabel(p));
     addBulletNum(p, CURSE_AMMO, CURSE_TEXT_OFFSET);
     p.checkHpRedAlert();
     closeBuRecover(p, CURSE_AMMO);
@@ -50,11 +59,11 @@ export function openBuRecover(p: Player): void {
   const dt = timer.delta;
   p.buRecoverCurTime += dt;
   p.buRecOnceCurTime += dt;
-  if (p.buRecOnceCurTime >= p.buRecOnceMaxTime) {
+  if (reached(p.buRecOnceCurTime, p.buRecOnceMaxTime)) {
     p.buRecOnceCurTime = 0;
     emit('updateRecoverBu', true, p.buRecoverCurTime, REFILL_MS);
   }
-  if (p.buRecoverCurTime >= p.buRecoverMaxTime) {
+  if (reached(p.buRecoverCurTime, p.buRecoverMaxTime)) {
     p.buRecoverCount--;
     closeBuRecover(p, p.maxBulletNum);
   }

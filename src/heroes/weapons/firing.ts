@@ -15,6 +15,7 @@ import { getFaceEnAngular } from './gunSlots';
 import { playSoundByName } from '../../objects/objectSounds';
 import { getBulletByFoodType, playGunSound, type Volley } from './volleyLookup';
 import { SHELL_PATCH } from './weaponTable';
+import { reached } from '../../objects/lifeTime';
 
 const FAN = [0, 15, -15, 5, -5, 10, -10, 20, -20];
 const PAIR = [-8, 8];
@@ -41,14 +42,18 @@ function activeSpriteAlive(p: Player): boolean {
   return !!g && !g.destroyed && !(g.getComponent(Gun)?.isDie ?? true);
 }
 
-/** The firing step: cadence of each slot while held, counters primed while released, bursts either way. */
+/**
+ * The firing step: cadence of each slot while held, counters primed while released, bursts either way.
+ * Every timer here is summed from frame times, so each compares with `reached`: a 200 ms interval is 12
+ * frames of 1000/60 ms, not 13.
+ */
 export function createBulletByFoodType(p: Player): void {
   // No sprite, no volley: nothing fires, pays or spawns until the sprite of the weapon in hand exists.
   if (!activeSpriteAlive(p)) return;
   const dt = timer.delta;
   if (p.isShotBullet) {
     p.bulletCurTime += dt;
-    if (p.bulletCurTime >= p.bulletInterval) {
+    if (reached(p.bulletCurTime, p.bulletInterval)) {
       p.bulletCurTime = 0;
       if (p.isOpenSmallShot) {
         p.isAllowSmallShot = true;
@@ -57,7 +62,7 @@ export function createBulletByFoodType(p: Player): void {
     }
     if (p.isInTwoGun) {
       p.bulletCurTime2 += dt;
-      if (p.bulletCurTime2 >= p.bulletInterval2) {
+      if (reached(p.bulletCurTime2, p.bulletInterval2)) {
         p.bulletCurTime2 = 0;
         if (p.isOpenSmallShot2) p.isAllowSmallShot2 = true;
         else fireVolley(p, true);
@@ -69,7 +74,7 @@ export function createBulletByFoodType(p: Player): void {
   }
   if (p.isAllowSmallShot) {
     p.bulletSmallCur += dt;
-    if (p.bulletSmallCur >= p.bulletSmallInterval) {
+    if (reached(p.bulletSmallCur, p.bulletSmallInterval)) {
       p.bulletSmallCur = 0;
       fireVolley(p, false);
       p.bulletSmallCountCur++;
@@ -83,7 +88,7 @@ export function createBulletByFoodType(p: Player): void {
   }
   if (p.isAllowSmallShot2) {
     p.bulletSmallCur2 += dt;
-    if (p.bulletSmallCur2 >= p.bulletSmallInterval2) {
+    if (reached(p.bulletSmallCur2, p.bulletSmallInterval2)) {
       p.bulletSmallCur2 = 0;
       fireVolley(p, true);
       p.bulletSmallCountCur2++;
@@ -98,9 +103,9 @@ export function createBulletByFoodType(p: Player): void {
 
 /** A counter of a released button reaches the full interval once it passes interval − 1; 0 stays 0. */
 export function primeWhileReleased(cur: number, interval: number, dt: number): number {
-  if (cur <= 0 || cur >= interval - 1) return cur;
+  if (cur <= 0 || reached(cur, interval - 1)) return cur;
   const next = cur + dt;
-  return next >= interval - 1 ? interval : next;
+  return reached(next, interval - 1) ? interval : next;
 }
 
 function fireVolley(p: Player, isTwoGun: boolean): void {

@@ -61,15 +61,10 @@ function updateFoodType(p: Player, id: number): void {
     p.foodType1 = id;
     p.nowFoodNo = 1;
   } else if (p.foodType2 === -1) {
-    if (p.playerType === 6 && !p.isInTwoGun) {
-      p.isInTwoGun = true;
-      p.foodType2 = id;
-      p.nowFoodNo = 2;
-      updateTwoGunInfo(p);
-    } else {
-      p.foodType2 = id;
-      p.nowFoodNo = 2;
-    }
+    p.nowFoodNo = 2;
+    // Hero 6 goes through his skill's toggle (with its "双持枪支"), the other slot being slot 1.
+    if (p.playerType === 6 && !p.isInTwoGun) p.switchTwoGun();
+    p.foodType2 = id;
   } else if (p.nowFoodNo === 1) p.foodType1 = id;
   else p.foodType2 = id;
   pickUpOtherGun(p);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createEngine, Node } from '../../../src/engine';
 import { emit } from '../../../src/core/GameEvents';
+import { MyUtils } from '../../../src/core/MyUtils';
 import { Enemy } from '../../../src/enemies/Enemy';
 import { Player } from '../../../src/heroes/Player';
 import { getBulletByFoodType } from '../../../src/heroes/weapons/volleyLookup';
@@ -21,6 +22,22 @@ function armedRun(seed: number, heroType = 1): Run {
   emit('sendEnemyArr');
   run.game.step(1);
   return run;
+}
+
+/** Every floating text shown from now on, in either font. */
+function floatingTexts(): string[] {
+  const texts: string[] = [];
+  const plain = MyUtils.dynamicCreateText.bind(MyUtils);
+  const bitmap = MyUtils.dyCreateTxtPlus.bind(MyUtils);
+  vi.spyOn(MyUtils, 'dynamicCreateText').mockImplementation((pos, text, ...rest) => {
+    texts.push(String(text));
+    return plain(pos, text, ...rest);
+  });
+  vi.spyOn(MyUtils, 'dyCreateTxtPlus').mockImplementation((pos, text, ...rest) => {
+    texts.push(String(text));
+    return bitmap(pos, text, ...rest);
+  });
+  return texts;
 }
 
 function liveBullets(run: Run): PlayerBullet[] {
@@ -285,9 +302,12 @@ describe('gun slots', () => {
   it('hero 6 enters two-gun mode with his second weapon; both slots pay from one counter, each at its own interval', () => {
     const run = armedRun(16, 6);
     const hero = run.hero;
+    const texts = floatingTexts();
     emit('updateSkillBtn', 7);
     run.game.step(1);
+    vi.restoreAllMocks();
     expect(hero.isInTwoGun).toBe(true);
+    expect(texts).toContain('双持枪支');
     expect([hero.nowFoodNo, hero.attackType, hero.attackType2]).toEqual([2, 6, 0]);
     // Hero 6's on-shot passive may hand rounds back; the counter is watched without it.
     const passives = volleyExtras.shotPassives;
@@ -309,9 +329,14 @@ describe('paying with life', () => {
     hero.hp = 5;
     hero.curBulletNum = 0;
     hero.isProtectHp = false;
+    const texts = floatingTexts();
     expect(hero.reduceBulletNum(3)).toBe(true);
+    vi.restoreAllMocks();
     expect(hero.hp).toBe(4);
     expect(hero.curBulletNum).toBe(27);
+    // the life is paid as the curse, not as a hit
+    expect(texts).toContain('诅咒生命-1');
+    expect(texts).not.toContain('生命-1');
     hero.hp = 1;
     hero.curBulletNum = 0;
     expect(hero.reduceBulletNum(3)).toBe(false);
