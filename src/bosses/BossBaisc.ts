@@ -619,12 +619,6 @@ export class BossBaisc extends EnemyBasic {
 
   // ---- life ------------------------------------------------------------------------------------------------
 
-  /** The shown life never goes below 0: a killing hit takes only what is left. */
-  override reduceHp(attack: number, ...rest: unknown[]): boolean | undefined {
-    const take = Number.isFinite(attack) && attack > this.hp && this.hp > 0 ? this.hp : attack;
-    return (super.reduceHp as (a: number, ...r: unknown[]) => boolean | undefined).call(this, take, ...rest);
-  }
-
   /** A direct hit report: gated 50 ms across every head, applied by the head it names. */
   reduceBossHpOn(damage: number, index?: number): void {
     if (!Number.isFinite(damage)) {

@@ -23,6 +23,11 @@ export function wallBeside(p: Player, heading: number): Node | null {
   return tile && 'name' in tile ? (tile as Node) : null;
 }
 
+/** A wall the hero breaks (by touch, skill or level-up skill): dust where it stood, none around, debris. */
+export function breakOneWall(map: TileMgr, wall: Node): void {
+  map.oneTileExp(wall, true, false, true);
+}
+
 function isBorderTile(p: Player, tile: Node): boolean {
   const map = p.tileMapScript;
   const c = map?.getMapIndexCoord(tile);
@@ -41,7 +46,7 @@ export function breakOrTurnAtWall(p: Player, touched: Node | null, isContact: bo
     const wall = isContact ? touched : wallBeside(p, p.forceMoveAngular);
     if (!wall || isBorderTile(p, wall)) return;
     if (isContact) SoundMgr.wallExp();
-    map.oneTileExp(wall, false, false, true);
+    breakOneWall(map, wall);
   } else if (type === 5) {
     const wall = wallBeside(p, p.forceMoveAngular);
     if (wall && !isBorderTile(p, wall)) p.forceMoveAngular = p.reverseAngularOnly(p.forceMoveAngular);

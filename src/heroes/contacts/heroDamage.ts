@@ -13,10 +13,13 @@ const ALERT_SHARE = 0.3;
 const LIFE_BOX_AT_OR_BELOW = 4;
 
 /**
- * `reduceHp` of the hero: the on-hurt passives run first, at every call; the hit is refused while the
- * hero is skill-immune, invincible or protected. True when the hit emptied the life.
+ * `reduceHp` of the hero: the on-hurt passives run first, at every call with some damage; the hit is
+ * refused while the hero is skill-immune, invincible or protected. True when the hit emptied the life.
  */
 export function reduceHp(p: Player, amount: number, withText = true): boolean | undefined {
+  // A hit of nothing (the blade trap's box, whose fire does the harm) is no hit: no passive answers it and
+  // it opens no protection that would refuse the next real hit.
+  if (amount === 0) return undefined;
   logicByReHp(p);
   if (typeof amount !== 'number' || !Number.isFinite(amount)) {
     gameConsole.log('hero damage ignored, not a number:', amount);

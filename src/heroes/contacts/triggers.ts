@@ -32,7 +32,7 @@ export function onTriggerEnter(p: Player, other: Collider): void {
   if (p.isDie || p.isInVideoReborn) return;
   const label = other.label;
   const node = other.owner;
-  if (!node) return;
+  if (!node || isDeadObject(node)) return;
   const type = p.playerType;
 
   if (label === 'tileObs' && p.isForceMove) breakOrTurnAtWall(p, node, true);
@@ -69,6 +69,14 @@ export function onTriggerEnter(p: Player, other: Collider): void {
     return;
   }
   otherContacts(p, label, node);
+}
+
+/**
+ * A dead world object touches nobody: an enemy bullet whose life ran out lies unseen for 500 ms before it
+ * returns, and a corpse, a spent hit box or a map thing's bullet stays as long as its own death takes.
+ */
+function isDeadObject(node: Node): boolean {
+  return node.getComponent(BasicObj)?.isDie === true;
 }
 
 function hero5Strike(p: Player): void {
@@ -141,8 +149,9 @@ function enemyBullet(p: Player, node: Node): void {
     return;
   }
   openHurtRecoil(p, bullet.rotateMax, RECOIL_STEP);
-  if (node.name === 'enBu13') p.showHurtBuff(STUN, 800);
+  // The bullet's own damage first: a stun bullet's stun then falls in the hit protection, not its damage.
   p.reduceHp(typeof bullet.attack === 'number' ? bullet.attack : 1);
+  if (node.name === 'enBu13') p.showHurtBuff(STUN, 800);
   bullet.die();
 }
 
@@ -208,7 +217,7 @@ function snakeSegment(p: Player, node: Node): void {
 /** Every frame of an overlap: explosions and blast impacts; the hit protection spaces the blasts. */
 export function onTriggerStay(p: Player, other: Collider): void {
   const node = other.owner;
-  if (!node) return;
+  if (!node || isDeadObject(node)) return;
   if (other.label === 'comExp') {
     const exp = node.getComponent(CommonExp);
     if (!exp || !exp.isHurtPlayer || !exp.isHurt) return;

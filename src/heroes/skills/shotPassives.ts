@@ -5,7 +5,7 @@ import { WALL } from '../../objects/TileMapQueries';
 import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
 import { Node } from '../../engine';
 import { getNearEnemyByNum } from '../aim/autoAim';
-import { fullMap } from '../contacts/dashWalls';
+import { breakOneWall, fullMap } from '../contacts/dashWalls';
 import { addBulletNum, rewardHpCommon } from '../pickups/gains';
 import { createBuCommon, volleyExtras } from '../weapons/firing';
 import type { Player } from '../Player';
@@ -20,7 +20,7 @@ export function logicInShotByPlayerType(p: Player, attack: number, isTwoGun = fa
   if (p.isUpSkill29 && MyUtils.checkRateOk(20)) {
     const map = fullMap(p);
     const wall = map?.getRangeNearRoad(p.owner, 1, 2, true, true, true, WALL);
-    if (map && wall instanceof Node) map.oneTileExp(wall, false, false, true);
+    if (map && wall instanceof Node) breakOneWall(map, wall);
   }
 }
 

@@ -10,7 +10,7 @@ import { distance, lookAngular, offsetAngularPos } from '../../objects/angles';
 import { WALL } from '../../objects/TileMapQueries';
 import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
 import { getNearEnemyByNum } from '../aim/autoAim';
-import { breakOrTurnAtWall, fullMap } from '../contacts/dashWalls';
+import { breakOneWall, breakOrTurnAtWall, fullMap } from '../contacts/dashWalls';
 import { curseLabel, reduceHpSimple } from '../contacts/heroDamage';
 import { heroInvincible } from '../heroDeath';
 import { showGun } from '../weapons/gunSlots';
@@ -232,7 +232,7 @@ function hero9(p: Player, pressed: boolean): void {
     p.showBuffSimple(43, false, s);
     p.createLight(s, found, 2, null, -1, 1, 500);
     p.showBuffSimple(43, false, found);
-    map.oneTileExp(found, false, false, true);
+    breakOneWall(map, found);
     if (MyUtils.checkRateOk(30)) rewardHpCommon(p, 2);
     else addBulletNum(p, 50);
     return;

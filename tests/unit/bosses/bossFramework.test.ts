@@ -159,7 +159,7 @@ describe('hits reported with "reduceBossHp"', () => {
     expect(heads.map((h) => h.hp)).toEqual([240, 240, 250]);
   });
 
-  it('a killing hit reports 0, not below, and the boss dies once', () => {
+  it('a killing hit reports the life below 0, and the boss dies once', () => {
     const w = bootWorld(3, { random: high });
     const boss = placeBoss(w, Boss3, 3);
     boss.hp = 5;
@@ -169,7 +169,7 @@ describe('hits reported with "reduceBossHp"', () => {
     advance(60);
     emit('reduceBossHp', 40);
     advance(3100);
-    expect(bars).toEqual([[0, 450]]);
+    expect(bars).toEqual([[-35, 450]]);
     expect(alive).toEqual([[false]]);
   });
 });

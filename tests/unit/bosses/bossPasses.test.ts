@@ -123,13 +123,14 @@ describe('each boss pass of a normal run', () => {
     expect(bar.y).toBe(100);
 
     fight(p);
-    // The bars followed the hits: the last report of each boss is its death at 0.
+    // The bars followed the hits: the last report of each boss is its killing hit, at 0 or below (the
+    // hit is reported whole), and the bar stands empty.
     const hp = argsOf(events, 'updateBossHp');
     expect(hp.length).toBeGreaterThan(5);
     if (bars === 1) {
-      expect(hp[hp.length - 1]!.slice(0, 1)).toEqual([0]);
+      expect(hp[hp.length - 1]![0]).toBeLessThanOrEqual(0);
       expect(bar.getChildByName('bossBloodInner')!.width).toBe(0);
-    } else for (const k of [0, 1, 2]) expect(hp.filter((a) => a[2] === k).pop()![0]).toBe(0);
+    } else for (const k of [0, 1, 2]) expect(hp.filter((a) => a[2] === k).pop()![0]).toBeLessThanOrEqual(0);
     const deaths = argsOf(events, 'bossDie').filter((a) => a[0] === false);
     expect(deaths).toHaveLength(bars === 1 ? 1 : 3);
     runMs(game, 2500);

@@ -98,19 +98,73 @@ describe('the hero takes damage', () => {
     expect(lives).toEqual([7, 5]);
   });
 
-  it('a stun bullet: 1 life and an 800 ms stun on a free hero; its full damage on a stunned one', () => {
+  it('a stun bullet: its own 2 and an 800 ms stun whose 1 falls in the hit protection; 2 again on a stunned hero', () => {
     const run = quietRun(64, 2);
     const { hero } = run;
     hero.hp = hero.maxHp = 12;
     hero.onTriggerEnter(touching('enBu', enemyBullet(run, 'enBu13', 2)));
-    expect([hero.hp, hero.isInVertigo, hero.speed]).toEqual([11, true, 0]);
+    expect([hero.hp, hero.isInVertigo, hero.speed]).toEqual([10, true, 0]);
     expect(raised(run, 'openCtl').at(-1)).toEqual([false]);
     run.game.step(framesFor(600));
     hero.onTriggerEnter(touching('enBu', enemyBullet(run, 'enBu13', 2)));
-    expect(hero.hp).toBe(9);
+    expect(hero.hp).toBe(8);
     run.game.step(framesFor(250));
     expect([hero.isInVertigo, hero.speed]).toEqual([false, hero.oldSpeed]);
     expect(raised(run, 'openCtl').at(-1)).toEqual([true]);
+  });
+});
+
+describe('the blade trap and dead objects', () => {
+  function bladeBox(): Node {
+    const n = new Node();
+    // The blade's box does no damage of its own: its fire does the harm.
+    Object.assign(n.addComponent(SwordAttack), { swordName: 'thing9', isPlayer: false, isHurtAll: false, attackMin: 0, attackMax: 0 });
+    return n;
+  }
+
+  it('a blade swing sets the hero on fire for its 3 damage', () => {
+    const run = quietRun(65, 2);
+    const { hero } = run;
+    hero.hp = hero.maxHp = 12;
+    hero.onTriggerEnter(touching('sword', bladeBox()));
+    expect([hero.hp, hero.isFireBuff]).toEqual([9, true]);
+  });
+
+  it('a swing that burns nobody (hero 7) shields him from nothing: a bullet 100 ms later hurts', () => {
+    const run = quietRun(66, 7);
+    const { hero } = run;
+    hero.hp = hero.maxHp = 12;
+    hero.onTriggerEnter(touching('sword', bladeBox()));
+    expect([hero.hp, hero.isFireBuff, hero.isProtectHp]).toEqual([12, false, false]);
+    run.game.step(framesFor(100));
+    hero.onTriggerEnter(touching('enBu', enemyBullet(run, 'enBu1', 2)));
+    expect(hero.hp).toBe(10);
+  });
+
+  it.each([
+    { what: 'an enemy bullet', label: 'enBu' },
+    { what: 'an enemy body that hurts on touch', label: 'enemy' },
+    { what: 'an enemy hit box', label: 'sword' },
+    { what: 'a poison thing bullet', label: 'thingBu' },
+  ])('$what that is dead hurts nobody and knocks nobody back', ({ label }) => {
+    const run = quietRun(67, 2);
+    const { hero } = run;
+    hero.hp = hero.maxHp = 12;
+    let node: Node;
+    if (label === 'enBu') node = enemyBullet(run, 'enBu1', 2);
+    else if (label === 'enemy') {
+      node = new Node('en01');
+      Object.assign(node.addComponent(Enemy), { isNearHurt: true, attack: 3 });
+    } else if (label === 'sword') {
+      node = new Node('bu32');
+      Object.assign(node.addComponent(SwordAttack), { swordName: 'en20', isPlayer: false, isHurtAll: false, attackMin: 4, attackMax: 6 });
+    } else {
+      node = new Node('thingBu1');
+      node.addComponent(TileThingBu);
+    }
+    node.getComponent(BasicObj)!.isDie = true;
+    hero.onTriggerEnter(touching(label, node));
+    expect([hero.hp, hero.isEnBuRecoil, hero.isPoisonBuff, hero.isProtectHp]).toEqual([12, false, false, false]);
   });
 });
 

@@ -157,15 +157,19 @@ describe('the damage routine', () => {
   });
 
   it.each([
-    [0, [[0, 5]]],
-    [1, [[0, 5, 2]]],
-  ])('a boss with bar type %i reports its life as 0, not below, on the killing hit', (bar, reports) => {
+    [0, [[-3, 5]]],
+    [1, [[-3, 5, 2]]],
+  ])('a boss with bar type %i and 5 life hit for 8 shows "-8", reports -3, pays its score and dies at 0', (bar, reports) => {
     const boss = receiver(BossBaisc, 5);
     boss.bloodProType = bar;
     boss.bossType = 2;
+    boss.score = 40;
     const seen = record('updateBossHp');
+    const scores = record('updateScore');
     boss.reduceHp(8);
     expect(seen).toEqual(reports);
+    expect(scores).toEqual([[40]]);
+    expect(world.children.filter((c): c is BitmapText => c instanceof BitmapText).map((t) => t.text)).toEqual(['-8']);
     expect(boss.hp).toBe(0);
     expect(boss.isDie).toBe(true);
   });
