@@ -52,11 +52,6 @@ export function checkIsNeedHpAlert(p: Player): void {
   if (p.hp <= LIFE_BOX_AT_OR_BELOW) emit('allowCreateHpBox');
 }
 
-/** The label of life paid by hero 10's curse (his skill, and rounds bought with life). */
-export function curseLabel(p: Player): string {
-  return p.isEnglish ? 'Curse life' : '诅咒生命';
-}
-
 /** Damage with its own label instead of the standard text; the label shows even when the hit is refused. */
 export function reduceHpSimple(p: Player, amount: number, label: string, _color?: string, pos?: Point | null): void {
   p.reduceHp(amount, false, false, false);

@@ -3,7 +3,7 @@ import { timer, type Node } from '../../engine';
 import { ObjectBufff } from '../../objects/ObjectBufff';
 import { emit } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
-import { curseLabel } from '../contacts/heroDamage';
+import { curseLabel } from '../contacts/curseLabel';
 import { addBulletNum } from '../pickups/gains';
 import type { Player } from '../Player';
 import { reached } from '../../objects/lifeTime';

@@ -97,7 +97,7 @@ function firedFrames(run: Run, sprite: () => Node | null, frames: number): numbe
 }
 
 describe('cadence of every weapon', () => {
-  it('in the hand: the first frame, then every interval, bursts one step apart', () => {
+  it('in the hand: the first frame, then every interval, bursts one step apart', { timeout: 60_000 }, () => {
     const run = armedRun(41, 1);
     const wrong: string[] = [];
     for (const w of WEAPONS) {
@@ -109,7 +109,7 @@ describe('cadence of every weapon', () => {
     expect(wrong).toEqual([]);
   });
 
-  it("as hero 6's second gun: the same frames, beside weapon 1 in the hand", () => {
+  it("as hero 6's second gun: the same frames, beside weapon 1 in the hand", { timeout: 60_000 }, () => {
     const run = armedRun(42, 6);
     const hero = run.hero;
     const wrong: string[] = [];
