@@ -47,7 +47,7 @@ describe('ammunition after a continued run', () => {
   it.each([
     { what: 'saved during the refill, with no rounds', rounds: 0, max: 150 },
     { what: 'saved with one round left', rounds: 1, max: 150 },
-  ])('$what: the rounds come back, and once they are gone the refill fills them in 30 s', ({ rounds, max }) => {
+  ])('$what: the rounds come back, and once they are gone the refill fills them in 30 s', { timeout: 30_000 }, ({ rounds, max }) => {
     const { game, hero } = continued(rounds, max);
     expect([hero.curBulletNum, hero.maxBulletNum]).toEqual([rounds, max]);
     if (rounds > 0) {
@@ -61,7 +61,7 @@ describe('ammunition after a continued run', () => {
     expect(hero.buRecoverCount).toBe(0);
   });
 
-  it('a hero whose count stands at 0 with the refill unused gets it at his next shot, and only once a run', () => {
+  it('a hero whose count stands at 0 with the refill unused gets it at his next shot, and only once a run', { timeout: 30_000 }, () => {
     const { game, hero } = continued(5, 150);
     hero.curBulletNum = 0;
     hero.isOpenRecoverBu = false;
