@@ -28,7 +28,8 @@ export function shotSword(e: Enemy, startDelay: number, endDelay: number, width:
   e.isInSwordAttackAnim = true;
   e.isAllowMove = false;
   const heading = e.getForwardAngular();
-  const swing = (): void => void e.createSwordAttack(width, heading, name, life, false, 25);
+  // A corpse swings no more: the box of a swing cut short by death never comes.
+  const swing = (): void => void (e.isDie || e.createSwordAttack(width, heading, name, life, false, 25));
   if (startDelay <= 0) swing();
   else e.later(startDelay, swing);
   e.later(endDelay, () => {
@@ -55,7 +56,7 @@ export function shotBullet(e: Enemy, stop = false, resumeDelay = 150, minInterva
       e.speed = e.randMoveSpeed;
     });
   if (e.isBuCoil || !e.isInAttackStatus) return;
-  if (shotDelay > 0) e.later(shotDelay, () => createEnBullet(e));
+  if (shotDelay > 0) e.later(shotDelay, () => e.isDie || createEnBullet(e));
   else createEnBullet(e);
 }
 

@@ -29,7 +29,8 @@ export function ambush(e: Enemy): void {
       e.isAllowLock = true;
       e.playAnim('attackPre', false);
       e.later(500, () => {
-        if (heroWithin(e, 400)) wakeAmbusher(e, true);
+        if (e.isDie) e.isInAttackPre = false;
+        else if (heroWithin(e, 400)) wakeAmbusher(e, true);
         else {
           e.playAnim('idle', false);
           e.showGun(false);
@@ -83,7 +84,7 @@ export function nest(e: Enemy): void {
   e.createTilePatchs(8, 10, e.node, null, false);
   // The brood comes out where the nest stands, also if the world scrolled in the meantime.
   const at = new GroundPoint(unitMap(e.tileMapScript), e.node);
-  e.later(150, () => emit('createEnFromOther', { x: at.x, y: at.y }, [8], 6));
+  e.later(150, () => e.isDie || emit('createEnFromOther', { x: at.x, y: at.y }, [8], 6));
 }
 
 // ---- charge (types 14 and 16) -------------------------------------------------------------------------
@@ -144,10 +145,12 @@ export function tripleStrike(e: Enemy): void {
   e.isInAttackPre = true;
   e.isAllowMove = false;
   e.playAnim('attack', false);
-  const strike = (): void => void e.createSwordAttack(80, e.getForwardAngular(), 'en15', 50, false, 25);
+  // The strikes and the blast of a strike cut short by death never come.
+  const strike = (): void => void (e.isDie || e.createSwordAttack(80, e.getForwardAngular(), 'en15', 50, false, 25));
   strike();
   e.later(320, strike);
   e.later(640, () => {
+    if (e.isDie) return;
     if (e.enemyType === 15) {
       strike();
       return;
@@ -183,6 +186,11 @@ function startTeleport(e: Enemy): void {
   e.ranMoveStaus = WANDER;
   e.playAnim('attackPre', false);
   e.later(160, () => {
+    // A corpse does not travel: the teleport just ends.
+    if (e.isDie) {
+      endTeleport(e);
+      return;
+    }
     playSound('chuanSong1');
     e.showBuffSimple(41);
     e.node.visible = false;

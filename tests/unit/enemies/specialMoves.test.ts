@@ -269,3 +269,41 @@ describe('death effects', () => {
     expect(onLayer(run, 'bu16plus8')).toEqual([]);
   });
 });
+
+describe('an attack cut short by death', () => {
+  it.each([
+    // type, px from the hero, ms into the attack when it dies, what must not come after
+    [19, 70, 100, 'its swing\'s hit box'],
+    [15, 90, 100, 'its second and third strikes'],
+    [23, 190, 400, 'its blast'],
+    [5, 300, 200, 'its volley after the shot delay'],
+    [7, 300, 50, 'the brood of its wave'],
+  ] as const)('type %i (%i px away) killed %i ms in makes nothing more: not %s', (type, dx, at, _what) => {
+    const { run, e } = nearHero(type, dx);
+    e.enBuPreArr = run.enemies.enBuPreArr;
+    const boxes = vi.spyOn(e, 'createSwordAttack');
+    const blasts = vi.spyOn(e, 'createCommonExpSimple');
+    if (type === 19) e.shotSwordCurTime = 800 - DUE;
+    else e.shotBuCurTime = e.shotBuMaxTime - DUE;
+    run.game.step(1 + framesFor(at));
+    const made = { boxes: boxes.mock.calls.length, bullets: enemyBullets(run).length, enemies: run.enemies.enemyAliveArr.length };
+    e.isAllowReward = false;
+    e.reduceHp(10000);
+    const blastsAtDeath = blasts.mock.calls.length;
+    run.game.step(framesFor(1000));
+    expect({ boxes: boxes.mock.calls.length, bullets: enemyBullets(run).length, enemies: run.enemies.enemyAliveArr.length }).toEqual(made);
+    expect(blasts.mock.calls.length).toBe(blastsAtDeath);
+  });
+
+  it('a type 20 killed before it vanishes stays where it died, shown, and no longer invincible', () => {
+    const { run, e } = nearHero(20, 400);
+    e.shotBuCurTime = e.shotBuMaxTime - DUE;
+    run.game.step(1);
+    const at = { x: e.node.x, y: e.node.y };
+    e.isAllowReward = false;
+    e.reduceHp(10000);
+    run.game.step(framesFor(2000));
+    expect([e.node.visible, e.isInvincible, e.isAllowLock]).toEqual([true, false, true]);
+    expect(Math.hypot(e.node.x - at.x, e.node.y - at.y)).toBeLessThan(40);
+  });
+});
