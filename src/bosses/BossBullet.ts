@@ -1,5 +1,5 @@
 import { timer, type Collider, type Node } from '../engine';
-import { emit } from '../core/GameEvents';
+import { emit, listen } from '../core/GameEvents';
 import { MyUtils } from '../core/MyUtils';
 import { EnemyBasic } from '../enemies/EnemyBasic';
 import type { Point } from '../objects/angles';
@@ -12,7 +12,9 @@ const NO_KIND: BossBulletKind = { speed: null, attack: 2, contact: 'dies', timed
 /**
  * Every projectile and ground hazard of the bosses. The creating boss sets the level, kind, orbit and
  * spin, heading and position; the first frame of each life runs that kind's set-up. A dead bullet
- * ignores every contact, so it dies once per life; its timers end with the life.
+ * ignores every contact, so it dies once per life; its timers end with the life. The bullets of a fight
+ * end with it: left flying into the next pass, they would hurt the hero there and ask the next boss (of
+ * another level, with other bullets) for bullets of their own kinds.
  */
 export class BossBullet extends EnemyBasic {
   override isBullet = true;
@@ -60,6 +62,24 @@ export class BossBullet extends EnemyBasic {
   private lastCentre: GroundPoint | null = null;
   /** The centre bullet's life when this orbit began: a pooled centre reused later is not followed. */
   private centreLife = -1;
+
+  /** A new life; its registrations end when the node goes back to its pool. */
+  override openFrameUpdate(): void {
+    super.openFrameUpdate();
+    listen('updateGamePass', this, this.endWithFight);
+    listen('gameOver', this, this.endWithFight);
+  }
+
+  /** The hero left the pass, or the run ended: gone at once, with no death spawn and no impact. */
+  endWithFight(): void {
+    if (this.isDie || this.isReturned) return;
+    this.isDie = true;
+    this.isAutoRotate = false;
+    this.isPlayerBu = false;
+    this.isInitFromPool = true;
+    this.owner.visible = false;
+    this.returnToPool();
+  }
 
   override frameUpdate(): void {
     if (this.isDie) return;

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine';
 import { BOSS_CLASS_BY_LEVEL } from '../../../src/bosses/bossClassByLevel';
 import { BossBullet } from '../../../src/bosses/BossBullet';
-import { advance, bootWorld, contact, distance, groundMark, placeBoss, step, type World } from './bossHarness';
+import { engine } from '../../../src/engine';
+import { emit } from '../../../src/core/GameEvents';
+import { Boss2 } from '../../../src/bosses/Boss2';
+import { Boss5 } from '../../../src/bosses/Boss5';
+import { advance, bootWorld, bulletsNamed, contact, distance, fighting, groundMark, loadBossLevel, placeBoss, step, type World } from './bossHarness';
 
 const high = (): number => 0.99;
 
@@ -123,5 +127,27 @@ describe('boss bullets', () => {
     expect(boss.createBullet(1, 1, { x: 100, y: 100 }, false, true, 30, null, 0, 0, 0)).toBe(centre);
     step(20);
     expect(distance(ring.owner, spot)).toBeCloseTo(100, 5);
+  });
+
+  it.each([
+    ['the hero leaves the pass', () => emit('updateGamePass', true)],
+    ['the run ends', () => emit('gameOver')],
+  ] as const)('%s: a fight\'s bullets end with it, and none of them asks the next boss for bullets', (_l, end) => {
+    const w = bootWorld(5);
+    const boss5 = fighting(placeBoss(w, Boss5, 5, 0, { x: 100, y: 300 }));
+    // a sword bullet of the sword dash: it stops, blasts and starts asking for rings of "bossBu18"
+    boss5.createBullet(1);
+    advance(1900);
+    expect(bulletsNamed(w, 'bossBu18').length).toBeGreaterThan(0);
+    end();
+    expect(bulletsNamed(w, 'bossBu17')).toEqual([]);
+    expect(bulletsNamed(w, 'bossBu18')).toEqual([]);
+    // the next fight, with its own level's bullets (Boss2 has kinds 0 and 1 only)
+    loadBossLevel(2);
+    fighting(placeBoss(w, Boss2, 2, 0, { x: 100, y: 300 }));
+    const before = engine.console.lines.length;
+    advance(2000);
+    expect(engine.console.lines.slice(before).filter((l) => l.includes('boss bullet prefab missing'))).toEqual([]);
+    expect(bulletsNamed(w, 'bossBu17')).toEqual([]);
   });
 });

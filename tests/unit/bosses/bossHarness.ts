@@ -175,6 +175,12 @@ export function bootWorld(level: number, opts: { random?: () => number; difficul
   const hero = heroNode.addComponent(HeroStandIn);
   timer.frameLoop(1, hero, () => hero.frame());
   listen('mapShake', hero, hero.openMapShake);
+  loadBossLevel(level);
+  return { layer, map, heroNode, hero };
+}
+
+/** The preloader's boss lists made current for a level, as its "initBossPre" does. */
+export function loadBossLevel(level: number): void {
   const heads = level === 4 ? ['boss4', 'boss4Two', 'boss4Three', 'boss4Body', 'boss4TwoBody', 'boss4ThreeBody', 'boss4Tail', 'boss4TwoTail', 'boss4ThreeTail'] : ['boss' + level];
   const prefabs = heads.map((n) => fixture(n, n.includes('Body') || n.includes('Tail') ? 'bossBody' : 'boss', 80, 80));
   LoadSourceMgr.bossPreArr = prefabs;
@@ -184,7 +190,6 @@ export function bootWorld(level: number, opts: { random?: () => number; difficul
   for (let n = first[level - 1]!; n < first[level]!; n++) bullets.push(fixture('bossBu' + n, 'bossBu', 20, 20));
   LoadSourceMgr.bossBuPreArr = bullets;
   LoadSourceMgr.bossBuNameArr = bullets.map((p) => p.rootName);
-  return { layer, map, heroNode, hero };
 }
 
 /** Scroll the world so that the spot now at (x, y) comes under the hero, as if he had walked there. */
