@@ -85,7 +85,13 @@ export function setCtlPos(p: Player, x = -1, y = -1): void {
   }
 }
 
+/**
+ * Shows or hides the stick. A hidden stick lets go: the finger that steered into a portal (or was down
+ * at a death) steers nothing in the pass that follows until it drags the stick again, so every pass
+ * begins with the hero standing at his start.
+ */
 export function hideMoveCtlOn(p: Player, shown: boolean): void {
+  if (!shown && (p.isAllowMapMove || p.ctlPointerId !== null)) onSmallClickUp(p);
   p.isAllowMove = !!shown;
   if (p.smallCircle) p.smallCircle.visible = !!shown;
   if (p.bigCircle) p.bigCircle.visible = !!shown;

@@ -125,21 +125,30 @@ function playToEnemies(s: Session, seen: StepSeen[], linesFired: string[]): void
   s.game.release(STICK.x, STICK.y);
 }
 
-/** Walk onto the portal and press attack there; returns whether the portal was found. */
-function enterPortal(s: Session): boolean {
+/**
+ * Walk onto the portal and press attack there; returns whether the portal was found. With `keepStick`
+ * the steering finger stays down, as a player's thumb does while the other one presses attack.
+ */
+function enterPortal(s: Session, keepStick = false): boolean {
   const portal = s.world.children.find((c) => c.name === 'reward1' && c.visible) ?? null;
   if (!portal) return false;
   s.game.press(STICK.x, STICK.y);
   walkTo(s, () => portal, 300, () => Math.hypot(portal.x - s.hero().x, portal.y - s.hero().y) < 20);
-  s.game.release(STICK.x, STICK.y);
+  if (!keepStick) s.game.release(STICK.x, STICK.y);
   s.game.step(2);
   tap(s, s.buttons.attackBtn);
   return true;
 }
 
 /** The whole tutorial as a player plays it; returns what was seen. */
-function playTutorial(seed: number) {
+function playTutorial(seed: number, keepStick = false) {
   const s = newPlayerAtFirstStep(seed);
+  // Where the map stood when pass 1 began, and the hero's life then.
+  const atPassStart: { corner: Pos | null; hp: number } = { corner: null, hp: 0 };
+  s.game.engine.stage.on('gameStart', atPassStart, () => {
+    atPassStart.corner = mapCorner(s);
+    atPassStart.hp = s.hero().getComponent(Player)!.hp;
+  });
   const seen: StepSeen[] = [];
   const linesFired: string[] = [];
   playToEnemies(s, seen, linesFired);
@@ -174,10 +183,10 @@ function playTutorial(seed: number) {
   // 10: the portal, with its arrow on the world layer; entering it ends the tutorial.
   const step10 = { step: CommonProp.nowCourseNum, text: tipText(s), arrowOnWorld: s.ui.course.courseArrow?.parent === s.world };
   const ended = argsOf(s.events, 'closeCourse').length;
-  enterPortal(s);
+  enterPortal(s, keepStick);
   const closedByPortal = argsOf(s.events, 'closeCourse').length - ended;
   runMs(s.game, 3000);
-  return { s, seen, linesFired, enemiesLeft, step10, closedByPortal };
+  return { s, seen, linesFired, enemiesLeft, step10, closedByPortal, atPassStart };
 }
 
 describe('the tutorial as a new player plays it', () => {
@@ -219,6 +228,21 @@ describe('the tutorial as a new player plays it', () => {
     const player = s.hero().getComponent(Player)!;
     expect([player.isNeedCourse, player.maxHp]).toEqual([false, 10]);
     expect(s.game.consoleLines.filter((l) => !l.startsWith('加载进度'))).toEqual([]);
+  });
+
+  it('a player who steers into the portal and keeps the stick down starts pass 1 standing, unhurt, until he drags again', () => {
+    const { s, atPassStart } = playTutorial(3, true);
+    const hero = s.hero().getComponent(Player)!;
+    // pass 1 has run for more than a second by now
+    expect(s.events.filter((e: Recorded) => e.name === 'gameStart')).toHaveLength(2);
+    expect(s.game.engine.timer.currTime - s.events.filter((e: Recorded) => e.name === 'gameStart')[1]!.at).toBeGreaterThan(1000);
+    expect(mapCorner(s)).toEqual(atPassStart.corner);
+    expect(hero.hp).toBe(atPassStart.hp);
+    // the same finger dragged anew steers again
+    s.game.move(STICK.x + 60, STICK.y);
+    s.game.step(10);
+    expect(mapCorner(s)).not.toEqual(atPassStart.corner);
+    s.game.release(STICK.x + 60, STICK.y);
   });
 
   it('each trigger line lies 3 tiles below its anchor in the world as it is after the build; line 4 two tiles above the hero', () => {
