@@ -18,6 +18,8 @@ const Z = {
   pauseBtn: 2,
   menu: 3,
   bossDisplayPanel: 4,
+  /** The friend ranking opens over the start, over and victory panels it is asked from. */
+  rankPanel: 5,
   minLoadPanel: 6,
   course: 8,
   confirmPanel: 10,
@@ -72,6 +74,8 @@ export function addPanels(scene: Node): void {
   if (pauseBtn) pauseBtn.zOrder = Z.pauseBtn;
   const toast = scene.getChildByName('CommonLoading');
   if (toast) toast.zOrder = Z.toast;
+  const rank = scene.getChildByName('RankPanel');
+  if (rank) rank.zOrder = Z.rankPanel;
 
   scene.addChild(ctlImg());
   scene.addChild(z(mainPanel(), Z.mainPanel));

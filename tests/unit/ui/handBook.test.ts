@@ -76,4 +76,22 @@ describe('weapon hand-book', () => {
     emit('unlockGunHandBook', 500);
     expect(ui.commonTip!.visible).toBe(false);
   });
+
+  it.each([
+    ['weapon 1, common', 1, 1],
+    ['weapon 5, rank 2', 2, 5],
+    ['weapon 4, rank 3', 3, 4],
+    ['weapon 29, rank 4', 4, 29],
+    ['weapon 61, legendary', 5, 61],
+  ])('%s shows %i stars once held', (_what, stars, weapon) => {
+    const held = new Array(115).fill(false);
+    held[weapon - 1] = true;
+    const { game, ui, slots, open } = openHandBook({ gunHandBookUnlock: JSON.stringify(held) });
+    open();
+    const page = Math.ceil(weapon / 9);
+    for (let k = 1; k < page; k++) pressNode(game, ui.gunHandBookPanel!.getChildByName('RightPagePanel')!.getChildByName('rightBtn'));
+    const slot = slots[(weapon - 1) % 9]!;
+    const shown = slot.getChildByName('StarPanel')!.children.filter((s) => s.visible).map((s) => s.name);
+    expect(shown).toEqual(['star1', 'star2', 'star3', 'star4', 'star5'].slice(0, stars));
+  });
 });

@@ -88,6 +88,8 @@ export interface StandInHost extends HostServices {
   shares: HostShareOptions[];
   shareAnswers: ((ok: boolean, errNo?: number) => void)[];
   posted: Record<string, unknown>[];
+  /** The menu share's provider and reward, once the screens registered them. */
+  menuShare: { provide: () => HostShareOptions; onShared: () => void } | null;
   hide(): void;
   show(): void;
 }
@@ -107,6 +109,7 @@ export function useStandInHost(setUp: (host: StandInHost) => void = () => {}): S
     shares: [],
     shareAnswers: [],
     posted: [],
+    menuShare: null,
     createRewardedVideoAd() {
       const ad = new StandInVideoAd();
       host.videoAds.push(ad);
@@ -134,6 +137,9 @@ export function useStandInHost(setUp: (host: StandInHost) => void = () => {}): S
     share(opts, done) {
       host.shares.push(opts);
       host.shareAnswers.push(done);
+    },
+    showShareMenu(provide, onShared) {
+      host.menuShare = { provide, onShared };
     },
     onHide(cb) {
       onHide = cb;

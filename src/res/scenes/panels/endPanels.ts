@@ -38,7 +38,8 @@ export function overPanel(): Node {
   main.addChild(proc);
   p.addChild(main);
   endButtons(p, 620);
-  p.addChild(hidden(plateButton('luPinSharetBtn', '分享录屏', 667, 650, 220, 80, 'green', 28)));
+  // left of the again and double-coins buttons, at their height
+  p.addChild(hidden(plateButton('luPinSharetBtn', '分享录屏', 230, 650, 220, 80, 'green', 28)));
   return p;
 }
 

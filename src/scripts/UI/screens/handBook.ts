@@ -153,7 +153,8 @@ export function showOneHandBookStatus(slot: Node, status: number, icon = '', nam
   if (held) setText(slot, 'GunName', name);
   const stars = slot.getChildByName('StarPanel');
   setShown(stars, held);
-  if (held) stars?.children.forEach((s, i) => setShown(s, i === rarity - 1));
+  // as many stars as the weapon's rarity rank
+  if (held) stars?.children.forEach((s, i) => setShown(s, i < rarity));
   setShown(slot.getChildByName('GunLock'), !held);
   setShown(slot.getChildByName('GunSelected'), false);
 }

@@ -142,8 +142,9 @@ export function showSelTrophy(ui: UIMgr, isFromLocalSave = true): void {
   if (block) block.visible = unlocked;
   if (!unlocked) {
     setText(buy, 'tip', playerInfo.playPayCost[i] ?? 0);
+    // The English list has no text for hero 14: its label stays empty rather than Chinese.
     const list = CommonProp.isEnglish ? playerInfo.playerUnlockCon2 : playerInfo.playerUnlockCon;
-    setText(cond, 'con', list[i] ?? playerInfo.playerUnlockCon[i] ?? '');
+    setText(cond, 'con', list[i] ?? '');
   }
 }
 

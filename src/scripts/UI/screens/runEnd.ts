@@ -94,7 +94,11 @@ export function gameOverPreOn(ui: UIMgr, delay?: unknown): void {
     if (checkVideoGame(ui)) return;
     saveAndShowScore(ui, 0);
     updateOverProcess(ui);
+    // the host's ads of the over panel: its banner, and on WeChat the custom ad
+    ui.showAd(true);
+    if (ui.isWxPlatform) ui.initCustomAd();
     showCommonLoading(ui, false);
+    ui.host.isAllowLuPinBtn = true;
   };
   // No delay (a declined revive, the exit button): the next panel comes at once.
   if (wait > 0) timer.once(wait, ui, afterDelay);
@@ -179,7 +183,10 @@ export function showOverPanel(ui: UIMgr, show: boolean): void {
   setShown(child(p, 'TwoScoreBtn'), true);
   slideEndButtons(ui, p, -210, 620);
   if (!ui.isWxPlatform) {
-    slideFrom(child(p, 'luPinSharetBtn'), 'y', stage.height + 200, 650);
+    // the other host's recording share slides in with the panel
+    const luPin = child(p, 'luPinSharetBtn');
+    setShown(luPin, true);
+    slideFrom(luPin, 'y', stage.height + 200, 650);
     ui.resetLuPin();
   }
   if (p) p.visible = true;
