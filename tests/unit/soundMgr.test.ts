@@ -305,6 +305,18 @@ describe('music on the host path', () => {
     expect(rig.engine.sound.soundMuted).toBe(false);
   });
 
+  it('the end of a break keeps the effects off when the player has switched them off', () => {
+    const rig = launch(HOST);
+    SoundMgr.musicEffectCtl(false);
+    SoundMgr.bgMusicMutedCtl(true);
+    SoundMgr.bgMusicMutedCtl(false);
+    expect([rig.engine.sound.musicMuted, rig.engine.sound.soundMuted]).toEqual([false, true]);
+    SoundMgr.musicEffectCtl(true);
+    SoundMgr.bgMusicMutedCtl(true);
+    SoundMgr.bgMusicMutedCtl(false);
+    expect(rig.engine.sound.soundMuted).toBe(false);
+  });
+
   it('two unmutes within 400 ms give two replays, each replacing the track', () => {
     const rig = launch(HOST);
     SoundMgr.getSoundDataStatic(16);

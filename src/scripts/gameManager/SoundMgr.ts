@@ -31,6 +31,8 @@ let bgmWx: string | null = null;
 let oldBgMusic: string | null = null;
 /** The pass whose music was last asked for. */
 let soundPssNum = 1;
+/** The player's sound-effects switch as last given to `musicEffectCtl`: an unmute after a break keeps it. */
+let effectsOn = true;
 
 export interface SoundState {
   readonly isGameStart: boolean;
@@ -74,6 +76,7 @@ export class SoundMgr extends Component {
     bgmWx = null;
     oldBgMusic = null;
     soundPssNum = 1;
+    effectsOn = true;
   }
 
   static get state(): SoundState {
@@ -139,7 +142,8 @@ export class SoundMgr extends Component {
     // With the music switched off there is no track to bring back; the channels still follow `muted`
     // (an unmute must not leave the effects silent for the rest of the run).
     sound.setMuted('music', muted);
-    sound.setMuted('effects', muted);
+    // the end of a break gives back the effects only when the player has them on
+    sound.setMuted('effects', muted || !effectsOn);
     if (!muted && replay) {
       const replayOwner = {};
       realTimer.once(REPLAY_DELAY_MS, replayOwner, () => SoundMgr.playBgMusicStatic(true, soundPssNum));
@@ -168,6 +172,7 @@ export class SoundMgr extends Component {
 
   /** The effects switch: mutes (false) or unmutes (true) the engine's effect channel. */
   static musicEffectCtl(on = true): void {
+    effectsOn = on !== false;
     sound.setMuted('effects', on === false);
   }
 

@@ -11,10 +11,10 @@ import { OTHER_HOST_BUILD, useStandInHost, type StandInHost } from './standInHos
 
 afterEach(() => setHostServices(null));
 
-function onHost(type: string, setUp?: (host: StandInHost) => void): { o: OpenOffer; host: StandInHost } {
+function onHost(type: string, setUp?: (host: StandInHost) => void, storage?: Record<string, string>): { o: OpenOffer; host: StandInHost } {
   const host = useStandInHost(setUp);
   const offer = OFFERS.find((x) => x.type === type)!;
-  const o = offer.open({ buildFlags: OTHER_HOST_BUILD, afterBoot: (ui) => initVideoAD(ui) });
+  const o = offer.open({ buildFlags: OTHER_HOST_BUILD, storage, afterBoot: (ui) => initVideoAD(ui) });
   return { o, host };
 }
 
@@ -89,5 +89,14 @@ describe('host video music', () => {
     runMs(o.game, 600);
     expect(muted(o)).toEqual([false, false]);
     expect(o.game.engine.sound.played.slice(played).filter((p) => p.loop)).toEqual([]);
+  });
+
+  it('a player who switched the effects off keeps them off after a video', () => {
+    const { o, host } = onHost('1', undefined, { isMusic: 'no' });
+    o.press();
+    lastAd(host).close({ isEnded: true });
+    runMs(o.game, 600);
+    expect(o.grants()).toBe(1);
+    expect(o.game.engine.sound.soundMuted).toBe(true);
   });
 });

@@ -47,6 +47,8 @@ export interface OpenOffer {
 /** How the game is booted: a build's flags, and a step right after the boot (a host's ad set-up). */
 export interface OfferBoot {
   buildFlags?: CreateGameOptions['buildFlags'];
+  /** Stored values added to the offer's own. */
+  storage?: Record<string, string>;
   afterBoot?: (ui: UIMgr) => void;
 }
 
@@ -86,7 +88,7 @@ function child(p: Node | null | undefined, name: string): Node {
 }
 
 function playingOn(boot: OfferBoot, storage: Record<string, string> = {}) {
-  return playing(storage, (ui) => boot.afterBoot?.(ui), { buildFlags: boot.buildFlags });
+  return playing({ ...storage, ...boot.storage }, (ui) => boot.afterBoot?.(ui), { buildFlags: boot.buildFlags });
 }
 
 function deadInRun(boot: OfferBoot, score: number) {
@@ -99,7 +101,7 @@ function deadInRun(boot: OfferBoot, score: number) {
 }
 
 function heroScreen(boot: OfferBoot) {
-  const game = bootToStart({ storage: { kx_totalScore: '100' }, buildFlags: boot.buildFlags });
+  const game = bootToStart({ storage: { kx_totalScore: '100', ...boot.storage }, buildFlags: boot.buildFlags });
   const ui = uiOf(game);
   boot.afterBoot?.(ui);
   const shell = withSilentShell(game);
@@ -222,7 +224,7 @@ export const OFFERS: Offer[] = [
     type: '6',
     screen: 'the start screen (second-day hero)',
     open(boot = {}) {
-      const game = bootToStart({ storage: { playFirstTime: '20000101' }, buildFlags: boot.buildFlags });
+      const game = bootToStart({ storage: { playFirstTime: '20000101', ...boot.storage }, buildFlags: boot.buildFlags });
       const ui = uiOf(game);
       boot.afterBoot?.(ui);
       const shell = withSilentShell(game);
