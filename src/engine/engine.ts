@@ -221,6 +221,8 @@ export class Engine {
       this.tween.update(this.timer.delta);
       advanceAnimations(this.timer.delta);
       this.physics.step();
+      // pools measure recent need in steps of play, so a long pause lets nothing go
+      this.pool.tick();
     } else {
       this.timer.delta = 0;
     }

@@ -1,25 +1,33 @@
 /**
- * Object pools keyed by string: never emptied, no size limit, last in first out.
- * Recovering an object the pool already holds is ignored; recover neither detaches nor resets it.
+ * Object pools keyed by string, last in first out. Recovering an object the pool already holds is ignored;
+ * recover neither detaches nor resets it.
+ * A pool keeps at most what recent play needed: per key it counts the objects out of the pool at once
+ * (taken or made for a take that found none, and not yet given back), and at the end of each window of
+ * steps it lets go of the idle objects beyond the most that were out at once in this window and the one
+ * before. A node let go is destroyed (its colliders and registrations end with it); the next take of its
+ * key simply makes a new one. So a long session holds what its busiest recent moment needed, not its
+ * busiest moment ever, and objects given back under a key nobody takes any more do not pile up.
  */
 export class Pool {
-  private readonly store = new Map<string, unknown[]>();
+  private readonly store = new Map<string, KeyState>();
   private readonly held = new Set<unknown>();
+  private steps = 0;
+
+  /** Steps of one window: about a minute of play at 60 steps a second. */
+  static readonly WINDOW_STEPS = 3600;
 
   getOrCreate<T>(key: string, create: () => T): T {
-    const list = this.store.get(key);
-    if (list && list.length) {
-      const obj = list.pop() as T;
-      this.held.delete(obj);
-      return obj;
-    }
-    return create();
+    const obj = this.take<T>(key);
+    return obj ?? create();
   }
 
-  /** Take an object of the key, or null when the pool holds none. */
+  /** Take an object of the key, or null when the pool holds none (the caller then makes one). */
   take<T>(key: string): T | null {
-    const list = this.store.get(key);
-    if (!list || !list.length) return null;
+    const k = this.state(key);
+    k.out++;
+    if (k.out > k.peak) k.peak = k.out;
+    const list = k.idle;
+    if (!list.length) return null;
     const obj = list.pop() as T;
     this.held.delete(obj);
     return obj;
@@ -27,9 +35,10 @@ export class Pool {
 
   recover(key: string, obj: unknown): void {
     if (obj == null || this.held.has(obj)) return;
-    let list = this.store.get(key);
-    if (!list) this.store.set(key, (list = []));
-    list.push(obj);
+    if (isDestroyedNode(obj)) return;
+    const k = this.state(key);
+    if (k.out > 0) k.out--;
+    k.idle.push(obj);
     this.held.add(obj);
   }
 
@@ -39,6 +48,72 @@ export class Pool {
   }
 
   count(key: string): number {
-    return this.store.get(key)?.length ?? 0;
+    return this.store.get(key)?.idle.length ?? 0;
   }
+
+  /** Objects lying in every pool. */
+  get totalIdle(): number {
+    let n = 0;
+    for (const k of this.store.values()) n += k.idle.length;
+    return n;
+  }
+
+  /** One step of play; a window's end trims every key to its recent need. */
+  tick(): void {
+    if (++this.steps < Pool.WINDOW_STEPS) return;
+    this.steps = 0;
+    this.trim();
+  }
+
+  /** Let go of idle objects beyond the recent need of each key (the longest idle first). */
+  trim(): void {
+    for (const [key, k] of this.store) {
+      const need = Math.max(k.peak, k.lastPeak);
+      k.lastPeak = k.peak;
+      k.peak = k.out;
+      const keep = Math.max(0, need - k.out);
+      const extra = k.idle.length - keep;
+      if (extra > 0) {
+        const gone = k.idle.splice(0, extra);
+        for (const obj of gone) {
+          this.held.delete(obj);
+          destroyIfNode(obj);
+        }
+      }
+      if (k.idle.length === 0 && k.out === 0 && k.lastPeak === 0) this.store.delete(key);
+    }
+  }
+
+  private state(key: string): KeyState {
+    let k = this.store.get(key);
+    if (!k) this.store.set(key, (k = { idle: [], out: 0, peak: 0, lastPeak: 0 }));
+    return k;
+  }
+}
+
+interface KeyState {
+  /** objects lying in the pool, the longest idle first */
+  idle: unknown[];
+  /** objects of the key out of the pool now (as far as takes and recovers tell) */
+  out: number;
+  /** the most out at once in this window, and in the one before */
+  peak: number;
+  lastPeak: number;
+}
+
+interface Destroyable {
+  destroyed: boolean;
+  destroy(): void;
+}
+
+function isNodeLike(obj: unknown): obj is Destroyable {
+  return typeof obj === 'object' && obj !== null && typeof (obj as Destroyable).destroy === 'function' && 'destroyed' in obj;
+}
+
+function isDestroyedNode(obj: unknown): boolean {
+  return isNodeLike(obj) && obj.destroyed;
+}
+
+function destroyIfNode(obj: unknown): void {
+  if (isNodeLike(obj) && !obj.destroyed) obj.destroy();
 }

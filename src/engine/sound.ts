@@ -45,10 +45,13 @@ export class SilentBackend implements SoundBackend {
  * Effects and music with their own mutes: a muted channel plays nothing and runs no end action.
  * Every call starts its own playback; end actions run on the unscaled clock, so pausing never stops them.
  */
+/** Playback records kept at least (the list is cut in halves, so a record costs no work to keep). */
+const PLAYED_KEPT = 1000;
+
 export class SoundManager {
   musicMuted = false;
   soundMuted = false;
-  /** Every playback started, in order (tests read it). */
+  /** The playbacks started, in order: at least the last PLAYED_KEPT (tests read it; a session never piles them up). */
   readonly played: PlayRecord[] = [];
   private readonly live = new Map<number, Playback>();
   private readonly volumes = new Map<string, number>();
@@ -65,6 +68,7 @@ export class SoundManager {
     const pb: Playback = { id, path, channel, loop, onEnd, done: false };
     this.live.set(id, pb);
     this.played.push({ path, loop, channel });
+    if (this.played.length >= 2 * PLAYED_KEPT) this.played.splice(0, PLAYED_KEPT);
     if (!loop) {
       this.clock.once(Math.max(1, this.backend.durationOf(path)), this, this.finish, [pb]);
     }

@@ -108,7 +108,7 @@ describe('pools', () => {
     expect(pool.getOrCreate('textTip', () => new Node('fresh')).name).toBe('fresh');
   });
 
-  it('keeps every object with all its state and attachment, and is never emptied by the engine', () => {
+  it('keeps every object with all its state and attachment, and a new scene does not empty it', () => {
     const { engine, world } = setup();
     engine.registerScene({ name: 'GameScene.scene', build: () => new Node('GameScene') });
     const pool = engine.pool;
