@@ -80,9 +80,12 @@ for (let pass = 1; pass <= 35; pass++) {
       types.forEach((col, x) => col.forEach((v, y) => v === 1 && roads.push([x, y])));
       const rnd = new SeededRandom(pass);
       const pairs: Array<[number, number, number, number]> = [];
-      for (let i = 0; i < PAIRS_PER_MAP; i++) {
+      // Start and end on different cells: ours answers no path for one cell, the package a path of
+      // one, so such a pair would be work for one side only.
+      while (pairs.length < PAIRS_PER_MAP) {
         const a = roads[Math.floor(rnd.random() * roads.length)]!;
         const b = roads[Math.floor(rnd.random() * roads.length)]!;
+        if (a[0] === b[0] && a[1] === b[1]) continue;
         pairs.push([a[0], a[1], b[0], b[1]]);
       }
       cases.push({ types, pairs });
@@ -124,7 +127,6 @@ function runPackage(): number {
   cases.forEach((c, i) => {
     for (const [sx, sy, ex, ey] of c.pairs) {
       // The package marks the grid while it searches, so every search needs a fresh copy.
-      if (sx === ex && sy === ey) continue; // ours answers no path for one cell; keep the work equal
       cells += finder.findPath(sx, sy, ex, ey, pfGrids[i]!.clone()).length;
     }
   });
@@ -135,7 +137,6 @@ for (const c of cases) {
   ours.initMapInfo(c.types);
   const grid = pfGrids[cases.indexOf(c)]!;
   for (const [sx, sy, ex, ey] of c.pairs) {
-    if (sx === ex && sy === ey) continue;
     const a = ours.findPath({ x: sx, y: sy }, { x: ex, y: ey })?.length ?? 0;
     const b = finder.findPath(sx, sy, ex, ey, grid.clone()).length;
     if (a > b) longer++;

@@ -1,8 +1,9 @@
 /**
  * One frame of a heavy fight through the world-object framework: 500 pooled bullets flying and dying
  * back into their pool, and 50 explosions at a time, each living its 800 ms and being replaced. The same
- * number of plain nodes stepped by one loop, with the same colliders, is measured in the same run as the
- * reference. Heap growth is measured over 600 frames after a warm-up.
+ * number of plain nodes stepped by one loop, with the same colliders, is measured in the same run: a floor
+ * (the least any framework could cost here), not a competitor. Heap growth is measured over 600 frames
+ * after a warm-up.
  */
 import { AnimationNode, BoxCollider, createEngine, engine, FRAME_MS, Node, Prefab, RigidBody, timer } from '../src/engine';
 import { resetCommonPropForLaunch } from '../src/core/CommonProp';
@@ -133,10 +134,10 @@ function run(): void {
   line('bullets', BULLETS, 'objects', 0);
   line('explosions', EXPLOSIONS, 'objects', 0);
   line('frame_median_ms', ours.medianMs, 'ms');
-  line('plain_nodes_frame_median_ms', plain.medianMs, 'ms');
-  line('ratio_vs_plain_nodes', ours.medianMs / plain.medianMs, 'x', 2);
+  line('floor_plain_nodes_frame_median_ms', plain.medianMs, 'ms');
+  line('ratio_over_plain_nodes_floor', ours.medianMs / plain.medianMs, 'x', 2);
   line('heap_growth_600_frames', ours.heapGrowthKb, 'KB', 0);
-  line('plain_nodes_heap_growth_600_frames', plain.heapGrowthKb, 'KB', 0);
+  line('floor_plain_nodes_heap_growth_600_frames', plain.heapGrowthKb, 'KB', 0);
   if (!globalThis.gc) console.log('objects.note: run with --expose-gc for steady heap figures');
 }
 

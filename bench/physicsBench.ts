@@ -1,12 +1,14 @@
 /**
  * One frame of the physics step in a heavy fight: 1000 moving bullet-sized kinematic sensors among 700
- * static 80 × 80 walls on the tile grid. Our step is measured against a plain all-pairs check and against
- * the `detect-collisions` package on the same boxes: the bullets' paths are drawn once, then each method
- * runs over the same frames in a block of its own (so each works from its own warm data), and the pair
- * counts of every frame are compared.
+ * static 80 × 80 walls on the tile grid. Our step (with the game's contact table, so bullets never pair
+ * with bullets) is measured against a plain all-pairs check and against the `detect-collisions` package
+ * (with collision groups to the same effect) on the same boxes: the bullets' paths are drawn once, then
+ * each method runs over the same frames in a block of its own (so each works from its own warm data), in
+ * three rounds of rotated order, and the pair counts of every frame are compared.
  */
 import { Box, System } from 'detect-collisions';
 import { BoxCollider, Component, Engine, Node, RigidBody, SeededRandom } from '../src/engine';
+import { CONTACT_KINDS } from '../src/objects/contactKinds';
 
 const BULLETS = 1000;
 const WALLS = 700;
@@ -17,6 +19,14 @@ const AREA_H = 2100;
 const WARMUP_FRAMES = 60;
 const FRAMES = 300;
 const TOTAL = WARMUP_FRAMES + FRAMES;
+const ROUNDS = 3;
+const GOAL_VS_ALL_PAIRS = 20;
+const GOAL_VS_DETECT_COLLISIONS = 1;
+/** detect-collisions groups: category in the high 16 bits, the categories it meets in the low ones. */
+const DC_BULLET = 1;
+const DC_WALL = 2;
+const DC_BULLET_GROUP = (DC_BULLET << 16) | DC_WALL;
+const DC_WALL_GROUP = (DC_WALL << 16) | DC_BULLET;
 
 interface Scene {
   walls: Array<{ x: number; y: number }>;
@@ -104,6 +114,7 @@ function addBox(world: Node, x: number, y: number, size: number, type: 'kinemati
 
 function ours(scene: Scene): Result {
   const engine = new Engine();
+  engine.physics.setContactKinds(CONTACT_KINDS);
   const world = engine.root.addChild(new Node('GameScene')).addChild(new Node('tileMoveWrap'));
   for (const w of scene.walls) addBox(world, w.x, w.y, TILE, 'static');
   const bullets: Node[] = [];
@@ -118,7 +129,7 @@ function ours(scene: Scene): Result {
   });
 }
 
-/** The plain reference: boxes read from the nodes, every pair tested, static with static skipped. */
+/** The plain reference: boxes read from the nodes, every pair tested, static with static and bullet with bullet skipped. */
 function allPairs(scene: Scene): Result {
   const world = new Node('tileMoveWrap');
   const nodes: Array<{ node: Node; size: number; isStatic: boolean }> = [];
@@ -138,7 +149,8 @@ function allPairs(scene: Scene): Result {
       const a = boxes[i]!;
       for (let j = i + 1; j < boxes.length; j++) {
         const b = boxes[j]!;
-        if (a.isStatic && b.isStatic) continue;
+        // only a moving box with a static one counts, as the contact table has it
+        if (a.isStatic === b.isStatic) continue;
         if (a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY) count++;
       }
     }
@@ -148,9 +160,9 @@ function allPairs(scene: Scene): Result {
 
 function detectCollisions(scene: Scene): Result {
   const system = new System();
-  for (const w of scene.walls) system.createBox({ x: w.x, y: w.y }, TILE, TILE, { isStatic: true });
+  for (const w of scene.walls) system.createBox({ x: w.x, y: w.y }, TILE, TILE, { isStatic: true, group: DC_WALL_GROUP });
   const bodies: Box[] = [];
-  for (let i = 0; i < BULLETS; i++) bodies.push(system.createBox({ x: scene.paths[i * 2]!, y: scene.paths[i * 2 + 1]! }, BULLET_SIZE, BULLET_SIZE));
+  for (let i = 0; i < BULLETS; i++) bodies.push(system.createBox({ x: scene.paths[i * 2]!, y: scene.paths[i * 2 + 1]! }, BULLET_SIZE, BULLET_SIZE, { group: DC_BULLET_GROUP }));
   return runFrames((f) => {
     const t = performance.now();
     for (let i = 0; i < BULLETS; i++) bodies[i]!.setPosition(scene.paths[(f * BULLETS + i) * 2]!, scene.paths[(f * BULLETS + i) * 2 + 1]!);
@@ -171,26 +183,42 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
+type Method = 'ours' | 'allPairs' | 'detectCollisions';
+const METHODS: Record<Method, (scene: Scene) => Result> = { ours, allPairs, detectCollisions };
+const ORDER: Method[] = ['ours', 'allPairs', 'detectCollisions'];
+
 function run(): void {
   const scene = makeScene();
-  const a = ours(scene);
-  const b = allPairs(scene);
-  const c = detectCollisions(scene);
+  const rounds: Array<Record<Method, Result>> = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    // each method goes first once, so a busy moment of the machine or a warm cache favours none
+    const order = ORDER.map((_, i) => ORDER[(i + r) % ORDER.length]!);
+    const results = {} as Record<Method, Result>;
+    for (const m of order) results[m] = METHODS[m](scene);
+    rounds.push(results);
+  }
   let mismatches = 0;
-  for (let f = 0; f < FRAMES; f++) if (a.pairs[f] !== b.pairs[f] || a.pairs[f] !== c.pairs[f]) mismatches++;
-  const mOurs = median(a.times);
-  const mPlain = median(b.times);
-  const mTheirs = median(c.times);
+  for (const { ours: a, allPairs: b, detectCollisions: c } of rounds)
+    for (let f = 0; f < FRAMES; f++) if (a.pairs[f] !== b.pairs[f] || a.pairs[f] !== c.pairs[f]) mismatches++;
+  const medians = rounds.map((r) => ({ ours: median(r.ours.times), plain: median(r.allPairs.times), theirs: median(r.detectCollisions.times) }));
+  const vsPlain = medians.map((m) => m.plain / m.ours);
+  const vsTheirs = medians.map((m) => m.theirs / m.ours);
+  const last = rounds[rounds.length - 1]!;
   const line = (name: string, value: number, unit: string, digits = 3) => console.log(`physics.${name}: ${value.toFixed(digits)} ${unit}`);
   line('colliders', BULLETS + WALLS, 'boxes', 0);
-  line('median_ms', mOurs, 'ms');
-  line('all_pairs_median_ms', mPlain, 'ms');
-  line('detect_collisions_median_ms', mTheirs, 'ms');
-  line('ratio_vs_all_pairs', mPlain / mOurs, 'x', 1);
-  line('ratio_vs_detect_collisions', mTheirs / mOurs, 'x', 2);
-  line('pairs_last_frame_ours', a.pairs[FRAMES - 1]!, 'pairs', 0);
-  line('pairs_last_frame_all_pairs', b.pairs[FRAMES - 1]!, 'pairs', 0);
-  line('pairs_last_frame_detect_collisions', c.pairs[FRAMES - 1]!, 'pairs', 0);
+  line('rounds', ROUNDS, 'rounds', 0);
+  line('median_ms', median(medians.map((m) => m.ours)), 'ms');
+  line('all_pairs_median_ms', median(medians.map((m) => m.plain)), 'ms');
+  line('detect_collisions_median_ms', median(medians.map((m) => m.theirs)), 'ms');
+  line('ratio_vs_all_pairs', median(vsPlain), 'x (median of rounds)', 1);
+  line('ratio_vs_all_pairs_worst_round', Math.min(...vsPlain), 'x', 1);
+  line('goal_ratio_vs_all_pairs_every_round', GOAL_VS_ALL_PAIRS, 'x (at least)', 0);
+  line('ratio_vs_detect_collisions', median(vsTheirs), 'x (median of rounds)', 2);
+  line('ratio_vs_detect_collisions_worst_round', Math.min(...vsTheirs), 'x', 2);
+  line('goal_ratio_vs_detect_collisions_every_round', GOAL_VS_DETECT_COLLISIONS, 'x (above)', 0);
+  line('pairs_last_frame_ours', last.ours.pairs[FRAMES - 1]!, 'pairs', 0);
+  line('pairs_last_frame_all_pairs', last.allPairs.pairs[FRAMES - 1]!, 'pairs', 0);
+  line('pairs_last_frame_detect_collisions', last.detectCollisions.pairs[FRAMES - 1]!, 'pairs', 0);
   line('frames_with_pair_count_mismatch', mismatches, 'frames', 0);
 }
 

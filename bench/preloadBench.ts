@@ -1,7 +1,8 @@
 /**
  * Start-up loading, headless: the time from boot to the 44th progress event, the prefabs and textures it
  * makes available, and the cost of drawing every texture into a canvas that discards its drawing. The
- * reference is the same number of frames stepped after loading has finished, in the same run.
+ * reference is the same number of frames stepped after loading has finished, in the same run: a floor
+ * (frames with nothing left to load), not a competitor.
  */
 import { performance } from 'node:perf_hooks';
 import { Prefab } from '../src/engine';
@@ -64,7 +65,8 @@ const line = (name: string, value: number, unit: string, digits = 3) => console.
 line('boot', median(bootMs), 'ms');
 line('boot_to_44th_progress_event', median(loadMs), 'ms');
 line('frames_to_44th_progress_event', frames, 'frames', 0);
-line('loading_frames_vs_idle', median(loadMs) / Math.max(1e-6, median(idleMs)), 'ratio');
+line('floor_idle_frames', median(idleMs), 'ms');
+line('loading_frames_over_idle_frames_floor', median(loadMs) / Math.max(1e-6, median(idleMs)), 'ratio');
 line('prefabs_loaded', prefabs, 'count', 0);
 line('textures_in_loaded_atlases', textures.length, 'count', 0);
 line('textures_painted', painted, 'count', 0);

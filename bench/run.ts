@@ -6,3 +6,5 @@ import './physicsBench';
 import './objectsBench';
 import './mapBench';
 import './preloadBench';
+import './stressBench';
+import './soakBench';
