@@ -8,3 +8,4 @@ import './mapBench';
 import './preloadBench';
 import './stressBench';
 import './soakBench';
+import './uploadsBench';

@@ -1,4 +1,4 @@
-import { Container, NineSliceSprite, Sprite as PixiSprite, Text, Texture } from 'pixi.js';
+import { BitmapFont as PixiBitmapFont, BitmapText as PixiBitmapText, Container, NineSliceSprite, Sprite as PixiSprite, Text, Texture, type TextStyleOptions } from 'pixi.js';
 import { BitmapText, Label, Sprite, type BitmapFont, type Node } from '../node';
 import { colorNumber } from './colors';
 import { FONT_FAMILY } from './fonts';
@@ -106,14 +106,24 @@ class SpriteContent implements ContentView {
   }
 }
 
-/** A system-font label, placed in the node's box by its alignment. */
+/**
+ * A system-font label, placed in the node's box by its alignment. A label is drawn as one texture of its
+ * whole text until its text changes while shown; from then on (a number counting, a pooled floating
+ * text) it is drawn from a glyph cache of its style, so a new value costs no texture upload: only a
+ * character the cache has never drawn adds to its page.
+ */
 class LabelContent implements ContentView {
   readonly display = new Container();
-  private readonly text = new Text({ text: '' });
+  private readonly whole = new Text({ text: '' });
+  private glyphs: PixiBitmapText | null = null;
+  private glyphFont = '';
   private styleKey = '';
+  private style: TextStyleOptions = {};
+  /** the text last drawn, or null before the first draw */
+  private drawn: string | null = null;
 
   constructor() {
-    this.display.addChild(this.text);
+    this.display.addChild(this.whole);
   }
 
   update(node: Node, ctx: ContentContext): void {
@@ -124,7 +134,7 @@ class LabelContent implements ContentView {
     if (key !== this.styleKey) {
       this.styleKey = key;
       const stroke = Math.max(0, Number(label.stroke) || 0);
-      this.text.style = {
+      this.style = {
         fontFamily: FONT_FAMILY,
         fontSize,
         fontWeight: label.bold ? 'bold' : 'normal',
@@ -137,19 +147,56 @@ class LabelContent implements ContentView {
         // Chinese has no spaces to break at.
         breakWords: true,
       };
+      this.whole.style = this.style;
     }
-    if (this.text.text !== label.text) this.text.text = label.text;
-    if (this.text.resolution !== ctx.textResolution) this.text.resolution = ctx.textResolution;
-    const spareW = label.width - this.text.width;
-    const spareH = label.height - this.text.height;
+    if (this.drawn !== null && this.drawn !== label.text && !this.glyphs) this.glyphs = this.display.addChild(new PixiBitmapText({ text: '' }));
+    this.drawn = label.text;
+    const shown = this.glyphs ? this.showGlyphs(label.text, ctx) : this.showWhole(label.text, ctx);
+    const spareW = label.width - shown.width;
+    const spareH = label.height - shown.height;
     const x = label.align === 'center' ? spareW / 2 : label.align === 'right' ? spareW : 0;
     const y = label.valign === 'middle' ? spareH / 2 : label.valign === 'bottom' ? spareH : 0;
-    this.text.position.set(x, y);
+    shown.position.set(x, y);
+  }
+
+  private showWhole(text: string, ctx: ContentContext): Container {
+    if (this.whole.text !== text) this.whole.text = text;
+    if (this.whole.resolution !== ctx.textResolution) this.whole.resolution = ctx.textResolution;
+    return this.whole;
+  }
+
+  private showGlyphs(text: string, ctx: ContentContext): Container {
+    const g = this.glyphs!;
+    this.whole.visible = false;
+    const font = glyphFontFor(this.style, this.styleKey, ctx.textResolution, text);
+    if (font !== this.glyphFont) {
+      this.glyphFont = font;
+      const s = this.style;
+      g.style = { fontFamily: font, fontSize: s.fontSize, align: s.align, wordWrap: s.wordWrap, wordWrapWidth: s.wordWrapWidth, breakWords: true, lineHeight: (Number(s.fontSize) || 0) + (Number(s.leading) || 0) };
+    }
+    if (g.text !== text) g.text = text;
+    return g;
   }
 
   destroy(): void {
+    // The glyph caches are shared by every label of their style; only the display objects go.
     this.display.destroy({ children: true });
   }
+}
+
+/** Characters every glyph cache draws at once: what counting numbers and their separators need. */
+const GLYPHS_AT_ONCE = '0123456789/-+.:%!x ';
+const installedGlyphFonts = new Set<string>();
+
+/** The glyph cache of a label style at a text density, made on first use; its name. */
+function glyphFontFor(style: TextStyleOptions, styleKey: string, resolution: number, text: string): string {
+  const name = `label-glyphs|${styleKey}|${resolution}`;
+  if (!installedGlyphFonts.has(name)) {
+    installedGlyphFonts.add(name);
+    const { align: _a, wordWrap: _w, wordWrapWidth: _ww, leading: _l, ...glyphStyle } = style;
+    PixiBitmapFont.install({ name, style: glyphStyle, chars: [...new Set(GLYPHS_AT_ONCE + text)].join(''), resolution });
+  }
+  return name;
 }
 
 /** Glyph cells of a bitmap font laid out by the node; nothing until the glyph picture is there. */
