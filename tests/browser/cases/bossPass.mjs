@@ -81,13 +81,13 @@ export default {
 
     await page.evaluate(goToPass, BOSS_PASS);
     await waitFor(page, 'the boss intro', (s) => s.passNum === BOSS_PASS && s.introShown, 15_000);
-    // the picture has slid in from the right edge
-    const intro = await waitFor(page, 'the picture in place', (s) => s.introPicX !== null && s.introPicX < 300, 3_000);
+    // the picture has slid in from the right edge (a slide of frames: slower in wall time on a busy machine)
+    const intro = await waitFor(page, 'the picture in place', (s) => s.introPicX !== null && s.introPicX < 300, 10_000);
     assert.equal(intro.introPic, 'imgs/boss/bossDisplay/display2.png');
     assert.equal(intro.bossHeld, true, 'the boss is held during the intro');
     await h.screenshot('1-intro');
 
-    const fight = await waitFor(page, 'the fight', (s) => !s.introShown && s.barShown && s.barY === 100 && s.bossHeld === false, 5_000);
+    const fight = await waitFor(page, 'the fight', (s) => !s.introShown && s.barShown && s.barY === 100 && s.bossHeld === false, 15_000);
     assert.deepEqual(fight.bossHp, [350, 350]);
     await page.evaluate(keepHeroAlive);
     const fire = await toPage(page, fight.attackBtn);
