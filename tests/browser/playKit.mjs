@@ -36,11 +36,14 @@ export async function waitForState(page, readState, what, test, timeout = 20_000
   }
 }
 
+/** Polls of 50 ms for a panel to show: its curtain is frame-paced, and slow on a busy machine. */
+export const PANEL_WAIT_POLLS = 600;
+
 /** After Start: the normal difficulty, then play on the hero screen, each once its curtain has passed. */
 export async function chooseNormalAndPlay(page) {
   for (const [panel, btn] of [['difSelectPanel', 'difBtn1'], ['selectPanel', 'playBtn']]) {
     let at = null;
-    for (let i = 0; i < 200 && !at; i++) {
+    for (let i = 0; i < PANEL_WAIT_POLLS && !at; i++) {
       at = await page.evaluate(panelButton, [panel, btn]);
       if (!at) await page.waitForTimeout(50);
     }

@@ -28,6 +28,8 @@ function courseState() {
   return {
     playing: !!ui.isGameStart && !ui.minLoadPanel?.visible,
     inCourse: !!ui.isInCourse,
+    loading: !!ui.loadPanel,
+    startBtnY: ui.startPanel?.getChildByName('StartBtn')?.y ?? null,
     tipShown: !!tip?.visible,
     tipText: tip?.getChildByName('con')?.text ?? null,
     tipY: tip?.y ?? null,
@@ -73,7 +75,8 @@ export default {
     await page.addInitScript(() => window.localStorage.removeItem('isFirstGame'));
     await h.open('?seed=7'); // the same maps and rolls on every run
     await h.waitForGame();
-    const start = await waitFor(page, 'the start screen', (s) => !!s && s.inCourse);
+    // the loading screen gone and the start button at the end of its fly-in, as a player would press it
+    const start = await waitFor(page, 'the start screen', (s) => !!s && s.inCourse && !s.loading && s.startBtnY === 490, 30_000);
     assert.equal(start.inCourse, true, 'a new player has the tutorial pending');
     for (let i = 0; i < 200 && !(await page.evaluate(panelButton, ['startPanel', 'StartBtn'])); i++) await page.waitForTimeout(50);
     // let the start screen's fly-in end
