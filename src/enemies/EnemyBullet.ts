@@ -7,6 +7,7 @@ import { EnemyBasic } from './EnemyBasic';
 import { frameMs } from './movement';
 import { playSoundByName as playSound } from '../objects/objectSounds';
 import { SwordAttack } from '../objects/SwordAttack';
+import { reached } from '../objects/lifeTime';
 
 const pick = (v: number | readonly [number, number]): number => (typeof v === 'number' ? v : MyUtils.getRandomNum(v[0], v[1]));
 
@@ -90,7 +91,7 @@ export class EnemyBullet extends EnemyBasic {
     this.rotateMoveAgular();
     this.createSmog();
     this.isDieCurTime += frameMs();
-    if (this.isAllowDieTime && this.isDieCurTime >= this.isDieMaxTime) {
+    if (this.isAllowDieTime && reached(this.isDieCurTime, this.isDieMaxTime)) {
       this.isAllowDieTime = false;
       this.die(true);
     }
@@ -111,7 +112,7 @@ export class EnemyBullet extends EnemyBasic {
   rotateMoveAgular(): void {
     if (!this.isOpenAgularMove) return;
     this.angularMoverCurTime += frameMs();
-    if (this.angularMoverCurTime < this.angularMoverMaxTime) return;
+    if (!reached(this.angularMoverCurTime, this.angularMoverMaxTime)) return;
     this.angularMoverCurTime = 0;
     this.rotateMax = (((this.rotateMax + this.angularMoverOffset) % 360) + 360) % 360;
   }
