@@ -1,7 +1,7 @@
 /** Boss6's four skills by their numbers, on a world that scrolls under the hero. */
 import { describe, expect, it, vi } from 'vitest';
 import { Boss6 } from '../../../src/bosses/Boss6';
-import { advance, bootWorld, bulletsNamed, fighting, headingGap, headingTo, placeBoss, step, watchBullets } from './bossHarness';
+import { advance, bootWorld, fighting, headingGap, headingTo, placeBoss, step, watchBullets } from './bossHarness';
 
 const DIFFICULTIES = [1, 2, 3] as const;
 
