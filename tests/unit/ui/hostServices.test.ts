@@ -157,9 +157,9 @@ describe('hide and show', () => {
 });
 
 describe('recording (the other host)', () => {
-  function recording() {
+  function recording(screen?: { width: number; height: number }) {
     const stand = useStandInHost();
-    const run = playing({}, () => {}, { buildFlags: OTHER_HOST_BUILD });
+    const run = playing({}, () => {}, { buildFlags: OTHER_HOST_BUILD, screen });
     return { ...run, stand, btn: run.ui.luPinBtn! };
   }
 
@@ -195,8 +195,8 @@ describe('recording (the other host)', () => {
     expect((btn as unknown as { skin: string }).skin).toBe('imgs/UIImg/luPinOff.png');
   });
 
-  function overPanelAfter(recordMs: number) {
-    const r = recording();
+  function overPanelAfter(recordMs: number, screen?: { width: number; height: number }) {
+    const r = recording(screen);
     pressNode(r.game, r.btn);
     runMs(r.game, recordMs);
     emit('heroToDie', true);
@@ -206,17 +206,23 @@ describe('recording (the other host)', () => {
     return { ...r, share: r.ui.overPanel!.getChildByName('luPinSharetBtn')! };
   }
 
-  it('the over panel stops the recording without the done toast and slides its recording share in', () => {
-    const { ui, stand, share, game } = overPanelAfter(3500);
+  it.each([
+    ['16:9', { width: 1334, height: 750 }],
+    ['4:3', { width: 1024, height: 768 }],
+    ['21:9', { width: 2100, height: 900 }],
+  ])('the over panel (%s) stops the recording without the done toast and slides its recording share in', (_shape, screen) => {
+    const { ui, stand, share, game } = overPanelAfter(3500, screen);
     expect(stand.recorder.stops).toBe(1);
     expect(toast(ui)).not.toBe('录屏完成!');
     expect(share.visible).toBe(true);
     expect(share.y).toBe(650);
-    // it stands clear of the again and double-coins buttons
+    // on the stage, and clear of the again and double-coins buttons
+    const a = share.localToGlobal(0, 0);
+    expect(a.x).toBeGreaterThanOrEqual(0);
+    expect(a.x + share.width).toBeLessThanOrEqual(game.stageWidth);
     const p = ui.overPanel!;
     for (const name of ['restartBtn', 'TwoScoreBtn']) {
       const other = p.getChildByName(name)!;
-      const a = share.localToGlobal(0, 0);
       const b = other.localToGlobal(0, 0);
       const apart = a.x + share.width <= b.x || b.x + other.width <= a.x || a.y + share.height <= b.y || b.y + other.height <= a.y;
       expect(apart, name).toBe(true);

@@ -38,8 +38,8 @@ export function overPanel(): Node {
   main.addChild(proc);
   p.addChild(main);
   endButtons(p, 620);
-  // left of the again and double-coins buttons, at their height
-  p.addChild(hidden(plateButton('luPinSharetBtn', '分享录屏', 230, 650, 220, 80, 'green', 28)));
+  // left of the again and double-coins buttons, at their height, inside the 4:3 screen's part of the frame
+  p.addChild(hidden(plateButton('luPinSharetBtn', '分享录屏', 278, 650, 220, 80, 'green', 28)));
   return p;
 }
 
