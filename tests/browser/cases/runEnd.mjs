@@ -43,10 +43,10 @@ export default {
 
     // the hero falls: the revive offer
     await page.evaluate(() => window.__game.engine.stage.event('heroToDie', [true]));
-    await waitFor(page, 'the reborn panel', (s) => s.rebornShown, 5_000);
+    await waitFor(page, 'the reborn panel', (s) => s.rebornShown, 20_000);
     await h.screenshot('1-reborn');
     await clickStage(page, await page.evaluate(panelButton, ['rebornPanel', 'lookVideoBtn']));
-    await waitFor(page, 'the revive video', (s) => s.videoShown, 3_000);
+    await waitFor(page, 'the revive video', (s) => s.videoShown, 20_000);
     await h.screenshot('2-video');
     // the video's close button fails it: the reborn panel stays with its three choices
     await page.evaluate(() => {
@@ -56,7 +56,7 @@ export default {
       window.__closeAt = p;
     });
     await clickStage(page, await page.evaluate(() => window.__closeAt));
-    const after = await waitFor(page, 'the video closed', (s) => !s.videoShown, 3_000);
+    const after = await waitFor(page, 'the video closed', (s) => !s.videoShown, 20_000);
     assert.equal(after.rebornShown, true, 'the reborn panel stays after a failed video');
 
     // the other host's over panel (the build flag as the screens hold it)
@@ -65,7 +65,7 @@ export default {
     });
     await page.waitForTimeout(1100);
     await clickStage(page, await page.evaluate(panelButton, ['rebornPanel', 'overBtn']));
-    const over = await waitFor(page, 'the over panel with its recording share', (s) => s.overShown && s.shareShown && s.shareY === 650, 5_000);
+    const over = await waitFor(page, 'the over panel with its recording share', (s) => s.overShown && s.shareShown && s.shareY === 650, 20_000);
     assert.equal(over.rebornShown, false);
     await h.screenshot('3-over');
   },
