@@ -78,13 +78,20 @@ function layerOf(path: string): number {
   return i < 0 ? LAYERS.length - 1 : i;
 }
 
-/** Groups of modules that reach each other through runtime imports (strongly connected, size > 1). */
-function runtimeCycles(lines: ImportLine[]): string[][] {
-  const graph = new Map<string, string[]>();
-  for (const l of lines) {
-    if (l.typeOnly) continue;
-    graph.set(l.from, [...(graph.get(l.from) ?? []), l.to]);
+/** The folder a module belongs to, as the layer list names folders. */
+function folderOf(path: string): string {
+  const parts = path.split('/');
+  if (parts.length === 1) return 'entry';
+  if (/^(scripts|core\/tables|heroes\/bullets|engine\/browser)\//.test(path)) {
+    return parts.slice(0, 2).join('/');
   }
+  return parts[0]!;
+}
+
+/** Groups of modules that reach each other through the given imports (strongly connected, size > 1). */
+function cycles(lines: ImportLine[]): string[][] {
+  const graph = new Map<string, string[]>();
+  for (const l of lines) graph.set(l.from, [...(graph.get(l.from) ?? []), l.to]);
   const index = new Map<string, number>();
   const low = new Map<string, number>();
   const stack: string[] = [];
@@ -140,6 +147,13 @@ describe('import layers', () => {
   });
 
   it('has no runtime import cycle', () => {
-    expect(runtimeCycles(lines)).toEqual([]);
+    expect(cycles(lines.filter((l) => !l.typeOnly))).toEqual([]);
+  });
+
+  it('has no import circle, types included, that spans two folders', () => {
+    const spanning = cycles(lines)
+      .map((group) => [...new Set(group.map(folderOf))].sort())
+      .filter((folders) => folders.length > 1);
+    expect(spanning).toEqual([]);
   });
 });
