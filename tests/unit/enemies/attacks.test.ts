@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FRAME_MS } from '../../../src/engine';
+import { MyUtils } from '../../../src/core/MyUtils';
 import type { Enemy } from '../../../src/enemies/Enemy';
 import { CELL, enemyBullets, enemyRoom, framesFor, onLayer, pastStartDelay, placeOn, type EnemyRun } from './enemyRun';
 
@@ -163,5 +164,28 @@ describe('melee swings', () => {
     e.shotSwordCurTime = 800 - DUE;
     run.game.step(2);
     expect(e.isInSwordAttackAnim).toBe(false);
+  });
+});
+
+describe('type 2 on cruel', () => {
+  it.each([
+    // the frame's roll, routine
+    [40, 'burst'],
+    [41, 'volley'],
+  ] as const)('a roll of %i on the frame its shot clock falls due runs the %s', (roll, routine) => {
+    const { run, e } = facingHero(2, 300, { difficulty: 3 });
+    e.isAllowSmallShot = false;
+    e.shotBuCurTime = e.shotBuMaxTime - DUE;
+    const real = MyUtils.getRandomNum;
+    const rolls = vi.spyOn(MyUtils, 'getRandomNum').mockImplementation((a, b, whole) => (a === 1 && b === 100 ? roll : real(a, b, whole)));
+    run.game.step(1);
+    rolls.mockRestore();
+    // Either way a fan of three leaves at once.
+    expect(enemyBullets(run).length).toBe(3);
+    if (routine === 'burst') {
+      expect([e.isAllowSmallShot, e.isAllowMove, e.shotBuMaxTime >= 1000 && e.shotBuMaxTime <= 1200]).toEqual([true, false, true]);
+    } else {
+      expect([e.isAllowSmallShot, e.speed, e.shotBuMaxTime >= 500 && e.shotBuMaxTime <= 2000]).toEqual([false, 0, true]);
+    }
   });
 });
