@@ -39,4 +39,10 @@ export interface HeroMap extends TileMapQueries {
   checkIsBorder(index: Point): boolean;
   /** Breaks the walls of a blast at a position. */
   tileExpOn(pos: Point): void;
+  /** The tile under a position (noted when there is none). */
+  getTileByPos(pos: Point, isPos?: boolean): Sprite | undefined;
+  /** The farthest road tile along a heading within a distance, turning at the border. */
+  getFarPosInDis(start: Point, angle: number, distance: number, turnAtBorder?: boolean): Sprite | undefined;
+  /** Breaks one wall, with dust where it stood, dust around it and debris as asked. */
+  oneTileExp(pos: Point, dustHere?: boolean, dustAround?: boolean, debris?: boolean): void;
 }

@@ -4,7 +4,6 @@ import { CommonProp } from '../core/CommonProp';
 import { emit, listen, listenOnce } from '../core/GameEvents';
 import { MyUtils } from '../core/MyUtils';
 import { gameSceneNode } from '../objects/effectSpawners';
-import { TileMgr } from '../scripts/bg/TileMgr';
 import { controlLayout } from './controlLayout';
 import { reportBars } from './heroHud';
 import { heroTypeValues } from './heroTypes';
@@ -96,7 +95,6 @@ export function initHeroInfo(p: Player): void {
   if (p.isNeedCourse && p.smallCircle) {
     emit('createCourseTip', true, { x: p.smallCircle.x, y: p.smallCircle.y - 50 }, 45, false);
   }
-  p.tileMapScript = gameSceneNode()?.getChildByName('tileMoveWrap')?.getComponent(TileMgr) ?? null;
   reportBars(p);
 
   listen('sendReward', p, p.sendRewardOn);

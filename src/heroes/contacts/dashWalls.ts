@@ -2,13 +2,13 @@
 import { type Node } from '../../engine';
 import { angularFieldPlus } from '../../objects/angles';
 import { WALL } from '../../objects/TileMapQueries';
-import { TileMgr } from '../../scripts/bg/TileMgr';
+import type { HeroMap } from '../HeroMap';
 import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
 import type { Player } from '../Player';
 
-/** The whole map component of the world layer (the hero's own view of it names only what it uses most). */
-export function fullMap(p: Player): TileMgr | null {
-  return p.tileMapScript instanceof TileMgr ? p.tileMapScript : null;
+/** The map the hero was placed on, or none before he is placed. */
+export function fullMap(p: Player): HeroMap | null {
+  return p.tileMapScript;
 }
 
 /** The wall tile next to the hero's cell on the side a heading points to (0 up, 1 right, 2 down, 3 left). */
@@ -24,7 +24,7 @@ export function wallBeside(p: Player, heading: number): Node | null {
 }
 
 /** A wall the hero breaks (by touch, skill or level-up skill): dust where it stood, none around, debris. */
-export function breakOneWall(map: TileMgr, wall: Node): void {
+export function breakOneWall(map: HeroMap, wall: Node): void {
   map.oneTileExp(wall, true, false, true);
 }
 

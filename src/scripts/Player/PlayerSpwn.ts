@@ -5,6 +5,7 @@ import { Player } from '../../heroes/Player';
 import { BasicObjPlus } from '../../objects/BasicObjPlus';
 import type { Point } from '../../objects/angles';
 import type { PrefabList } from '../../objects/prefabLists';
+import { TileMgr } from '../bg/TileMgr';
 import { LoadSourceMgr } from '../gameManager/LoadSourceMgr';
 
 const BOSS_SNAKES_PASS = 20;
@@ -95,6 +96,8 @@ export class PlayerSpwn extends BasicObjPlus {
       hero.gameStartOn();
     }
     hero.tileMap = layer;
+    // the hero asks the map through the queries handed in here, never by looking the map up
+    hero.tileMapScript = layer?.getComponent(TileMgr) ?? null;
     hero.passNum = passNum;
     hero.isGamePause = false;
     hero.bloodProType = passNum === BOSS_SNAKES_PASS ? 1 : 0;
