@@ -1,24 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FRAME_MS } from '../../../src/engine';
 import { MyUtils } from '../../../src/core/MyUtils';
 import type { Enemy } from '../../../src/enemies/Enemy';
-import { CELL, enemyBullets, enemyRoom, framesFor, onLayer, pastStartDelay, placeOn, type EnemyRun } from './enemyRun';
+import { besideHero, CELL, DUE, enemyBullets, framesFor, onLayer, type EnemyRun } from './enemyRun';
 
-/**
- * An active enemy of a type `dx` px right of the hero on one row of a wide room, never re-choosing its
- * movement state, with a shot clock that falls due on the next frame.
- */
+/** One row of a wide room: the enemy `dx` px right of the hero, in his line of fire. */
+const ROW = ['#'.repeat(16), ...Array.from({ length: 3 }, () => '#' + '.'.repeat(14) + '#'), '#'.repeat(16)];
+
 function facingHero(type: number, dx: number, opts: { difficulty?: number; seed?: number } = {}): { run: EnemyRun; e: Enemy } {
-  const run = enemyRoom(opts.seed ?? 1400 + type, ['#'.repeat(16), ...Array.from({ length: 3 }, () => '#' + '.'.repeat(14) + '#'), '#'.repeat(16)], { x: 2, y: 2 });
-  const e = placeOn(run, type, { x: 2, y: 2 }, { difficulty: opts.difficulty });
-  e.node.x += dx;
-  pastStartDelay(run, e);
-  e.maxSwitchstatus = 1e9;
-  e.hp = 1000;
-  return { run, e };
+  return besideHero(type, dx, { difficulty: opts.difficulty, seed: opts.seed ?? 1400 + type, rows: ROW, heroCell: { x: 2, y: 2 } });
 }
-
-const DUE = FRAME_MS / 2;
 
 describe('aim lines', () => {
   it.each([

@@ -3,7 +3,7 @@
  * their pools, a hand-drawn room replaces the map, and enemies are placed by the spawner as a pass or
  * another unit places them (from their pools, with the loaded prefabs and the hero handed over).
  */
-import type { Node } from '../../../src/engine';
+import { FRAME_MS, type Node } from '../../../src/engine';
 import { CommonProp } from '../../../src/core/CommonProp';
 import { emit } from '../../../src/core/GameEvents';
 import { Enemy } from '../../../src/enemies/Enemy';
@@ -74,4 +74,29 @@ export function enemyBullets(run: EnemyRun): EnemyBullet[] {
 /** Children of the world layer whose name starts with a prefix (tile patches, effects, beams, hit boxes). */
 export function onLayer(run: EnemyRun, prefix: string): Node[] {
   return run.layer.children.filter((n) => n.name.startsWith(prefix) && n.visible);
+}
+
+/** Half a frame: a clock set this short of its time falls due on the next frame. */
+export const DUE = FRAME_MS / 2;
+
+export interface BesideHero extends Placing {
+  seed: number;
+  /** The room (open floor 14 × 8 by default) and the hero's cell in it. */
+  rows?: string[];
+  heroCell?: { x: number; y: number };
+}
+
+/**
+ * An active enemy of a type `dx` px right of the hero on his row, past its start delay, with plenty of
+ * life and no movement re-choice to come.
+ */
+export function besideHero(type: number, dx: number, opts: BesideHero): { run: EnemyRun; e: Enemy } {
+  const heroCell = opts.heroCell ?? { x: 2, y: 4 };
+  const run = enemyRoom(opts.seed, opts.rows, heroCell);
+  const e = placeOn(run, type, heroCell, opts);
+  e.node.x += dx;
+  pastStartDelay(run, e);
+  e.maxSwitchstatus = 1e9;
+  e.hp = 1000;
+  return { run, e };
 }

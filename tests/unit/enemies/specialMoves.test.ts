@@ -1,20 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FRAME_MS, stage } from '../../../src/engine';
+import { stage } from '../../../src/engine';
 import { Enemy } from '../../../src/enemies/Enemy';
 import { collider, heroBullet } from './enemyHarness';
-import { enemyBullets, enemyRoom, framesFor, onLayer, pastStartDelay, placeOn, type EnemyRun } from './enemyRun';
+import { besideHero, DUE, enemyBullets, framesFor, onLayer, type EnemyRun } from './enemyRun';
 
-const DUE = FRAME_MS / 2;
-
-/** An active enemy `dx` px right of the hero on his row, never re-choosing its movement state. */
 function nearHero(type: number, dx: number, opts: { difficulty?: number; seed?: number } = {}): { run: EnemyRun; e: Enemy } {
-  const run = enemyRoom(opts.seed ?? 1800 + type, undefined, { x: 2, y: 4 });
-  const e = placeOn(run, type, { x: 2, y: 4 }, { difficulty: opts.difficulty });
-  e.node.x += dx;
-  pastStartDelay(run, e);
-  e.maxSwitchstatus = 1e9;
-  e.hp = 1000;
-  return { run, e };
+  return besideHero(type, dx, { difficulty: opts.difficulty, seed: opts.seed ?? 1800 + type });
 }
 
 /** Steps frames one at a time, handing each frame's number (from 1) to a check. */
