@@ -85,6 +85,20 @@ describe('a revive video the shell never reports', () => {
     expect(o.ui.overPanel!.visible).toBe(true);
   });
 
+  it('a revive paid with coins meanwhile makes it moot: its late report revives nobody a second time', () => {
+    const o = revive.open();
+    o.game.store.set('kx_totalScore', '500');
+    o.press();
+    runMs(o.game, 1000);
+    pressNode(o.game, o.ui.rebornPanel!.getChildByName('rebornScoreBtn'));
+    expect(o.grants()).toBe(1);
+    runMs(o.game, WATCH_MS);
+    report.watched('0');
+    runMs(o.game, 600);
+    expect(o.grants()).toBe(1);
+    expect(o.game.store.get('kx_totalScore')).toBe('300');
+  });
+
   it('does not kill the other offers: the over panel\'s double coins is asked for and granted', () => {
     const o = revive.open();
     o.press();
