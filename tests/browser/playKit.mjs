@@ -53,3 +53,19 @@ export async function chooseNormalAndPlay(page) {
     await clickStage(page, await page.evaluate(panelButton, [panel, btn]));
   }
 }
+
+/** The screens' pass change to a boss pass, as the portal of the pass before it raises it (runs in the page). */
+export function goToPass(pass) {
+  const e = window.__game.engine;
+  const ui = e.scene.getChildByName('UIMgr').components[0];
+  ui.passNum = pass - 1;
+  e.stage.event('updateGamePass', false);
+}
+
+/** Keeps the hero standing for a fight (a case that plays the shooting, not the dodging; runs in the page). */
+export function keepHeroAlive() {
+  const world = window.__game.engine.scene.getChildByName('tileMoveWrap');
+  const hero = world.children.find((c) => /^hero\d+$/.test(c.name));
+  const player = hero.components.find((c) => 'isShotBullet' in c);
+  player.hp = player.maxHp = 100000;
+}

@@ -106,7 +106,7 @@ async function loadCases() {
     const mod = await import(pathToFileURL(join(casesDir, f)).href);
     const c = mod.default ?? mod;
     if (typeof c.run !== 'function') throw new Error(`cases/${f} exports no run(page, helpers)`);
-    cases.push({ name: c.name ?? f.replace(/\.mjs$/, ''), viewport: c.viewport ?? { width: 1334, height: 750 }, run: c.run });
+    cases.push({ name: c.name ?? f.replace(/\.mjs$/, ''), viewport: c.viewport ?? { width: 1334, height: 750 }, timeoutMs: c.timeoutMs, run: c.run });
   }
   return cases;
 }
@@ -172,7 +172,8 @@ async function main() {
       };
       let error = null;
       try {
-        await withTimeout(c.run(page, helpers), CASE_TIMEOUT_MS, c.name);
+        // a case that walks through many screens may ask for more time (`timeoutMs`)
+        await withTimeout(c.run(page, helpers), c.timeoutMs ?? CASE_TIMEOUT_MS, c.name);
       } catch (err) {
         error = err;
       }

@@ -90,7 +90,7 @@ export function buildContactSheet(stage: Node, perFamily = 1): Node {
   return sheet;
 }
 
-export type PictureSheetKind = 'weapons' | 'skills';
+export type PictureSheetKind = 'weapons' | 'skills' | 'bosses';
 
 /** Weapons per page of the picture sheet. */
 export const WEAPONS_PER_PAGE = 60;
@@ -120,15 +120,33 @@ function skillCells(): PictureCell[] {
   return playerInfo.upLevelInfo.map((s, i) => ({ name: `${i + 1} ${s.name}`, pictures: [{ path: `imgs2/levelSkillImg/${i + 1}.png`, w: 96, h: 96 }] }));
 }
 
+/** The boss names of the intro plates (ours; the plates are pictures). */
+const BOSS_TITLES = ['沼泽魔王', '洞穴巨兽', '冰霜机甲', '沙海三蛇', '王座骑士', '熔岩战车', '深海巫师'];
+
+/** Per boss level: its intro picture, then its head in two of its actions (the three snakes' heads on level 4). */
+function bossCells(): PictureCell[] {
+  return BOSS_TITLES.flatMap((title, k) => {
+    const level = k + 1;
+    const frames =
+      level === 4
+        ? ['boss4_idle_0', 'boss4Two_attack_1', 'boss4Three_idle_0', 'boss4Body_idle_0'].map((f) => `imgs/boss/4/${f}.png`)
+        : [`boss${level}_idle_0`, `boss${level}_attack_1`, `boss${level}_run_1`].map((f) => `imgs/boss/${level}/${f}.png`);
+    return [
+      { name: `${level} ${title}`, pictures: [{ path: `imgs/boss/bossDisplay/display${level}.png`, w: 120, h: 120 }] },
+      { name: `${level} ${title} (动作)`, pictures: frames.map((path) => ({ path, w: level === 4 ? 52 : 70, h: level === 4 ? 52 : 70 })) },
+    ];
+  });
+}
+
 /**
- * A sheet of the weapon pictures (page 1 or 2, sixty a page) or of the 40 level-up skill icons, each with
- * its number and display name under it, so one look tells whether every picture matches its name.
+ * A sheet of the weapon pictures (page 1 or 2, sixty a page), of the 40 level-up skill icons or of the
+ * seven bosses, each with its number and name under it, so one look tells whether every picture matches its name.
  * Returns the sheet node, already added to the stage.
  */
 export function buildPictureSheet(stage: Node, kind: PictureSheetKind, page = 1): Node {
-  const cells = kind === 'weapons' ? weaponCells(page) : skillCells();
+  const cells = kind === 'weapons' ? weaponCells(page) : kind === 'skills' ? skillCells() : bossCells();
   const sheet = blankSheet(stage, 'pictureSheet');
-  const columns = 10;
+  const columns = kind === 'bosses' ? 4 : 10;
   const rows = Math.max(1, Math.ceil(cells.length / columns));
   const cw = stage.width / columns;
   const ch = stage.height / rows;

@@ -18,7 +18,8 @@ export interface FigureLook {
   eyes?: 1 | 2 | 3;
 }
 
-interface Pose {
+/** How an action's frame moves a figure: bob, lean, leg swing, arm swing, lift, squash, fall, shake, charge. */
+export interface Pose {
   bob: number;
   lean: number;
   leg: number;
@@ -30,7 +31,7 @@ interface Pose {
   charge: number;
 }
 
-function poseOf(action: string, i: number, n: number): Pose {
+export function poseOf(action: string, i: number, n: number): Pose {
   const t = n > 1 ? i / (n - 1) : 1;
   const phase = (i / Math.max(1, n)) * Math.PI * 2;
   const p: Pose = { bob: 0, lean: 0, leg: 0, arm: 0, lift: 0, squash: 1, fall: 0, shakeX: 0, charge: 0 };
@@ -60,16 +61,25 @@ const LEGLESS: BodyShape[] = ['mound', 'orb', 'flame', 'blob', 'beast', 'bug', '
 
 /** Paint a figure in the pose of an action's frame i of n. */
 export function paintFigure(pen: Pen, look: FigureLook, action: string, i: number, n: number): void {
+  paintPosed(pen, { size: look.size, shadow: look.shape !== 'orb' }, action, i, n, (pose) => drawBody(pen, look, pose, action, i));
+}
+
+/**
+ * The frame every figure is drawn in: a 100 × 100 box scaled into the pen (a `size` share of it), a
+ * ground shadow, the pose's lean, squash, lift and fall about the feet at (50, 92), and the tints of
+ * being hit, about to die and dying. `draw` paints the body in that box, facing right.
+ */
+export function paintPosed(pen: Pen, opts: { size?: number; shadow?: boolean }, action: string, i: number, n: number, draw: (pose: Pose) => void): void {
   const pose = poseOf(action, i, n);
-  const s = (Math.min(pen.w, pen.h) / 100) * (look.size ?? 1);
+  const s = (Math.min(pen.w, pen.h) / 100) * (opts.size ?? 1);
   const ox = (pen.w - 100 * s) / 2;
   const oy = (pen.h - 100 * s) / 2;
   pen.within({ x: ox + pose.shakeX * s, y: oy, sx: s, sy: s }, () => {
-    if (look.shape !== 'orb') pen.ellipse(50, 94, 28, 5, 'rgba(0,0,0,0.28)' as string, null);
+    if (opts.shadow !== false) pen.ellipse(50, 94, 28, 5, 'rgba(0,0,0,0.28)' as string, null);
     // A falling figure turns about its feet; the shift keeps the lying body inside the picture.
     const f = pose.fall / 90;
     pen.within({ x: 50 - 41 * f, y: 92 - 28 * f, rot: pose.fall || pose.lean, sy: pose.squash }, () => {
-      pen.within({ x: -50, y: -92 + pose.bob - pose.lift }, () => drawBody(pen, look, pose, action, i));
+      pen.within({ x: -50, y: -92 + pose.bob - pose.lift }, () => draw(pose));
     });
   });
   if (action === 'hit' && i % 2 === 0) tintDrawn(pen, '#ffffff', 0.55);
@@ -172,7 +182,7 @@ function drawBody(pen: Pen, look: FigureLook, pose: Pose, action: string, frame:
 }
 
 /** Eyes looking right from (x, y). */
-function faceAt(pen: Pen, x: number, y: number, white: string, count: 1 | 2 | 3 = 2, k = 1): void {
+export function faceAt(pen: Pen, x: number, y: number, white: string, count: 1 | 2 | 3 = 2, k = 1): void {
   const r = 4.5 * k;
   const xs = count === 1 ? [x + 3] : count === 2 ? [x - 3, x + 8] : [x - 6, x + 3, x + 12];
   for (const ex of xs) pen.circle(ex, y, r, white, '#1a1420', 1.5).circle(ex + r * 0.4, y, r * 0.5, '#111111', null);

@@ -18,16 +18,6 @@ export const HERO_LOOKS: readonly FigureLook[] = [
   { shape: 'beast', body: '#ff9a2a', head: '#ffb347', accent: '#1a1420', gear: 'stripes', held: 'claw' }, // 14 tiger
 ];
 
-/** The boss heads of levels 1..7 (level 4's three snake heads apart), facing right at x scale 1. */
-export const BOSS_HEAD_LOOKS: Record<number, FigureLook> = {
-  1: { shape: 'round', body: '#4f8a2c', accent: '#ffd23a', gear: 'crown', held: 'blade', eyes: 2 },
-  2: { shape: 'beast', body: '#6a5240', head: '#8a6a50', accent: '#e0b060', gear: 'horns', eyes: 3 },
-  3: { shape: 'box', body: '#9ad0f0', head: '#cfe6f5', accent: '#3fa9ff', gear: 'visor', held: 'cannon' },
-  5: { shape: 'tall', body: '#5a2a8a', head: '#d8b0f0', accent: '#ffd54a', gear: 'crown', held: 'blade' },
-  6: { shape: 'box', body: '#8a1e12', head: '#c83a22', accent: '#ffb02e', gear: 'horns', held: 'cannon' },
-  7: { shape: 'tall', body: '#1b5a66', head: '#7fd8d0', accent: '#e8f8ff', gear: 'hood', held: 'staff', eyes: 3 },
-};
-
 /** Level 4: three snakes, each with its own colours for head, body segment and tail. */
 export const SNAKE_LOOKS = [
   { suffix: '', body: '#c9a040', accent: '#5a3a10' },

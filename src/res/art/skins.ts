@@ -4,7 +4,8 @@
  */
 import { declareAtlas } from './atlasMap';
 import { paintFigure } from './figures';
-import { BOSS_HEAD_LOOKS, HERO_LOOKS, SNAKE_LOOKS } from './looks';
+import { paintBoss, paintCoiledSnake } from './bossArt';
+import { HERO_LOOKS, SNAKE_LOOKS } from './looks';
 import { hsl } from './palette';
 import { Pen, shade } from './pen';
 import { hexAlpha, paintProjectile, type ProjectileShape } from './projectiles';
@@ -119,11 +120,13 @@ for (const level of range(1, 7)) {
   defineImage(`imgs/boss/bossDisplay/display${level}.png`, 400, 400, (pen) => {
     pen.circle(200, 220, 180, hexAlpha(hsl(level * 50, 60, 40), 0.35), null);
     if (level === 4) {
-      SNAKE_LOOKS.forEach((s, k) => {
-        const inner = new Pen(pen.ctx, 200, 200);
-        pen.within({ x: 20 + k * 90, y: 60 + (k % 2) * 90 }, () => paintFigure(inner, { shape: 'beast', body: s.body, accent: s.accent, gear: 'fin' }, 'idle', 0, 2));
-      });
-    } else paintFigure(pen, BOSS_HEAD_LOOKS[level]!, 'idle', 0, 2);
+      // three snakes coiled side by side, the middle one in front
+      for (const k of [0, 2, 1]) {
+        const s = SNAKE_LOOKS[k]!;
+        const inner = new Pen(pen.ctx, 100, 100);
+        pen.within({ x: k * 88 - 6, y: 130 + (k === 1 ? 50 : 0), sx: 2, sy: 2 }, () => paintCoiledSnake(inner, s.body, s.accent));
+      }
+    } else paintBoss(pen, level, 'idle', 0, 2);
   });
   defineImage(`imgs/boss/bossDisplay/bossName${level}.png`, 400, 100, (pen) => {
     pen.roundRect(4, 10, 392, 80, 16, '#1a1420', '#ffd21a', 4);

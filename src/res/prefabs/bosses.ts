@@ -1,5 +1,5 @@
-import { paintFigure, type FigureLook } from '../art/figures';
-import { BOSS_HEAD_LOOKS as HEADS, SNAKE_LOOKS as SNAKES } from '../art/looks';
+import { paintBoss, paintSnakeHead } from '../art/bossArt';
+import { SNAKE_LOOKS as SNAKES } from '../art/looks';
 import { paintSegment } from '../art/snake';
 import { actionSet, animPrefab } from './kit';
 
@@ -16,9 +16,8 @@ const EXTRA_ACTIONS: Record<number, Record<string, readonly [number, number]>> =
 const HEAD_SIZE = 160;
 
 for (const level of [1, 2, 3, 5, 6, 7]) {
-  const look = HEADS[level]!;
   const table = { idle: [2, 350], run: [4, 120], ...EXTRA_ACTIONS[level], diePre: [4, 150], die: [4, 150] } as const;
-  const actions = actionSet(`imgs/boss/${level}/boss${level}_`, HEAD_SIZE, HEAD_SIZE, table, (pen, action, i, n) => paintFigure(pen, look, action, i, n));
+  const actions = actionSet(`imgs/boss/${level}/boss${level}_`, HEAD_SIZE, HEAD_SIZE, table, (pen, action, i, n) => paintBoss(pen, level, action, i, n));
   animPrefab({
     family: 'bosses',
     path: `boss/bossPrefab/boss${level}.json`,
@@ -35,10 +34,9 @@ const SNAKE_HEAD = 96;
 const SEGMENT = 60;
 
 for (const s of SNAKES) {
-  const look: FigureLook = { shape: 'beast', body: s.body, head: s.body, accent: s.accent, gear: 'fin' };
   const headName = `boss4${s.suffix}`;
   const headActions = actionSet(`imgs/boss/4/${headName}_`, SNAKE_HEAD, SNAKE_HEAD, { idle: [2, 300], attack: [3, 100], attack2: [3, 100], attack3: [3, 100], die: [4, 150] }, (pen, action, i, n) =>
-    paintFigure(pen, look, action, i, n),
+    paintSnakeHead(pen, s.body, s.accent, action, i, n),
   );
   animPrefab({ family: 'bosses', path: `boss/bossPrefab/${headName}.json`, name: headName, w: SNAKE_HEAD, h: SNAKE_HEAD, actions: headActions, defaultAction: 'idle', colliders: [{ label: 'boss', body: 'kinematic', w: 64, h: 64 }] });
   for (const part of ['Body', 'Tail'] as const) {

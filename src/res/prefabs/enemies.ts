@@ -6,11 +6,14 @@ import { actionSet, animPrefab, range, twoDigits } from './kit';
 /** World of each enemy type 0..31 (1-based world numbers). */
 const WORLD_OF = [1, 1, 1, 1, 1, 2, 2, 2, 2, 2, 2, 3, 3, 3, 3, 3, 4, 4, 4, 4, 5, 5, 5, 5, 6, 6, 6, 6, 7, 7, 7, 7];
 
-/** Silhouette per enemy type, by its role: the world's colours, the role's shape and weapon. */
+/**
+ * Silhouette per enemy type, by its role: the world's colours, the role's shape and weapon. Within a world
+ * no two types share a body shape, so they tell apart by outline, not by colour alone.
+ */
 const LOOKS: ReadonlyArray<Omit<FigureLook, 'body' | 'accent'> & { tone?: number }> = [
   { shape: 'tall', gear: 'horns', held: 'blade' }, // 0 melee swing
   { shape: 'blob', tone: 0.15 }, // 1 chaser
-  { shape: 'tall', gear: 'cap', held: 'gun', tone: -0.15 }, // 2 shooter
+  { shape: 'round', gear: 'cap', held: 'gun', tone: -0.15 }, // 2 shooter
   { shape: 'spiky', held: 'gun', tone: -0.25 }, // 3 ambush gunner
   { shape: 'orb', eyes: 1, tone: 0.3 }, // 4 chaser with a death ring
   { shape: 'box', held: 'cannon' }, // 5 volley shooter
@@ -20,18 +23,18 @@ const LOOKS: ReadonlyArray<Omit<FigureLook, 'body' | 'accent'> & { tone?: number
   { shape: 'round', gear: 'fuse', held: 'bomb', tone: -0.1 }, // 9 bomber
   { shape: 'tall', gear: 'visor', held: 'gun', tone: 0.2 }, // 10 aimed burst shooter
   { shape: 'spiky', eyes: 3, tone: 0.1 }, // 11 chaser with a death fan
-  { shape: 'tall', gear: 'hood', held: 'gun', tone: -0.2 }, // 12 spread gunner
+  { shape: 'box', gear: 'antenna', held: 'gun', tone: -0.2 }, // 12 spread gunner
   { shape: 'round', gear: 'horns', held: 'shield', tone: -0.1 }, // 13 rock thrower
   { shape: 'beast', gear: 'horns', tone: -0.25 }, // 14 melee with charge
   { shape: 'tall', gear: 'helmet', held: 'blade', tone: 0.1 }, // 15 triple strike
   { shape: 'bug', gear: 'spikes', held: 'claw', tone: -0.2 }, // 16 melee with charge
   { shape: 'tall', gear: 'ears', held: 'claw', tone: 0.2 }, // 17 fast melee
-  { shape: 'tall', gear: 'cap', held: 'gun', tone: -0.3 }, // 18 aimed gunner
+  { shape: 'round', gear: 'cap', held: 'gun', tone: -0.3 }, // 18 aimed gunner
   { shape: 'skull', gear: 'none', held: 'blade' }, // 19 melee swing
   { shape: 'tall', gear: 'hood', held: 'staff', tone: 0.1 }, // 20 teleporting melee
   { shape: 'orb', eyes: 3, tone: -0.1 }, // 21 splitting-orb shooter
   { shape: 'box', gear: 'visor', held: 'gun', tone: 0.25 }, // 22 laser sniper
-  { shape: 'tall', gear: 'crown', held: 'blade', tone: -0.25 }, // 23 triple strike with blast
+  { shape: 'skull', gear: 'crown', held: 'blade', tone: -0.25 }, // 23 triple strike with blast
   { shape: 'flame', tone: 0.1 }, // 24 chaser
   { shape: 'blob', held: 'cannon', tone: -0.2 }, // 25 flame shooter
   { shape: 'spiky', eyes: 1, tone: 0.2 }, // 26 flame burst

@@ -2,7 +2,7 @@
 // portal event raised from the page), the boss intro crosses the screen, then the hero fires at the boss
 // with its health bar shown.
 import assert from 'node:assert/strict';
-import { panelButton, toPage, waitForState } from '../playKit.mjs';
+import { goToPass, keepHeroAlive, panelButton, toPage, waitForState } from '../playKit.mjs';
 
 const BOSS_PASS = 10;
 
@@ -36,22 +36,6 @@ function bossState() {
     heroHp: player?.hp ?? null,
     attackBtn: attack ? attack.localToGlobal(attack.width / 2, attack.height / 2) : null,
   };
-}
-
-/** The screens' pass change to a boss pass, as the portal of the pass before it raises it. */
-function goToPass(pass) {
-  const e = window.__game.engine;
-  const ui = e.scene.getChildByName('UIMgr').components[0];
-  ui.passNum = pass - 1;
-  e.stage.event('updateGamePass', false);
-}
-
-/** Keeps the hero standing for the fight (the test plays the shooting, not the dodging). */
-function keepHeroAlive() {
-  const world = window.__game.engine.scene.getChildByName('tileMoveWrap');
-  const hero = world.children.find((c) => /^hero\d+$/.test(c.name));
-  const player = hero.components.find((c) => 'isShotBullet' in c);
-  player.hp = player.maxHp = 100000;
 }
 
 const waitFor = (page, what, test, timeout) => waitForState(page, bossState, what, test, timeout);

@@ -37,9 +37,9 @@ export default {
     }
     await page.evaluate(() => window.__contactSheet?.removeSelf());
 
-    // every weapon (two pages) and every level-up skill with its name under it
+    // every weapon (two pages), every level-up skill and every boss with its name under it
     assert.equal(await page.evaluate(() => typeof window.__game.showPictureSheet), 'function', 'window.__game.showPictureSheet(kind, page) is exposed');
-    for (const [kind, pageNo] of [['weapons', 1], ['weapons', 2], ['skills', 1]]) {
+    for (const [kind, pageNo] of [['weapons', 1], ['weapons', 2], ['skills', 1], ['bosses', 1]]) {
       await page.evaluate(([k, n]) => {
         window.__pictureSheet?.removeSelf();
         window.__pictureSheet = window.__game.showPictureSheet(k, n);
