@@ -56,11 +56,26 @@ for (const n of range(1, 14)) {
 
 // ---- level-up panel, trophies and switches ------------------------------------------------------------
 
+/**
+ * A level-up card (lit when chosen): a well at the top for the skill's icon, a band for its name and a
+ * panel for what it does (the panel lays the icon, name and text over these places).
+ */
+function paintSkillCard(pen: Pen, lit: boolean): void {
+  const face = lit ? '#3a5ad0' : '#2a2f48';
+  const rim = lit ? '#ffe21a' : '#8a90b0';
+  pen.roundRect(4, 4, 212, 272, 18, face, rim, lit ? 8 : 4);
+  pen.roundRect(14, 14, 192, 118, 14, shade(face, 0.12), null);
+  pen.circle(110, 70, 54, shade(face, -0.35), shade(rim, -0.2), 3);
+  pen.roundRect(12, 136, 196, 34, 10, shade(face, -0.45), rim, 2);
+  pen.roundRect(16, 178, 188, 88, 12, hexAlpha('#000000', 0.28), null);
+  if (lit) for (const [x, y] of [[24, 24], [196, 24], [24, 256], [196, 256]] as const) pen.star(x, y, 4, 8, 3, '#ffe21a', null);
+}
+
 for (const [n, lit] of [
   [1, false],
   [2, true],
 ] as const)
-  defineImage(`imgs/UIImg/levelSkill${n}.png`, 220, 280, (pen) => pen.roundRect(4, 4, 212, 272, 18, lit ? '#3a6ad8' : '#2a2f48', lit ? '#ffe21a' : '#8a90b0', lit ? 8 : 4));
+  defineImage(`imgs/UIImg/levelSkill${n}.png`, 220, 280, (pen) => paintSkillCard(pen, lit));
 
 const TROPHY_COLORS = ['#c0c8d0', '#ffd21a', '#ff5a3a'];
 for (const n of range(1, 3)) {

@@ -32,14 +32,21 @@ export function controlButtons(): Node {
   }
   wrap.addChild(centred(img('reduceInnerImg', 'imgs2/heroSkillImg/1.png', 105, 298, 70, 70)));
   wrap.addChild(centred(img('bombInnerImg', 'imgs2/gunSmallIcon/1_1.png', 258, 126, 70, 70)));
-  for (const [name, x, y, tip] of [
-    ['fixAttackImg', 258, 283, '攻击'],
-    ['fixSkillImg', 105, 298, ''],
-    ['fixGunImg', 258, 126, ''],
+  // The layout editor's drag images: each button's own picture (its face, and the icon the run shows on
+  // it, copied in when the editor opens), with a word under it.
+  for (const [name, x, y, size, tip, icon] of [
+    ['fixAttackImg', 258, 283, 150, '攻击', null],
+    ['fixSkillImg', 105, 298, 110, '', 'imgs2/heroSkillImg/1.png'],
+    ['fixGunImg', 258, 126, 110, '', 'imgs2/gunSmallIcon/1_1.png'],
   ] as const) {
-    const handle = centred(img(name, null, x, y, 120, 120));
+    const handle = centred(img(name, BUTTON_FACE, x, y, size, size));
     handle.visible = false;
-    handle.addChild(label('tip', tip, 30, 45, 26));
+    if (icon) handle.addChild(centred(img('icon', icon, size / 2, size / 2, 70, 70)));
+    const word = label('tip', tip, 0, size - 6, 24);
+    word.size(size, 30);
+    word.align = 'center';
+    word.stroke = 3;
+    handle.addChild(word);
     wrap.addChild(handle);
   }
   // Pivot chosen so the default layout points land near the bottom-right corner.

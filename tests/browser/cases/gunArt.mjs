@@ -3,7 +3,7 @@
 // right and then left. Look at the screenshots: every weapon is its own picture, the gun in the hand
 // points where the hero aims and is never upside down.
 import assert from 'node:assert/strict';
-import { chooseNormalAndPlay, clickStage, panelButton, toPage, waitForState } from '../playKit.mjs';
+import { chooseNormalAndPlay, clickStage, goToPass, panelButton, toPage, waitForState } from '../playKit.mjs';
 
 const FLOOR_GUN = 29; // 冰棍, a popsicle
 const HELD_GUN = 59; // 经典AK47
@@ -55,6 +55,7 @@ function dropFloorGunBesideHero(id) {
 export default {
   name: 'gunArt',
   viewport: { width: 1334, height: 750 },
+  timeoutMs: 150_000,
   async run(page, h) {
     await page.addInitScript(() => {
       window.localStorage.setItem('isFirstGame', 'no');
@@ -64,9 +65,12 @@ export default {
     await h.waitForGame();
     await waitFor(page, 'the start screen', (s) => s.startShown && s.startSettled);
 
-    await clickStage(page, await page.evaluate(panelButton, ['startPanel', 'GunHandBookBtn']));
+    // a press while a screen is still locked is dropped: press again until the hand-book opens
+    for (let i = 0; i < 5 && !(await page.evaluate(artState)).bookShown; i++) {
+      await clickStage(page, await page.evaluate(panelButton, ['startPanel', 'GunHandBookBtn']));
+      await page.waitForTimeout(2000);
+    }
     await waitFor(page, 'the hand-book', (s) => s.bookShown && s.detailPic === 'imgs2/gunSmallIcon/1_1.png', 5_000);
-    await page.waitForTimeout(1700); // the wipe
     await h.screenshot('1-handbook-page1');
     for (let k = 0; k < 3; k++) await clickStage(page, await page.evaluate(bookNode, ['RightPagePanel', 'rightBtn']));
     await clickStage(page, await page.evaluate(bookNode, ['GunHandBookList', 'gunSlot5']));
@@ -74,11 +78,18 @@ export default {
     assert.equal(book.detailPic, 'imgs2/gunSmallIcon/32_1.png');
     await page.waitForTimeout(300);
     await h.screenshot('2-handbook-page4');
-    await clickStage(page, await page.evaluate(bookNode, ['RightPagePanel', 'backBtn']));
+    // back to the start screen (a press during the page's own lock is dropped, so press again)
+    for (let i = 0; i < 5 && (await page.evaluate(artState)).bookShown; i++) {
+      await clickStage(page, await page.evaluate(bookNode, ['RightPagePanel', 'backBtn']));
+      await page.waitForTimeout(2000);
+    }
     await waitFor(page, 'the start screen again', (s) => s.startShown && !s.bookShown, 5_000);
     await page.waitForTimeout(1700);
 
-    await clickStage(page, await page.evaluate(panelButton, ['startPanel', 'StartBtn']));
+    for (let i = 0; i < 5 && !(await page.evaluate(panelButton, ['difSelectPanel', 'difBtn1'])); i++) {
+      await clickStage(page, await page.evaluate(panelButton, ['startPanel', 'StartBtn']));
+      await page.waitForTimeout(2000);
+    }
     await chooseNormalAndPlay(page);
     await waitFor(page, 'pass 1', (s) => s.playing && s.gun, 15_000);
     // take up the AK the way a floor gun hands it over, then lay the popsicle beside the hero
@@ -121,5 +132,12 @@ export default {
     assert.equal(cards.cards[1], `imgs2/gunSmallIcon/${HELD_GUN}_1.png`);
     await page.waitForTimeout(400);
     await h.screenshot('5-gun-cards');
+
+    // a level-up point, then the pass change: the level-up choice shows four laid-out skill cards
+    await page.evaluate(() => window.__game.engine.stage.event('sendUpLevelPoint', [1]));
+    await page.evaluate(goToPass, 2);
+    await page.waitForFunction(() => window.__game.engine.scene.getChildByName('UIMgr').components[0].upLevelPanel.visible, null, { timeout: 10_000 });
+    await page.waitForTimeout(5000); // the wipe
+    await h.screenshot('6-level-up-choice');
   },
 };

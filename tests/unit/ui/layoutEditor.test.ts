@@ -32,6 +32,23 @@ describe('control-layout editor', () => {
     expect(wrap.children.filter((c) => c.visible).map((c) => c.name).sort()).toEqual(['fixAttackImg', 'fixGunImg', 'fixSkillImg']);
   });
 
+  it('shows each button as its own picture: the face, and the icons the skill and gun-switch buttons carry', () => {
+    const game = bootToStart();
+    const ui = uiOf(game);
+    const wrap = ui.owner.parent!.getChildByName('ControlBtnWrap')!;
+    const skin = (n: unknown) => (n as { skin: string | null }).skin;
+    // the run left the hero's skill and the weapon in hand on the buttons
+    (wrap.getChildByName('reduceInnerImg') as unknown as { skin: string }).skin = 'imgs2/heroSkillImg/7.png';
+    (wrap.getChildByName('bombInnerImg') as unknown as { skin: string }).skin = 'imgs2/gunSmallIcon/59_1.png';
+    pressNode(game, ui.startPanel!.getChildByName('FixCtlBtn'));
+    for (const [drag, button] of [['fixAttackImg', 'attackBtn'], ['fixSkillImg', 'reduceSpeedBtn'], ['fixGunImg', 'bombBtn']] as const) {
+      expect(skin(wrap.getChildByName(drag)), drag).toBe(skin(wrap.getChildByName(button)));
+      expect(wrap.getChildByName(drag)!.width, drag).toBe(wrap.getChildByName(button)!.width);
+    }
+    expect(skin(wrap.getChildByName('fixSkillImg')!.getChildByName('icon'))).toBe('imgs2/heroSkillImg/7.png');
+    expect(skin(wrap.getChildByName('fixGunImg')!.getChildByName('icon'))).toBe('imgs2/gunSmallIcon/59_1.png');
+  });
+
   it('save applies, stores and announces the dragged layout, and leaves the holder hidden with its run buttons', () => {
     const { game, p, wrap, joystick, events } = openEditor();
     drag(game, joystick, { x: 300, y: 500 });

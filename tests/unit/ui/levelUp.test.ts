@@ -39,6 +39,11 @@ describe('the level-up choice', () => {
     expect(skinOf(p.getChildByName('upLevelBtn1'))).toBe('imgs/UIImg/levelSkill2.png');
     expect(skinOf(p.getChildByName('upLevelBtn2'))).toBe('imgs/UIImg/levelSkill1.png');
     expect(labelIn(p, 'tip', 'name')).toBe(playerInfo.upLevelInfo[offer[0]!]!.name);
+    // each card carries its skill's name and what it does
+    offer.forEach((s, k) => {
+      expect(labelIn(p, `upLevelBtn${k + 1}`, 'skName')).toBe(playerInfo.upLevelInfo[s]!.name);
+      expect(labelIn(p, `upLevelBtn${k + 1}`, 'skDes')).toBe(playerInfo.upLevelInfo[s]!.des);
+    });
 
     upLevelBtnOn(ui, 0);
     expect(taken(events)).toEqual([]);

@@ -82,8 +82,12 @@ export function upLevelPanel(): Node {
   p.addChild(text('tip3', '选择一个技能', 667, 125, 28, { width: 500 }));
   for (let k = 1; k <= 4; k++) {
     const x = 667 + (k - 2.5) * 250;
-    p.addChild(centred(img(`upLevelBtn${k}`, 'imgs/UIImg/levelSkill1.png', x, 330, 210, 270)));
-    p.addChild(centred(img(`skIMg${k}`, 'imgs2/levelSkillImg/1.png', x, 310, 110, 110)));
+    // a card: the skill's icon in the well at the top, its name on the band, what it does below
+    const card = centred(img(`upLevelBtn${k}`, 'imgs/UIImg/levelSkill1.png', x, 330, 210, 270));
+    card.addChild(text('skName', '', 105, 147, 24, { color: '#ffe27a', width: 190 }));
+    card.addChild(text('skDes', '', 105, 214, 16, { width: 180, wrap: true, leading: 2, stroke: 2 }));
+    p.addChild(card);
+    p.addChild(centred(img(`skIMg${k}`, 'imgs2/levelSkillImg/1.png', x, 262, 100, 100)));
   }
   const tip = box('tip', 667, 540);
   tip.addChild(board('tipBoard', 0, 0, 820, 120, BOARD_WARM_PATH));

@@ -125,8 +125,21 @@ export function startFixCtlBtnOn(ui: UIMgr): void {
     wrap.visible = true;
     wrap.active = true;
     for (const c of wrap.children) setShown(c, DRAG_CHILDREN.has(c.name));
+    for (const [drag, button] of DRAG_ICONS) copyIcon(wrap, drag, button);
   }
   place(ui, CommonProp.fixCtlInfo);
+}
+
+/** Drag images that carry the icon of a button: the hero's skill and the weapon in hand. */
+const DRAG_ICONS = [
+  ['fixSkillImg', 'reduceInnerImg'],
+  ['fixGunImg', 'bombInnerImg'],
+] as const;
+
+function copyIcon(wrap: Node, drag: string, button: string): void {
+  const icon = wrap.getChildByName(drag)?.getChildByName('icon');
+  const live = wrap.getChildByName(button);
+  if (icon instanceof Sprite && live instanceof Sprite && live.skin) icon.skin = live.skin;
 }
 
 export function fixCtlDownOn(ui: UIMgr, item: number, ev?: PointerEvent): void {

@@ -72,8 +72,17 @@ export function openUpLevelLogic(ui: UIMgr): void {
     const img = child(p, `skIMg${k + 1}`);
     setShown(img, s !== undefined);
     if (s !== undefined && img instanceof Sprite) img.skin = `imgs2/levelSkillImg/${s + 1}.png`;
+    const info = s === undefined ? undefined : skillInfo(ui, s);
+    const card = child(p, `upLevelBtn${k + 1}`);
+    setText(card, 'skName', info?.name ?? '');
+    setText(card, 'skDes', info?.des ?? '');
   }
   if (ui.okSKilNoArr.length > 0) upLevelBtnHeight(ui, 0);
+}
+
+/** Name and description of skill index s in the build's language. */
+function skillInfo(ui: UIMgr, s: number): { name: string; des: string } | undefined {
+  return (ui.isEnglish ? playerInfo.upLevelInfo2 : playerInfo.upLevelInfo)[s];
 }
 
 export function upLevelBtnHeight(ui: UIMgr, k: number): void {
@@ -83,7 +92,7 @@ export function upLevelBtnHeight(ui: UIMgr, k: number): void {
     if (btn instanceof Sprite) btn.skin = b === k ? 'imgs/UIImg/levelSkill2.png' : 'imgs/UIImg/levelSkill1.png';
   }
   const s = ui.okSKilNoArr[k];
-  const info = s === undefined ? undefined : (ui.isEnglish ? playerInfo.upLevelInfo2 : playerInfo.upLevelInfo)[s];
+  const info = s === undefined ? undefined : skillInfo(ui, s);
   const tip = child(p, 'tip');
   setText(tip, 'name', info?.name ?? '');
   setText(tip, 'con', info?.des ?? '');
