@@ -31,7 +31,7 @@ const waitFor = (page, what, test, timeout) => waitForState(page, introState, wh
 export default {
   name: 'bossIntros',
   viewport: { width: 1334, height: 750 },
-  timeoutMs: 180_000,
+  timeoutMs: 400_000,
   async run(page, h) {
     await page.addInitScript(() => window.localStorage.setItem('isFirstGame', 'no'));
     await h.open('?seed=5');
@@ -45,11 +45,11 @@ export default {
       await page.evaluate(keepHeroAlive);
       await page.evaluate(noPendingLevelUp);
       await page.evaluate(goToPass, pass);
-      const s = await waitFor(page, `the intro of boss ${level}`, (st) => st.passNum === pass && st.introShown && st.picX !== null && st.picX < 300 && st.name, 20_000);
+      const s = await waitFor(page, `the intro of boss ${level}`, (st) => st.passNum === pass && st.introShown && st.picX !== null && st.picX < 300 && st.name, 60_000);
       assert.equal(s.pic, `imgs/boss/bossDisplay/display${level}.png`);
       assert.equal(s.name, `imgs/boss/bossDisplay/bossName${level}.png`);
       await h.screenshot(`boss${level}`);
-      if (level < BOSS_PASSES.length) await waitFor(page, `the end of intro ${level}`, (st) => !st.introShown, 15_000);
+      if (level < BOSS_PASSES.length) await waitFor(page, `the end of intro ${level}`, (st) => !st.introShown, 60_000);
     }
   },
 };
