@@ -32,8 +32,12 @@ const DUE_EPSILON = 1e-6;
 
 /** A destroyed node, or a component of one, receives nothing more. */
 function callerGone(caller: unknown): boolean {
-  return (caller instanceof Component && caller._destroyed) || (caller instanceof Node && caller.destroyed);
+  // Nodes and components both keep the flag as `_destroyed`; one field read instead of two class tests.
+  return typeof caller === 'object' && caller !== null && (caller as { _destroyed?: boolean })._destroyed === true && (caller instanceof Component || caller instanceof Node);
 }
+
+/** The arguments of a callback set without any; shared, since `apply` only reads them. */
+const NO_ARGS: readonly unknown[] = [];
 
 /**
  * One clock with one-shot, repeating and per-frame callbacks.
@@ -134,7 +138,7 @@ export class Timer {
       if (e.seq >= this.stepMark) continue;
       if (++e.count < e.every) continue;
       e.count = 0;
-      e.handler.apply(e.caller, e.args ?? []);
+      e.handler.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
     }
     if (dead > 16 && dead > n / 4) this.frames = this.frames.filter((e) => !e.cleared);
   }
@@ -175,7 +179,7 @@ export class Timer {
   /** Fire every timer that is due by now and was set before this step. */
   fireDue(): void {
     const stepSeq = this.stepMark;
-    const later: Entry[] = [];
+    let later: Entry[] | null = null;
     while (this.heap.length && this.heap[0]!.due <= this.currTime + DUE_EPSILON) {
       const e = this.pop()!;
       if (e.cleared) continue;
@@ -185,7 +189,7 @@ export class Timer {
         continue;
       }
       if (e.mark >= stepSeq) {
-        later.push(e);
+        (later ??= []).push(e);
         continue;
       }
       if (e.repeat) {
@@ -196,9 +200,9 @@ export class Timer {
       } else {
         this.untrack(e);
       }
-      e.handler.apply(e.caller, e.args ?? []);
+      e.handler.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
     }
-    for (const e of later) this.push(e);
+    if (later) for (const e of later) this.push(e);
   }
 
   // binary heap on (due, seq)
