@@ -85,6 +85,8 @@ export default {
     }
     await waitFor(page, 'the start screen again', (s) => s.startShown && !s.bookShown, 5_000);
     await page.waitForTimeout(1700);
+    // the Start button back at the end of its fly-in (frame-paced: slower on a busy machine)
+    await waitFor(page, 'the start button in place', (s) => s.startShown && s.startSettled, 15_000);
 
     for (let i = 0; i < 5 && !(await page.evaluate(panelButton, ['difSelectPanel', 'difBtn1'])); i++) {
       await clickStage(page, await page.evaluate(panelButton, ['startPanel', 'StartBtn']));
