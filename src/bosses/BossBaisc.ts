@@ -8,7 +8,7 @@ import { GroundPoint, onGround } from '../objects/groundPoint';
 import { takePooled, type PrefabList } from '../objects/prefabLists';
 import { LoadSourceMgr } from '../scripts/gameManager/LoadSourceMgr';
 import { BossBullet } from './BossBullet';
-import { bgMusicOff, byDifficulty, heroOf, mapOf, playSound, runDifficulty, stopAllSounds, type BossMap } from './bossLinks';
+import { bgMusicOff, byDifficulty, heroOf, playSound, runDifficulty, stopAllSounds, type BossMap } from './bossLinks';
 import { sendDieReward } from './deathReward';
 
 /** Intro timeline after "gameStart": the intro shows at 1000 ms, the fight starts 2200 ms later. */
@@ -133,8 +133,7 @@ export class BossBaisc extends EnemyBasic {
     this.selGameDif = runDifficulty();
     const layer = stage.getChildByName('root')?.getChildAt(0)?.getChildByName('tileMoveWrap') ?? this.tileMap;
     if (layer) this.tileMap = layer;
-    this.map = mapOf(this.tileMap) ?? this.map;
-    if (this.map) this.tileMapScript = this.map as unknown as typeof this.tileMapScript;
+    if (this.map) this.tileMapScript = this.map;
     if (!this.enBuPreArr.length) {
       this.enBuPreArr = LoadSourceMgr.bossBuPreArr;
       this.enBuNames = LoadSourceMgr.bossBuNameArr;

@@ -6,6 +6,7 @@ import { gameConsole, type Node } from '../engine';
 import { CommonProp } from '../core/CommonProp';
 import type { Point } from '../objects/angles';
 import type { RangeResult } from '../objects/TileMapQueries';
+import type { UnitMap } from '../enemies/unitMap';
 import { SoundMgr } from '../scripts/gameManager/SoundMgr';
 import { playSoundByName } from '../objects/objectSounds';
 
@@ -29,30 +30,13 @@ export function heroOf(node: Node | null | undefined): BossHero | null {
   return null;
 }
 
-/** The map questions bosses ask (the map component answers all of them). */
-export interface BossMap {
-  roadPosArr: Point[];
-  getMapIndexCoord(pos: Point | null | undefined): Point | undefined;
-  checkInMap(pos: Point | null | undefined): boolean;
+/** The map questions bosses ask beyond a unit's (the map component answers all of them). */
+export interface BossMap extends UnitMap {
   checkInMapByRange(pos: Point, n: number): boolean;
-  checkInMapByRange2(pos: Point, n: number): number;
   checkIsBorder(index: Point): boolean;
-  getTileByPos2(pos: Point, isPos?: boolean): Node | undefined;
   getRangeNearRoad(pos: Point, nearest: number, farthest: number, asTile?: boolean, includeInLine?: boolean, oneOnly?: boolean, type?: number, firstMatch?: boolean): RangeResult;
-  findTilePathPlus2(start: Point, end: Point): Point[];
-  getMapOffsetPos(): Point;
   oneTileExp(pos: Point, dustHere?: boolean, dustAround?: boolean, debris?: boolean): void;
   clearObsByRange(pos: Point, range: number, effects?: boolean): void;
-}
-
-/** The map component on the world layer, found by what it answers. */
-export function mapOf(layer: Node | null | undefined): BossMap | null {
-  if (!layer) return null;
-  for (const c of layer.components) {
-    const m = c as unknown as Partial<BossMap>;
-    if (typeof m.findTilePathPlus2 === 'function' && typeof m.getRangeNearRoad === 'function') return c as unknown as BossMap;
-  }
-  return null;
 }
 
 /** A range query's answer as a list. */

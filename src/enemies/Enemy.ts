@@ -10,7 +10,6 @@ import { runBehaviour } from './behaviours';
 import { hitReaction } from './hitReaction';
 import { playSoundByName as playSound } from '../objects/objectSounds';
 import { clearBuffAtDeath } from './statuses';
-import { unitMap } from './unitMap';
 import { reached } from '../objects/lifeTime';
 
 /**
@@ -65,7 +64,6 @@ export class Enemy extends EnemyBasic {
     const layer = this.node.parent;
     if (layer && layer.name === 'tileMoveWrap') {
       this.tileMap = layer;
-      for (const c of layer.components) if (unitMap(c as never)) this.tileMapScript = c as never;
     }
   }
 

@@ -9,6 +9,7 @@ import * as move from './movement';
 import * as split from './splitBullets';
 import * as st from './statuses';
 import type { StatusEffect } from './statuses';
+import type { UnitMap } from './unitMap';
 import { reached } from '../objects/lifeTime';
 
 /** Kind of the small blast that level-up skill 17 sets off at the last bullet hit. */
@@ -21,6 +22,8 @@ const SKILL17_BLAST = 4;
  * and names the operations.
  */
 export class EnemyBasic extends BulletBasic {
+  /** The map, handed in by whoever places the enemy. */
+  override tileMapScript: UnitMap | null = null;
   // ---- life, identity and the hero -------------------------------------------------------------------
   originHp = 5;
   override hp = 5;

@@ -6,7 +6,7 @@ import { BoxCollider, gameConsole, stage, timer, type Collider, type Node } from
 import { MyUtils } from '../core/MyUtils';
 import type { Point } from '../objects/angles';
 import type { EnemyBasic } from './EnemyBasic';
-import { firstOfRange, unitMap } from './unitMap';
+import { firstOfRange } from './unitMap';
 import { reached } from '../objects/lifeTime';
 
 /** What a knock-back reads of its hitter. */
@@ -144,7 +144,7 @@ function enterState(u: EnemyBasic, state: number): void {
 
 /** Walls around the hero's cell: 2 dead end, 1 corridor, 0 open; nothing without a cell. */
 export function getPlayerNearObsNum(u: EnemyBasic): number | undefined {
-  const map = unitMap(u.tileMapScript);
+  const map = u.tileMapScript;
   if (!map || !u.playerObj) return undefined;
   const c = map.getMapIndexCoord(u.playerObj);
   if (!c) return undefined;
@@ -161,7 +161,7 @@ export function getPlayerNearObsNum(u: EnemyBasic): number | undefined {
 /** Path target, ordinary form: the hero, or an ambush cell near him when he hides in a dead end. */
 export function resetTraceInfo(u: EnemyBasic): void {
   if (u.isNeedMoveSwitchAnim) u.playAnim('run', true);
-  const map = unitMap(u.tileMapScript);
+  const map = u.tileMapScript;
   let target: Point | undefined;
   if (u.isPlayerInIntel && u.playerObj && map) {
     target = firstOfRange(map.getRangeNearRoad(u.playerObj, 2, 4, true, false, true));
@@ -184,7 +184,7 @@ export function resetTraceAfterWall(u: EnemyBasic): void {
   u.pathTileArr = [];
   u.oneAPath = null;
   u.isHasAPath = false;
-  const map = unitMap(u.tileMapScript);
+  const map = u.tileMapScript;
   if (map) {
     if (MyUtils.getRandomNum(1, 100) <= 70) {
       const next = map.getObsNearRoadPlus(u.node, true);
@@ -220,7 +220,7 @@ export function checkOutMap(u: EnemyBasic): void {
   u.checkOutMapCurTime += frameMs();
   if (!reached(u.checkOutMapCurTime, u.checkOutMapMaxTime)) return;
   u.checkOutMapCurTime = 0;
-  const map = unitMap(u.tileMapScript);
+  const map = u.tileMapScript;
   if (!map || map.checkInMapByRange2(u.node, 1) === -1) return;
   gameConsole.log('出地图强行设置位置1');
   const near = map.getObsNearRoadPlus(u.node, true);
@@ -248,7 +248,7 @@ export function checkNoRoad(u: EnemyBasic): void {
   u.checkNoRoadCurTime += frameMs();
   if (!reached(u.checkNoRoadCurTime, u.checkNoRoadMaxTime)) return;
   u.checkNoRoadCurTime = 0;
-  const map = unitMap(u.tileMapScript);
+  const map = u.tileMapScript;
   if (!map) return;
   const c = map.getMapIndexCoord(u.node);
   if (c) {
@@ -261,7 +261,7 @@ export function checkNoRoad(u: EnemyBasic): void {
 
 /** Puts the unit on a position or a random road of the map, then walks off as after a wall. */
 export function moveEnemyToPos(u: EnemyBasic, pos: Point | null): void {
-  const map = unitMap(u.tileMapScript);
+  const map = u.tileMapScript;
   let at = pos;
   if (!at && map && map.roadPosArr.length) {
     const road = map.roadPosArr[MyUtils.getRandomNum(0, map.roadPosArr.length - 1)]!;
@@ -310,7 +310,7 @@ export function buHurtCoil(u: EnemyBasic): void {
   u.isBuCoil = false;
   if (u.ranMoveStaus !== TRACE) return;
   if (u.oneAPath) u.pathTileArr.unshift(u.oneAPath);
-  const here = unitMap(u.tileMapScript)?.getTileByPos2(u.node, true);
+  const here = u.tileMapScript?.getTileByPos2(u.node, true);
   if (here) u.pathTileArr.unshift(here);
   u.oneAPath = null;
   u.isHasAPath = false;

@@ -10,7 +10,7 @@ import { AIM_LIGHT, shotSword } from './attacks';
 import type { Enemy } from './Enemy';
 import { frameMs, WANDER } from './movement';
 import { playSoundByName as playSound } from '../objects/objectSounds';
-import { firstOfRange, unitMap } from './unitMap';
+import { firstOfRange } from './unitMap';
 import { createEnBullet } from './volleys';
 import { reached } from '../objects/lifeTime';
 
@@ -83,7 +83,7 @@ export function nest(e: Enemy): void {
   e.playAnim('attack', false);
   e.createTilePatchs(8, 10, e.node, null, false);
   // The brood comes out where the nest stands, also if the world scrolled in the meantime.
-  const at = new GroundPoint(unitMap(e.tileMapScript), e.node);
+  const at = new GroundPoint(e.tileMapScript, e.node);
   e.later(150, () => e.isDie || emit('createEnFromOther', { x: at.x, y: at.y }, [8], 6));
 }
 
@@ -194,7 +194,7 @@ function startTeleport(e: Enemy): void {
     playSound('chuanSong1');
     e.showBuffSimple(41);
     e.node.visible = false;
-    const map = unitMap(e.tileMapScript);
+    const map = e.tileMapScript;
     const target: Point | undefined = map && e.playerObj ? firstOfRange(map.getRangeNearRoad(e.playerObj, 1, 2, true, true, true)) : undefined;
     if (target) e.node.pos(target.x, target.y);
     e.later(800, () => {

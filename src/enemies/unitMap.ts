@@ -21,13 +21,6 @@ export interface UnitMap extends TileMapQueries {
   clearObsByRange?(pos: Point, range: number, effects?: boolean): void;
 }
 
-/** The unit's map with the wider questions, or null before the unit knows its map. */
-export function unitMap(script: TileMapQueries | null): UnitMap | null {
-  if (!script) return null;
-  const m = script as Partial<UnitMap>;
-  return typeof m.findTilePathPlus2 === 'function' && typeof m.getRangeNearRoad === 'function' ? (script as UnitMap) : null;
-}
-
 /** One position out of a range query's result (a tile, a cell, or a list of them). */
 export function firstOfRange(r: RangeResult): Point | undefined {
   if (!r) return undefined;

@@ -7,8 +7,8 @@ import { Enemy } from '../../enemies/Enemy';
 import { EnemyBullet } from '../../enemies/EnemyBullet';
 import { fanHeading, ringHeading } from '../../enemies/fanRule';
 import { bossLevelOfPass, drawEnemyType } from '../../enemies/spawnRules';
-import { unitMap, type UnitMap } from '../../enemies/unitMap';
 import type { Point } from '../../objects/angles';
+import { TileMgr } from '../bg/TileMgr';
 import { LoadSourceMgr } from '../gameManager/LoadSourceMgr';
 
 /** A position with the eight-way direction code an enemy is placed with. */
@@ -93,12 +93,8 @@ export class EnemySpawn extends Component {
     return stage.getChildByName('root')?.getChildAt(0)?.getChildByName('tileMoveWrap') ?? null;
   }
 
-  private get map(): UnitMap | null {
-    for (const c of this.world?.components ?? []) {
-      const m = unitMap(c as never);
-      if (m) return m;
-    }
-    return null;
+  private get map(): TileMgr | null {
+    return this.world?.getComponent(TileMgr) ?? null;
   }
 
   /** A new pass's map is built: the last pass's enemies go back to their pools, then this pass's are placed. */
@@ -163,6 +159,8 @@ export class EnemySpawn extends Component {
     boss.enBuNames = LoadSourceMgr.bossBuNameArr;
     boss.bossType = bossIndex;
     boss.playerObj = this.hero();
+    // the units ask the map through the queries handed in here, never by looking the map up
+    boss.map = this.map;
     node.zOrder = 4;
     node.visible = true;
     node.pos(pos.x, pos.y);
@@ -199,6 +197,7 @@ export class EnemySpawn extends Component {
     enemy.isForceMove = forceMove;
     enemy.enemyType = type;
     enemy.playerObj = this.hero();
+    enemy.tileMapScript = this.map;
     enemy.openFrameUpdate();
     if (place.direction === 6) node.scaleX = -1;
     node.zOrder = 3;

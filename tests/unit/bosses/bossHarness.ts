@@ -211,6 +211,7 @@ export function placeBoss<T extends BossBaisc>(w: World, cls: ComponentClass<T>,
   boss.enBuNames = LoadSourceMgr.bossBuNameArr;
   boss.bossType = bossType;
   boss.playerObj = w.heroNode;
+  boss.map = w.map as unknown as BossBaisc['map'];
   node.pos(at.x, at.y);
   w.layer.addChild(node);
   boss.onAwakeInit();

@@ -33,6 +33,7 @@ describe('an enemy tracing the hero', () => {
     const e = node.addComponent(Enemy);
     e.enemyType = 1;
     e.playerObj = hero;
+    e.tileMapScript = w.map;
     node.pos(start.x, start.y);
     w.layer.addChild(node);
     e.openFrameUpdate();
