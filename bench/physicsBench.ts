@@ -6,7 +6,7 @@
  * each method runs over the same frames in a block of its own (so each works from its own warm data), in
  * three rounds of rotated order, and the pair counts of every frame are compared.
  */
-import { Box, System } from 'detect-collisions';
+import { type Box, System } from 'detect-collisions';
 import { BoxCollider, Component, Engine, Node, RigidBody, SeededRandom } from '../src/engine';
 import { CONTACT_KINDS } from '../src/objects/contactKinds';
 

@@ -115,7 +115,7 @@ export class NativeBridge {
   static getBridage(): ShellBridge | null {
     if (bridge) return bridge;
     if (!runtime) return null;
-    let os = '';
+    let os: string;
     try {
       os = String(runtime.os()).toLowerCase();
     } catch {

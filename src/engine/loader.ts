@@ -80,10 +80,10 @@ export class Loader {
 
   private fetch(path: string, kind: ResourceKind): unknown | null {
     this.requested.add(path);
-    let res: unknown | null = null;
+    let res: unknown | null;
     try {
       res = this.provider.resolve(path, kind);
-    } catch (e) {
+    } catch {
       res = null;
     }
     if (res == null) {

@@ -1,4 +1,4 @@
-import { Sprite, gameConsole, stage, timer, type Node, type Prefab } from '../../engine';
+import { type Sprite, gameConsole, stage, timer, type Node, type Prefab } from '../../engine';
 import { BasicObjPlus } from '../../objects/BasicObjPlus';
 import { listen } from '../../core/GameEvents';
 import { AStarManger, type GridIndex } from '../AStarPath/AStarManger';

@@ -55,6 +55,11 @@ export function showMapDemo(stage: Node, world: number, scale = 1): MapDemoInfo 
 
   let walls = 0;
   let roads = 0;
-  for (const col of map.mapTileTypeArr) for (const t of col) t === 1 ? roads++ : walls++;
+  for (const col of map.mapTileTypeArr) {
+    for (const t of col) {
+      if (t === 1) roads++;
+      else walls++;
+    }
+  }
   return { world: map.mapType, pass, columns: map.mapSize.x, rows: map.mapSize.y, walls, roads };
 }

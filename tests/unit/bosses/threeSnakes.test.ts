@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Component, Node } from '../../../src/engine';
 import { emit } from '../../../src/core/GameEvents';
 import { Boss4 } from '../../../src/bosses/Boss4';
-import { BossBody4 } from '../../../src/bosses/BossBody4';
+import { type BossBody4 } from '../../../src/bosses/BossBody4';
 import { advance, bootWorld, contact, heroTo, placeBoss, record, step, type World } from './bossHarness';
 
 const high = (): number => 0.99;

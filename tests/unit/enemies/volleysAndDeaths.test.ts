@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Node, stage } from '../../../src/engine';
-import { Enemy } from '../../../src/enemies/Enemy';
 import { EnemyBullet } from '../../../src/enemies/EnemyBullet';
 import { createEnBullet } from '../../../src/enemies/volleys';
 import { bareWorld, collider, enemyBulletPrefabs, placeEnemy, step } from './enemyHarness';

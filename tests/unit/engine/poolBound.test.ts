@@ -52,7 +52,7 @@ describe('bounded pools', () => {
   });
 
   it('keeps the objects of a busy moment through the next window, so the next burst makes none', () => {
-    const { engine, burst, play, made } = session();
+    const { burst, play, made } = session();
     burst(30);
     play(WINDOW + 10);
     burst(30);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createEngine, Label, Node } from '../../../src/engine';
+import { createEngine, type Label, Node } from '../../../src/engine';
 import { CommonProp, defaultFixCtlInfo, emptyFixCtlInfo } from '../../../src/core/CommonProp';
 import { emit } from '../../../src/core/GameEvents';
 import { controlButtons } from '../../../src/res/scenes/controlButtons';

@@ -47,7 +47,7 @@ describe('joystick walk over generated maps', () => {
     let frames = 0;
     let pressed = false;
     let pointer = { x: 0, y: 0 };
-    let heading = 0;
+    let heading: number;
     while (frames < 3000) {
       if (!pressed || random() < 0.02) {
         if (pressed && random() < 0.5) game.release(pointer.x, pointer.y);

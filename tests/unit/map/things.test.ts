@@ -5,7 +5,7 @@ import { createGame } from '../../../src/headless';
 import { gameResources } from '../../../src/res';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
 import { SoundMgr } from '../../../src/scripts/gameManager/SoundMgr';
-import { TileThing } from '../../../src/scripts/bg/things/TileThing';
+import { type TileThing } from '../../../src/scripts/bg/things/TileThing';
 import { TileThingBu } from '../../../src/scripts/bg/things/TileThingBu';
 import { SwordAttack } from '../../../src/objects/SwordAttack';
 import { layOutRows, makeMapWorld, type MapWorld } from './mapHarness';

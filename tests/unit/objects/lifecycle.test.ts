@@ -7,7 +7,7 @@ import { BasicObjPlus } from '../../../src/objects/BasicObjPlus';
 import { BulletBasic } from '../../../src/objects/BulletBasic';
 import { BulletExp } from '../../../src/objects/BulletExp';
 import { ObjectBufff } from '../../../src/objects/ObjectBufff';
-import { TilePatch } from '../../../src/objects/TilePatch';
+import { type TilePatch } from '../../../src/objects/TilePatch';
 import { BossBaisc } from '../../../src/bosses/BossBaisc';
 import { takeByName } from '../../../src/objects/prefabLists';
 

@@ -39,7 +39,7 @@ describe('hero selection', () => {
   });
 
   it('a locked hero shows its price and cannot be played', () => {
-    const { game, ui, p } = toHeroScreen({});
+    const { game, p } = toHeroScreen({});
     pressNode(game, p.getChildByName('rightBtn'));
     expect(p.getChildByName('playBtn')!.visible).toBe(false);
     expect(p.getChildByName('unlock')!.visible).toBe(true);

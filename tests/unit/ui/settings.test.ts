@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommonProp } from '../../../src/core/CommonProp';
-import { Sprite } from '../../../src/engine';
+import { type Sprite } from '../../../src/engine';
 import { bootToStart, pressNode, runMs, uiOf } from './harness';
 
 const SWITCHES = [

@@ -60,7 +60,7 @@ export interface Offer {
   open(boot?: OfferBoot): OpenOffer;
 }
 
-function withSilentShell(game: GameHandle): SilentShell {
+function withSilentShell(_game: GameHandle): SilentShell {
   const shell = new SilentShell();
   NativeBridge.useShell(shell);
   return shell;
