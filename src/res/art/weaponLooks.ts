@@ -64,7 +64,7 @@ export const WEAPON_LOOKS: readonly WeaponLook[] = [
   look('keyboard', 0), // 28 机械键盘
   look('ice-pop', -90), // 29 冰棍
   look('light-bulb', -90), // 30 电灯泡
-  look('our-guqin', 0), // 31 古琴
+  look('our-guqin', -24), // 31 古琴
   look('our-feather-fan', -90), // 32 羽毛扇
   look('famas', -45), // 33 法玛斯步枪
   look('winchester-rifle', -35), // 34 来福枪

@@ -3,7 +3,7 @@
  * manner (one filled silhouette, holes wound the other way) so they take the same colours and outlines.
  */
 
-/** A leaf-shaped blade from (256, 440) upward, turned by `deg` about that point. */
+/** A feather from (256, 440) upward, turned by `deg` about that point. */
 function feather(deg: number): string {
   const a = (deg * Math.PI) / 180;
   const at = (x: number, y: number): string => {
@@ -11,7 +11,10 @@ function feather(deg: number): string {
     const dy = y - 440;
     return `${Math.round(256 + dx * Math.cos(a) - dy * Math.sin(a))} ${Math.round(440 + dx * Math.sin(a) + dy * Math.cos(a))}`;
   };
-  return `M${at(256, 440)} C${at(196, 330)} ${at(206, 150)} ${at(256, 50)} C${at(306, 150)} ${at(316, 330)} ${at(256, 440)} Z`;
+  const blade = `M${at(256, 440)} C${at(196, 330)} ${at(206, 150)} ${at(256, 50)} C${at(306, 150)} ${at(316, 330)} ${at(256, 440)} Z`;
+  // the quill, cut out of the blade (wound the other way)
+  const quill = `M${at(256, 420)} C${at(262, 320)} ${at(262, 200)} ${at(256, 100)} C${at(250, 200)} ${at(250, 320)} ${at(256, 420)} Z`;
+  return `${blade} ${quill}`;
 }
 
 /** A circle as four curves; `ccw` winds it the other way, to cut a hole. */
@@ -21,14 +24,29 @@ function circle(cx: number, cy: number, r: number, ccw = false): string {
   return `M${cx - r} ${cy} C${cx - r} ${cy - k} ${cx - k} ${cy - r} ${cx} ${cy - r} C${cx + k} ${cy - r} ${cx + r} ${cy - k} ${cx + r} ${cy} C${cx + r} ${cy + k} ${cx + k} ${cy + r} ${cx} ${cy + r} C${cx - k} ${cy + r} ${cx - r} ${cy + k} ${cx - r} ${cy} Z`;
 }
 
+/** A path of absolute commands (M, L, Q, C, Z with plain number pairs) turned by `deg` about the grid's centre. */
+function turned(deg: number, d: string): string {
+  const a = (deg * Math.PI) / 180;
+  let pair: number[] = [];
+  return d.replace(/-?\d+(\.\d+)?/g, (num) => {
+    pair.push(Number(num));
+    if (pair.length < 2) return '\u0000';
+    const [x, y] = pair as [number, number];
+    pair = [];
+    const dx = x - 256;
+    const dy = y - 256;
+    return `${Math.round(256 + dx * Math.cos(a) - dy * Math.sin(a))} ${Math.round(256 + dx * Math.sin(a) + dy * Math.cos(a))}`;
+  }).replace(/\u0000\s*/g, '');
+}
+
 /** A hole: a rectangle wound against the shapes around it. */
 function slot(x: number, y: number, w: number, h: number): string {
   return `M${x} ${y} L${x} ${y + h} L${x + w} ${y + h} L${x + w} ${y} Z`;
 }
 
 export const OUR_SHAPES = {
-  /** A long zither lying flat, seven strings, two feet. */
-  'our-guqin': `M24 176 Q256 120 488 176 L496 316 Q256 356 16 316 Z ${[0, 1, 2, 3, 4, 5, 6].map((k) => slot(60, 176 + k * 20, 400, 9)).join(' ')} M460 150 L500 150 L500 340 L460 340 Z M80 320 L120 320 L120 370 L80 370 Z M392 320 L432 320 L432 370 L392 370 Z`,
+  /** A long zither lying aslant: a slim tapering board, seven strings, the bridge and tuning pegs at its head. */
+  'our-guqin': turned(-24, `M20 226 Q256 190 470 204 Q504 208 504 256 Q504 304 470 308 Q256 322 20 286 Z ${[0, 1, 2, 3, 4, 5, 6].map((k) => slot(40, 222 + k * 10, 400, 4)).join(' ')} M448 200 L462 200 L462 312 L448 312 Z M476 316 L496 316 L496 328 L476 328 Z M476 336 L496 336 L496 348 L476 348 Z`),
   /** Five feathers fanned over a short handle. */
   'our-feather-fan': `${[-36, -18, 0, 18, 36].map(feather).join(' ')} M240 420 L272 420 L272 500 L240 500 Z`,
   /** A flare pistol: a fat short barrel over a grip. */
