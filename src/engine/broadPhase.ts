@@ -1,4 +1,5 @@
 import type { Node } from './node';
+import { localMatrix, type Matrix } from './transform';
 
 /** A collider's state bits in the physics' slot tables. */
 export const SWITCHED_ON = 1;
@@ -89,6 +90,7 @@ export class BroadPhase {
   // ---- parents' matrices, computed once per step ----
   private parentSlot = new Map<Node, number>();
   private parentM: number[] = [];
+  private readonly local: Matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
   private growShapes(): void {
     if (this.t.slotCap <= this.cap) return;
@@ -164,6 +166,7 @@ export class BroadPhase {
     this.head.fill(-1);
     this.entryCount = 0;
     const pm = this.parentM;
+    const local = this.local;
     const { slotNode, state, boxX, boxY, boxW, boxH, joinedAt, diedAt } = t;
     const { inStep, minX, minY, maxX, maxY, pts, isStaticShape, rotated, cellX0, cellY0, cellX1, cellY1 } = this;
     const cs = this.cellSize;
@@ -187,21 +190,7 @@ export class BroadPhase {
       }
       if (pm[slot + 6] === 0) continue; // an inactive ancestor
       // node matrix = parent matrix × the node's own transform
-      let la = node.scaleX;
-      let lb = 0;
-      let lc = 0;
-      let ld = node.scaleY;
-      if (node.rotation !== 0) {
-        const r = (node.rotation * Math.PI) / 180;
-        const cos = Math.cos(r);
-        const sin = Math.sin(r);
-        la = cos * node.scaleX;
-        lb = sin * node.scaleX;
-        lc = -sin * node.scaleY;
-        ld = cos * node.scaleY;
-      }
-      const ltx = node.x - (la * node.pivotX + lc * node.pivotY);
-      const lty = node.y - (lb * node.pivotX + ld * node.pivotY);
+      const { a: la, b: lb, c: lc, d: ld, tx: ltx, ty: lty } = localMatrix(node, local);
       const pa = pm[slot]!;
       const pb = pm[slot + 1]!;
       const pc = pm[slot + 2]!;

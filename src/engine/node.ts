@@ -1,5 +1,8 @@
 import { Component, type ComponentClass } from './component';
 import type { FilterData } from './filters';
+import { localMatrix, type Matrix } from './transform';
+
+export type { Matrix } from './transform';
 
 export type PointerType = 'down' | 'move' | 'up' | 'out';
 
@@ -63,15 +66,8 @@ export function ownerNodeOf(receiver: unknown): Node | null {
 
 const DEG = Math.PI / 180;
 
-/** A 2D affine matrix [a c tx; b d ty]. */
-export interface Matrix {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
-}
+/** Reused by getGlobalMatrix and toParent: neither keeps it past the call. */
+const scratchLocal: Matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
 let nextNodeId = 1;
 
@@ -332,13 +328,8 @@ export class Node {
 
   /** A point of this node's own box into its parent's space. */
   toParent(px: number, py: number): { x: number; y: number } {
-    const lx = (px - this.pivotX) * this.scaleX;
-    const ly = (py - this.pivotY) * this.scaleY;
-    if (this.rotation === 0) return { x: this.x + lx, y: this.y + ly };
-    const r = this.rotation * DEG;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    return { x: this.x + lx * cos - ly * sin, y: this.y + lx * sin + ly * cos };
+    const m = localMatrix(this, scratchLocal);
+    return { x: m.a * px + m.c * py + m.tx, y: m.b * px + m.d * py + m.ty };
   }
 
   /** A point of the parent's space into this node's own box. */
@@ -378,6 +369,7 @@ export class Node {
 
   /** The matrix from this node's box to stage space, written into `out`. */
   getGlobalMatrix(out: Matrix): Matrix {
+    const local = scratchLocal;
     out.a = 1;
     out.b = 0;
     out.c = 0;
@@ -385,22 +377,8 @@ export class Node {
     out.tx = 0;
     out.ty = 0;
     for (let n: Node | null = this; n && !hooks.isStage(n); n = n.parent) {
-      // local = T(x,y) R S T(-pivot); out = local * out
-      let la = n.scaleX;
-      let lb = 0;
-      let lc = 0;
-      let ld = n.scaleY;
-      if (n.rotation !== 0) {
-        const r = n.rotation * DEG;
-        const cos = Math.cos(r);
-        const sin = Math.sin(r);
-        la = cos * n.scaleX;
-        lb = sin * n.scaleX;
-        lc = -sin * n.scaleY;
-        ld = cos * n.scaleY;
-      }
-      const ltx = n.x - (la * n.pivotX + lc * n.pivotY);
-      const lty = n.y - (lb * n.pivotX + ld * n.pivotY);
+      // out = local × out
+      const { a: la, b: lb, c: lc, d: ld, tx: ltx, ty: lty } = localMatrix(n, local);
       const a = la * out.a + lc * out.b;
       const b = lb * out.a + ld * out.b;
       const c = la * out.c + lc * out.d;
