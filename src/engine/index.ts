@@ -54,8 +54,8 @@ export function createEngine(opts: EngineOptions = {}): Engine {
 
 export { Engine, Stage, stageWidthFor, DESIGN_HEIGHT } from './engine';
 export type { EngineOptions } from './engine';
-export { Node, Sprite, Label, BitmapFont, BitmapText, setTextMeasurer } from './node';
-export type { PointerEvent, PointerType, Handler, Matrix } from './node';
+export { Node, Sprite, Label, BitmapFont, BitmapText, setTextMeasurer, layoutTextBlock } from './node';
+export type { PointerEvent, PointerType, Handler, Matrix, TextBlock, TextBlockStyle } from './node';
 export { AnimationNode } from './animation';
 export type { AnimAction, AnimTemplate } from './animation';
 export { Component } from './component';

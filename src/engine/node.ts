@@ -522,9 +522,27 @@ export class Sprite extends Node {
   }
 }
 
+/** How a block of label text is laid out: size, weight, stroke, gap between lines, wrap width (0: none). */
+export interface TextBlockStyle {
+  fontSize: number;
+  bold: boolean;
+  stroke: number;
+  leading: number;
+  wrapWidth: number;
+}
+
+/** The drawn extent of a block of text and the lines it breaks into. */
+export interface TextBlock {
+  width: number;
+  height: number;
+  lines: string[];
+}
+
 /** Text measuring, replaceable by the browser side; headless it is a fixed per-character measure. */
 export interface TextMeasurer {
   measure(text: string, fontSize: number, bold: boolean): { width: number; height: number };
+  /** A whole label's text as drawn; without it the block is laid out from `measure` (see `layoutTextBlock`). */
+  measureBlock?(text: string, style: TextBlockStyle): TextBlock;
 }
 
 export const headlessMeasurer: TextMeasurer = {
@@ -540,6 +558,49 @@ export function setTextMeasurer(m: TextMeasurer): void {
   textMeasurer = m;
 }
 
+/** Headless line height: as the renderer draws the game's CJK system fonts (about 1.3 font sizes). */
+const LINE_HEIGHT = 1.31;
+
+/**
+ * Break text into lines no wider than the wrap width the way the renderer does: at spaces where it can,
+ * inside a word (Chinese has no spaces) where it must; newlines always break.
+ */
+export function layoutTextBlock(text: string, style: TextBlockStyle, m: TextMeasurer = textMeasurer): TextBlock {
+  if (m.measureBlock) return m.measureBlock(text, style);
+  const widthOf = (t: string) => m.measure(t, style.fontSize, style.bold).width;
+  const limit = style.wrapWidth > 0 ? style.wrapWidth - style.stroke : Infinity;
+  const lines: string[] = [];
+  for (const para of text.split('\n')) {
+    let line = '';
+    for (const word of para.split(/(?<= )/)) {
+      if (line === '' || widthOf(line + word) <= limit) {
+        line += word;
+        // a word longer than the line is cut where it overflows
+        while (widthOf(line) > limit && [...line].length > 1) {
+          const chars = [...line];
+          let k = chars.length - 1;
+          while (k > 1 && widthOf(chars.slice(0, k).join('')) > limit) k--;
+          lines.push(chars.slice(0, k).join(''));
+          line = chars.slice(k).join('');
+        }
+      } else {
+        lines.push(line.trimEnd());
+        line = word.trimStart();
+      }
+    }
+    lines.push(line);
+  }
+  let width = 0;
+  for (const l of lines) width = Math.max(width, widthOf(l));
+  // the stroke widens each line by its width once, as the renderer measures it
+  const lineH = Math.ceil(style.fontSize * LINE_HEIGHT) + style.stroke;
+  return {
+    width: width + style.stroke,
+    height: lines.length * lineH + (lines.length - 1) * style.leading,
+    lines,
+  };
+}
+
 /** A system-font label. Its size follows its text unless a width or height was set. */
 export class Label extends Node {
   private _text = '';
@@ -552,8 +613,16 @@ export class Label extends Node {
   align: 'left' | 'center' | 'right' = 'left';
   valign: 'top' | 'middle' | 'bottom' = 'top';
   wordWrap = false;
+  /**
+   * 'shrink': a label with a fixed box draws its text smaller, down to half its font size, until it fits
+   * the box; 'none': drawn at its font size whatever the box.
+   */
+  fit: 'none' | 'shrink' = 'none';
   private fixedW: number | null = null;
   private fixedH: number | null = null;
+  private blockKey = '';
+  private block: { fontSize: number; block: TextBlock } | null = null;
+  private blockMeasurer: TextMeasurer | null = null;
 
   constructor(text = '', name = '') {
     super(name);
@@ -581,6 +650,49 @@ export class Label extends Node {
   }
   get textHeight(): number {
     return this.measureLines().height;
+  }
+
+  /** Whether the label has a box of its own (width and height set), which its text should fit. */
+  get hasFixedBox(): boolean {
+    return this.fixedW !== null && this.fixedH !== null;
+  }
+
+  /** The font size the text is drawn at: its own, or smaller to fit its box when it shrinks to fit. */
+  get drawnFontSize(): number {
+    return this.drawn().fontSize;
+  }
+
+  /** The text as drawn (at the drawn font size, wrapped to the box when it wraps). */
+  get drawnBlock(): TextBlock {
+    return this.drawn().block;
+  }
+
+  private drawn(): { fontSize: number; block: TextBlock } {
+    const size = Math.max(1, Number(this.fontSize) || 1);
+    const w = this.fixedW ?? 0;
+    const h = this.fixedH ?? 0;
+    const key = `${this._text}|${size}|${this.bold}|${this.stroke}|${this.leading}|${this.wordWrap}|${w}|${h}|${this.fit}`;
+    if (this.block && key === this.blockKey && this.blockMeasurer === textMeasurer) return this.block;
+    const styleAt = (fontSize: number): TextBlockStyle => ({
+      fontSize,
+      bold: this.bold,
+      stroke: Math.max(0, Number(this.stroke) || 0),
+      leading: Number(this.leading) || 0,
+      wrapWidth: this.wordWrap ? Math.max(1, this.width) : 0,
+    });
+    let fontSize = size;
+    let block = layoutTextBlock(this._text, styleAt(fontSize));
+    if (this.fit === 'shrink' && this.hasFixedBox) {
+      const least = Math.max(8, Math.ceil(size / 2));
+      while (fontSize > least && (block.width > w || block.height > h)) {
+        fontSize--;
+        block = layoutTextBlock(this._text, styleAt(fontSize));
+      }
+    }
+    this.blockKey = key;
+    this.blockMeasurer = textMeasurer;
+    this.block = { fontSize, block };
+    return this.block;
   }
 
   override get width(): number {

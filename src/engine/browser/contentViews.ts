@@ -1,7 +1,7 @@
 import { BitmapFont as PixiBitmapFont, BitmapText as PixiBitmapText, Container, NineSliceSprite, Sprite as PixiSprite, Text, Texture, type TextStyleOptions } from 'pixi.js';
 import { BitmapText, Label, Sprite, type BitmapFont, type Node } from '../node';
 import { colorNumber } from './colors';
-import { FONT_FAMILY } from './fonts';
+import { labelTextStyle } from './labelStyle';
 import type { TextureCache } from './textures';
 
 /** What every content view needs from the renderer. */
@@ -128,25 +128,21 @@ class LabelContent implements ContentView {
 
   update(node: Node, ctx: ContentContext): void {
     const label = node as Label;
-    const fontSize = Math.max(1, Number(label.fontSize) || 1);
+    const fontSize = label.drawnFontSize;
     const wrapWidth = label.wordWrap ? Math.max(1, label.width) : 0;
     const key = `${label.color}|${fontSize}|${label.bold}|${label.stroke}|${label.strokeColor}|${label.leading}|${label.align}|${wrapWidth}`;
     if (key !== this.styleKey) {
       this.styleKey = key;
-      const stroke = Math.max(0, Number(label.stroke) || 0);
-      this.style = {
-        fontFamily: FONT_FAMILY,
+      this.style = labelTextStyle({
         fontSize,
-        fontWeight: label.bold ? 'bold' : 'normal',
-        fill: colorNumber(label.color, 0xffffff),
-        stroke: stroke > 0 ? { color: colorNumber(label.strokeColor, 0x000000), width: stroke, join: 'round' } : undefined,
-        leading: Number(label.leading) || 0,
+        bold: label.bold,
+        stroke: label.stroke,
+        leading: label.leading,
+        wrapWidth,
+        color: label.color,
+        strokeColor: label.strokeColor,
         align: label.align,
-        wordWrap: wrapWidth > 0,
-        wordWrapWidth: wrapWidth || 100,
-        // Chinese has no spaces to break at.
-        breakWords: true,
-      };
+      });
       this.whole.style = this.style;
     }
     if (this.drawn !== null && this.drawn !== label.text && !this.glyphs) this.glyphs = this.display.addChild(new PixiBitmapText({ text: '' }));
