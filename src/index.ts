@@ -72,6 +72,8 @@ async function main(): Promise<void> {
     ...testHooks(e),
   };
   browser.start();
+  // The page's own first-paint frame of the loading screen is covered by the game now.
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('bootFrame')?.remove()));
 }
 
 /** "?seed=123" replays the same maps and rolls (the browser tests use it); anything else is ignored. */

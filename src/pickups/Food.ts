@@ -4,7 +4,7 @@ import { MyUtils } from '../core/MyUtils';
 import { BasicObjPlus } from '../objects/BasicObjPlus';
 import { reached } from '../objects/lifeTime';
 import { WALL_LABEL } from '../objects/TileMapQueries';
-import { heroGunInHand } from './heroView';
+import { heroGunInHand, tagPoint } from './heroView';
 import { weaponTagColor } from './weaponNames';
 
 const HERO_LABEL = 'player';
@@ -114,7 +114,7 @@ export class Food extends BasicObjPlus {
   private touchHero(hero: Collider): void {
     this.isOnTriPlayer = true;
     this.dropTag();
-    const at: [number, number] = [this.owner.x, this.owner.y - this.boxH / 2];
+    const at = tagPoint(this.owner.x, this.owner.y - this.boxH / 2, hero.owner);
     this.txtObj = MyUtils.dynamicCreateText2(at, this.foodIconName, this.tileMap ?? this.owner.parent, weaponTagColor(this.foodType), TAG_SIZE);
     emit('showGunInfo', true, this.foodType);
     emit('showGunInfoOld', true, heroGunInHand(hero.owner));

@@ -5,7 +5,7 @@ import { MyUtils } from '../core/MyUtils';
 import { BasicObj } from '../objects/BasicObj';
 import { reached } from '../objects/lifeTime';
 import { SoundMgr } from '../scripts/gameManager/SoundMgr';
-import { hurtHeroSimple } from './heroView';
+import { hurtHeroSimple, tagPoint } from './heroView';
 import {
   AMMO_BOX, AMMO_DROP, BIG_EXP_ORB, CURSED_CHEST, EXP_ORB, LIFE_BOX, LIFE_DROP, ONE_GUN_CHEST, PORTAL,
   SUPPLY_BOX, TWO_GUN_CHEST, canFly, chestGunCount, isChest,
@@ -207,7 +207,7 @@ export class Reward extends BasicObj {
 
   private touchHero(hero: Node): void {
     this.traceTaget = hero;
-    if (this.rewardType === PORTAL) this.showPortalTag();
+    if (this.rewardType === PORTAL) this.showPortalTag(hero);
     else if (isChest(this.rewardType)) this.openChest();
     else if (!this.isAllowTrace) this.startFlight(hero);
     this.isOnTriPlayer = true;
@@ -218,10 +218,10 @@ export class Reward extends BasicObj {
     this.isAllowTrace = true;
   }
 
-  private showPortalTag(): void {
+  private showPortalTag(hero: Node | null = null): void {
     this.dropTag();
     const text = CommonProp.isEnglish ? 'Portal' : '传送门';
-    this.txtObj = MyUtils.dynamicCreateText2([this.owner.x, this.owner.y - this.boxH / 2], text, this.tileMap ?? this.owner.parent, PORTAL_TAG_COLOR);
+    this.txtObj = MyUtils.dynamicCreateText2(tagPoint(this.owner.x, this.owner.y - this.boxH / 2, hero), text, this.tileMap ?? this.owner.parent, PORTAL_TAG_COLOR);
   }
 
   /** Once per life: ammunition now, the curse and the guns 300 ms later. */

@@ -18,3 +18,18 @@ export function hurtHeroSimple(node: Node | null | undefined, amount: number, la
   }
   hero.reduceHpSimple(amount, label);
 }
+
+/** Room kept between a name tag and the hero's head. */
+const TAG_GAP = 6;
+/** Half the height of a name tag of the usual size. */
+const TAG_HALF_HEIGHT = 18;
+
+/**
+ * Where the name tag of a thing goes: centred over the thing's top, and raised above the hero's head
+ * when the hero stands on the thing, so the tag never lies on the hero.
+ */
+export function tagPoint(x: number, thingTop: number, hero: Node | null | undefined): [number, number] {
+  if (!hero?.getComponent(Player)) return [x, thingTop];
+  const heroTop = hero.y - (hero.height * Math.abs(hero.scaleY)) / 2;
+  return [x, Math.min(thingTop, heroTop - TAG_GAP - TAG_HALF_HEIGHT)];
+}

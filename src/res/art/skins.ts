@@ -92,7 +92,8 @@ const SWITCH_ICONS: Record<string, Icon> = {
     for (let k = -1; k <= 1; k++) pen.line([20, 48 + k * 16, 34, 40 + k * 16, 48, 56 + k * 16, 62, 40 + k * 16, 76, 48 + k * 16], c, 5);
   },
   vibrate: (pen, c) => pen.roundRect(34, 18, 28, 60, 6, c).line([20, 34, 14, 48, 20, 62], c, 4).line([76, 34, 82, 48, 76, 62], c, 4),
-  music: (pen, c) => pen.ellipse(36, 66, 12, 9, c).ellipse(66, 58, 12, 9, c).rect(44, 20, 6, 46, c, null).rect(74, 14, 6, 44, c, null).rect(44, 14, 36, 8, c, null),
+  // "musicBtn" switches the sound effects, so it shows a speaker
+  music: (pen, c) => pen.poly([20, 38, 34, 38, 50, 24, 50, 72, 34, 58, 20, 58], c).line([58, 38, 64, 48, 58, 58], c, 5).line([66, 30, 76, 48, 66, 66], c, 5),
   sceneBg: (pen, c) => {
     pen.circle(38, 40, 14, c, null).circle(56, 36, 18, c, null).circle(70, 44, 12, c, null).rect(26, 42, 56, 12, c, null);
     for (const x of [34, 50, 66]) pen.line([x, 62, x - 4, 76], c, 4);

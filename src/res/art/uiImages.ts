@@ -70,19 +70,19 @@ function roundButton(pen: Pen, base: string, icon: Icon): void {
   icon(pen, '#ffffff');
 }
 
+/** Two joined eighth notes. */
+function musicNote(pen: Pen, c: string): void {
+  pen.ellipse(34, 64, 11, 8, c).ellipse(62, 58, 11, 8, c).rect(40, 22, 6, 42, c, null).rect(68, 16, 6, 42, c, null).rect(40, 16, 34, 8, c, null);
+}
+
 const ICONS: Record<string, [string, Icon]> = {
-  soundOn: [
-    '#2f7fe0',
-    (pen, c) => {
-      pen.poly([22, 38, 36, 38, 52, 24, 52, 70, 36, 56, 22, 56], c, null);
-      pen.line([60, 36, 66, 47, 60, 58], c, 5).line([68, 28, 78, 47, 68, 66], c, 5);
-    },
-  ],
+  // "SoundOnBtn"/"SoundOffBtn" switch the background music, so they show a note
+  soundOn: ['#2f7fe0', (pen, c) => musicNote(pen, c)],
   soundOff: [
     '#6a6e80',
     (pen, c) => {
-      pen.poly([22, 38, 36, 38, 52, 24, 52, 70, 36, 56, 22, 56], c, null);
-      pen.line([60, 36, 78, 58], '#ff5a4a', 6).line([78, 36, 60, 58], '#ff5a4a', 6);
+      musicNote(pen, c);
+      pen.line([22, 22, 74, 74], '#ff5a4a', 7);
     },
   ],
   handBook: [
@@ -207,6 +207,8 @@ export const CARD_TURN_FRAMES: readonly string[] = Array.from({ length: 3 }, (_,
   defineImage(`${DIR}cardTurn${i + 1}.png`, 120, 160, (pen) => {
     const w = [114, 20, 114][i]!;
     pen.roundRect(60 - w / 2, 3, w, 154, 14, i === 2 ? '#f2e6c8' : '#3a2a6a', '#ffd21a', 4);
+    // face down it is the question-mark card the rules speak of
+    if (i === 0) pen.star(60, 80, 8, 30, 18, '#5a4a9a', null).text('?', 60, 82, 40, '#ffd21a');
   }),
 );
 

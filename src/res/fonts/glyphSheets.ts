@@ -23,9 +23,13 @@ export interface GlyphSheet {
   readonly height: number;
 }
 
-// Cells are wider than the glyphs: the letter spacing (−14 Chinese, −24 English) eats into the margins.
-const CHINESE_CELL = { w: 64, h: 64 };
-const ENGLISH_CELL = { w: 60, h: 64 };
+// Cells are wider than the glyphs: the letter spacing (−14 Chinese, −24 English) eats into the margins,
+// leaving a glyph's width and a hair between letters. The glyph size keeps the action visible: a
+// critical hit ("暴击-15" at scale 1) is no wider than two heroes.
+const CHINESE_CELL = { w: 36, h: 36 };
+const ENGLISH_CELL = { w: 40, h: 36 };
+/** Glyph size as a share of the cell height. */
+const GLYPH_SHARE = { chinese: 0.56, english: 0.62 } as const;
 
 function defineSheet(image: string, style: GlyphStyle, english: boolean, sheet: string): GlyphSheet {
   const rowTexts = sheet.split(' ').filter((r) => r.length > 0);
@@ -119,13 +123,14 @@ export function paintGlyphSheet(path: string, ctx: GlyphCanvas): boolean {
   const sheet = glyphSheetOf(path);
   if (!sheet) return false;
   const colours = STYLE_COLOURS[sheet.style];
-  const fontSize = Math.round(sheet.cellHeight * (sheet.english ? 0.66 : 0.7));
+  const fontSize = Math.round(sheet.cellHeight * (sheet.english ? GLYPH_SHARE.english : GLYPH_SHARE.chinese));
   ctx.clearRect(0, 0, sheet.width, sheet.height);
   ctx.font = `bold ${fontSize}px ${GLYPH_FONT_STACK}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.lineJoin = 'round';
-  ctx.lineWidth = 5;
+  // an outline of about a sixth of the glyph, so small glyphs stay open
+  ctx.lineWidth = Math.max(2, Math.round(fontSize / 6));
   ctx.strokeStyle = colours.stroke;
   ctx.fillStyle = colours.fill;
   sheet.sheet

@@ -11,6 +11,9 @@ export function controlButtons(): Node {
   wrap.addChild(button('attackBtn', 258, 283, 150));
   wrap.addChild(button('reduceSpeedBtn', 105, 298, 110));
   wrap.addChild(button('bombBtn', 258, 126, 110));
+  // The icons lie on their buttons, the cool-down shade on the icons and the count over everything.
+  wrap.addChild(centred(img('reduceInnerImg', 'imgs2/heroSkillImg/1.png', 105, 298, 70, 70)));
+  wrap.addChild(centred(img('bombInnerImg', 'imgs2/gunSmallIcon/1_1.png', 258, 126, 70, 70)));
   for (const [mask, text, x, y, size] of [
     ['attackMask', 'attackTimeText', 258, 283, 150],
     ['reduceMask', 'reduceTimeText', 105, 298, 110],
@@ -23,15 +26,13 @@ export function controlButtons(): Node {
     wrap.addChild(m);
     // Centred on its button, so moving it to the button's point keeps it there.
     const t = label(text, '', x, y, 30);
-    t.size(size, 40).pivot(size / 2, 20);
+    t.size(size, 44).pivot(size / 2, 22);
     t.align = 'center';
     t.valign = 'middle';
     t.stroke = 2;
     t.visible = false;
     wrap.addChild(t);
   }
-  wrap.addChild(centred(img('reduceInnerImg', 'imgs2/heroSkillImg/1.png', 105, 298, 70, 70)));
-  wrap.addChild(centred(img('bombInnerImg', 'imgs2/gunSmallIcon/1_1.png', 258, 126, 70, 70)));
   // The layout editor's drag images: each button's own picture (its face, and the icon the run shows on
   // it, copied in when the editor opens), with a word under it.
   for (const [name, x, y, size, tip, icon] of [

@@ -16,6 +16,22 @@ const TIP_STAY_MS = 1000;
 const TIP_LEAVE_MS = 500;
 const UNLOCK_SLIDE_MS = 500;
 
+/** A tutorial tip opens this far above the bottom, between the stick and the buttons. */
+const COURSE_TIP_FROM_BOTTOM = 128;
+/** Where a tutorial tip stands while the floor-weapon card fills the bottom middle: above the hero. */
+const COURSE_TIP_HIGH_Y = 140;
+
+/** The height of a tutorial tip: low in the middle, unless the floor-weapon card is up there. */
+export function courseTipY(ui: UIMgr): number {
+  return ui.isInShowGunInfo ? COURSE_TIP_HIGH_Y : stage.height - COURSE_TIP_FROM_BOTTOM;
+}
+
+/** The floor-weapon card came or went: an open tutorial tip moves so that neither covers the other. */
+export function keepCourseTipClear(ui: UIMgr, courseTipOpen: boolean): void {
+  const tip = ui.commonTip;
+  if (courseTipOpen && tip?.visible) tip.y = courseTipY(ui);
+}
+
 /** Stop whatever a notice node still had pending (its timers are keyed by the node, its tweens by it). */
 function settle(node: Node): void {
   tween.clearAll(node);

@@ -1,7 +1,7 @@
 import { Label, Sprite, type Node } from '../../../engine';
 import { BOARD_WARM_PATH, UI_PLATE_GRID, iconButtonPath, platePath, STRIP_PATH } from '../../art/uiImages';
 import { box, centred, img } from '../sceneKit';
-import { board, fill, hidden, plateButton, screenPanel, stageFrame, text } from './kit';
+import { board, fill, hidden, lowMiddleWidth, plateButton, screenPanel, stageFrame, text } from './kit';
 
 /** The confirm dialog: a shade over the stage and a centred board with the question and two buttons. */
 export function confirmPanel(): Node {
@@ -20,15 +20,27 @@ export function confirmPanel(): Node {
   return p;
 }
 
-/** The slide-in tip: a titled board, centred on its point. */
+/**
+ * The slide-in tip: a titled board, centred on its point. Tutorial tips open low in the middle of the
+ * screen, between the stick and the skill button, so the board is no wider than the room between them
+ * and its words wrap and shrink to fit.
+ */
 export function commonTip(): Node {
+  const { W } = stageFrame();
+  const w = lowMiddleWidth(W, TIP_MAX_W);
+  const h = 140;
   const t = hidden(box('commonTip', 0, 200));
-  t.size(560, 140).pivot(280, 70);
-  t.addChild(board('tipBoard', 280, 70, 560, 140, BOARD_WARM_PATH));
-  t.addChild(text('title', '提示', 280, 34, 28, { color: '#ffd21a', width: 500 }));
-  t.addChild(text('con', '', 280, 88, 30, { width: 520 }));
+  t.size(w, h).pivot(w / 2, h / 2);
+  t.addChild(board('tipBoard', w / 2, h / 2, w, h, BOARD_WARM_PATH));
+  t.addChild(text('title', '提示', w / 2, 28, 26, { color: '#ffd21a', width: w - 40 }));
+  const con = text('con', '', w / 2, 92, 28, { width: w - 36, wrap: true, leading: 2 });
+  con.height = 80;
+  con.pivot(con.width / 2, 40);
+  t.addChild(con);
   return t;
 }
+
+const TIP_MAX_W = 560;
 
 /** The hero-unlocked tip: the hero's portrait on a board. */
 export function unLockTip(): Node {
@@ -56,11 +68,16 @@ export function testText(): Node {
   return l;
 }
 
+/** How far below its point the tutorial heading hangs: clear of the score strip (which ends at 65). */
+const HEADING_DROP = 22;
+
 /** The tutorial's continue button and heading. */
 export function courseNodes(): Node[] {
   const { W, H } = stageFrame();
-  const btn = hidden(plateButton('courseBtn', '继续', W / 2, H - 250, 220, 84, 'green', 34));
-  const name = hidden(text('courseName', '新手教程', W - 20, 50, 34, { align: 'right', width: 300, color: '#ffd21a' }));
+  const btn = hidden(plateButton('courseBtn', '继续', W / 2, H - 250, 200, 76, 'green', 32));
+  // The heading stands on its top-right corner and hangs below the score strip of the top-right corner.
+  const name = hidden(text('courseName', '新手教程', W - 20, 50, 30, { align: 'right', width: 300, color: '#ffd21a' }));
+  name.pivot(name.width, -HEADING_DROP);
   return [btn, name];
 }
 

@@ -1,7 +1,7 @@
 import type { Node } from '../../../engine';
 import { BOARD_WARM_PATH, COIN_PATH, DOOR_FRAMES } from '../../art/uiImages';
 import { box, centred, img } from '../sceneKit';
-import { anim, board, designPanel, fill, hidden, iconButton, plateButton, shade, stretchedBg, text } from './kit';
+import { anim, board, designPanel, fill, hidden, iconButton, plateButton, shade, stageFrame, stretchedBg, text } from './kit';
 
 /** A caption and its value on one line of a score board. */
 function scoreLine(parent: Node, caption: string, valueName: string, y: number, color = '#ffffff'): void {
@@ -78,7 +78,9 @@ export function rebornPanel(): Node {
 export function upLevelPanel(): Node {
   const p = hidden(designPanel('upLevelPanel'));
   p.addChild(shade('upShade', 0.72));
-  p.addChild(text('tip2', '升级!', 667, 70, 52, { color: '#ffd21a', width: 400 }));
+  // the heading line carries the how-to sentence, so it spans the screen (less a margin)
+  const { W } = stageFrame();
+  p.addChild(text('tip2', '升级!', 667, 70, 32, { color: '#ffd21a', width: Math.min(W - 80, 1100) }));
   p.addChild(text('tip3', '选择一个技能', 667, 125, 28, { width: 500 }));
   for (let k = 1; k <= 4; k++) {
     const x = 667 + (k - 2.5) * 250;

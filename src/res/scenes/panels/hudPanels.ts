@@ -1,7 +1,7 @@
 import { Label, type Node } from '../../../engine';
 import { BAND_PATH, BOARD_WARM_PATH, BU_ICON_PATH, EXP_ICON_PATH, HP_ICON_PATH, SCORE_ICON_PATH } from '../../art/uiImages';
 import { box, centred, img } from '../sceneKit';
-import { bar, board, fill, hidden, screenPanel, stageFrame, strip, text } from './kit';
+import { bar, board, fill, hidden, lowMiddleWidth, screenPanel, stageFrame, strip, text } from './kit';
 
 /** A bar with its icon to the left. */
 function iconBar(name: string, icon: string, x: number, y: number, full: number, color: number): Node {
@@ -10,20 +10,32 @@ function iconBar(name: string, icon: string, x: number, y: number, full: number,
   return holder;
 }
 
-/** A weapon card: title and five lines (damage, critical chance, interval, bullets per shot, traits). */
-function gunCard(name: string, title: string, x: number, y: number, pivotX: number, pivotY: number): Node {
+/**
+ * A weapon card: title and five lines (damage, critical chance, interval, bullets per shot, traits). Low
+ * enough that the floor card at the bottom stays under the tutorial's continue button and the hand card
+ * at the top right above the gun-switch button.
+ */
+function gunCard(name: string, title: string, w: number, x: number, y: number, pivotX: number, pivotY: number): Node {
   const card = box(name, x, y);
-  card.size(360, 200).pivot(pivotX, pivotY);
-  card.addChild(board('cardBoard', 180, 100, 360, 200, BOARD_WARM_PATH));
-  card.addChild(text('title', title, 180, 26, 24, { color: '#ffd21a', width: 320 }));
-  // the weapon's picture at the top right, beside its short figures
-  card.addChild(centred(img('gunImg', 'imgs2/gunSmallIcon/1_1.png', 300, 70, 96, 96)));
+  card.size(w, CARD_H).pivot(pivotX, pivotY);
+  card.addChild(board('cardBoard', w / 2, CARD_H / 2, w, CARD_H, BOARD_WARM_PATH));
+  card.addChild(text('title', title, w / 2, 22, 22, { color: '#ffd21a', width: w - 40 }));
+  // the weapon's picture at the top right, beside its short figures (smaller on a narrow card)
+  const pic = w >= CARD_W ? 96 : 64;
+  card.addChild(centred(img('gunImg', 'imgs2/gunSmallIcon/1_1.png', w - 12 - pic / 2, 18 + pic / 2, pic, pic)));
   ['伤害', '暴击', '射速', '弹数', '特性'].forEach((word, i) => {
-    card.addChild(text(`word${i + 1}`, word, 60, 58 + i * 28, 18, { width: 70, color: '#c8ccd8', stroke: 2 }));
-    card.addChild(text(`text${i + 1}`, '', 100, 58 + i * 28, 18, { width: 240, align: 'left', stroke: 2 }));
+    card.addChild(text(`word${i + 1}`, word, 50, 52 + i * 25, 17, { width: 60, color: '#c8ccd8', stroke: 2 }));
+    // the lines beside the picture end before it
+    const beside = 52 + i * 25 < 18 + pic + 12;
+    card.addChild(text(`text${i + 1}`, '', 88, 52 + i * 25, 17, { width: w - 104 - (beside ? pic + 4 : 0), align: 'left', stroke: 2 }));
   });
   return card;
 }
+
+const CARD_W = 360;
+const CARD_H = 176;
+/** The hand card hangs this far above its point (its point's y is where the card slides in). */
+const HAND_CARD_LIFT = 30;
 
 /** The head-up display, in the screen frame: bars at the top left, score at the top right, boss bars, cards. */
 export function mainPanel(): Node {
@@ -62,8 +74,10 @@ export function mainPanel(): Node {
   snakes.addChild(text('bossWord', 'BOSS', 225, -14, 22, { color: '#ff5a5a', width: 120 }));
   p.addChild(snakes);
 
-  p.addChild(hidden(gunCard('gunInfopanel', '地面枪支', W / 2, H + 250, 180, 200)));
-  p.addChild(hidden(gunCard('gunInfopanel2', '身上枪支', W + 410, 200, 360, 0)));
+  // Both cards as wide as the floor card fits between the stick and the skill button, low in the middle.
+  const cardW = lowMiddleWidth(W, CARD_W);
+  p.addChild(hidden(gunCard('gunInfopanel', '地面枪支', cardW, W / 2, H + 250, cardW / 2, CARD_H)));
+  p.addChild(hidden(gunCard('gunInfopanel2', '身上枪支', cardW, W + 410, 200, cardW, HAND_CARD_LIFT)));
   return p;
 }
 

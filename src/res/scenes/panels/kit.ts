@@ -2,7 +2,7 @@
  * Builders shared by the screen panels: plate buttons with a caption, round icon buttons, boards,
  * centred text lines and full-screen shades. Buttons get centred pivots, because a press scales them.
  */
-import { AnimationNode, Label, Node, Sprite, stage } from '../../../engine';
+import { AnimationNode, Label, Node, Sprite, layoutTextBlock, stage } from '../../../engine';
 import { BOARD_PATH, STRIP_PATH, UI_PLATE_GRID, iconButtonPath, platePath, type PlateColor } from '../../art/uiImages';
 import { box, centred, img } from '../sceneKit';
 
@@ -42,6 +42,11 @@ export interface TextStyle {
   leading?: number;
 }
 
+/** The height of one drawn line of text of a size (as the engine measures it where the game runs). */
+export function lineHeight(size: number, stroke: number, bold = true): number {
+  return layoutTextBlock('国', { fontSize: size, bold, stroke, leading: 0, wrapWidth: 0 }).height;
+}
+
 /**
  * A text line whose box is centred on (x, y) (or starts at x when left-aligned); fixed box width so the
  * text sits the same whatever font measures it.
@@ -59,7 +64,9 @@ export function text(name: string, str: string, x: number, y: number, size: numb
   l.wordWrap = style.wrap ?? false;
   l.leading = style.leading ?? 4;
   l.width = width;
-  l.height = style.wrap ? size * 3 + 20 : size + 12;
+  l.height = style.wrap ? size * 3 + 20 : Math.max(size + 12, lineHeight(size, l.stroke, l.bold) + 2);
+  // a text longer than its box is drawn smaller rather than over its neighbours
+  l.fit = 'shrink';
   const px = l.align === 'left' ? 0 : l.align === 'right' ? width : width / 2;
   l.pivot(px, l.height / 2);
   l.pos(x, y);
@@ -135,4 +142,18 @@ export function bar(name: string, x: number, y: number, full: number, color: num
   holder.addChild(fill(fillName, color, 4, 4, full, 22));
   if (tipName) holder.addChild(text(tipName, '', (full + 8) / 2, 15, 20, { width: full, stroke: 2 }));
   return holder;
+}
+
+
+/** The default stick's right edge and the default skill button's left edge (from the right edge). */
+const STICK_RIGHT = 320;
+const SKILL_LEFT_FROM_RIGHT = 370;
+const MIDDLE_MARGIN = 8;
+
+/**
+ * The width of a box centred low in the middle of the screen (a tutorial tip, the floor-weapon card)
+ * that stays clear of the stick on the left and the skill button on the right, at most `most`.
+ */
+export function lowMiddleWidth(W: number, most: number): number {
+  return Math.min(most, 2 * Math.min(W / 2 - STICK_RIGHT, W - SKILL_LEFT_FROM_RIGHT - W / 2) - 2 * MIDDLE_MARGIN);
 }

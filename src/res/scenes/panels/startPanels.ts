@@ -20,8 +20,9 @@ export function startPanel(): Node {
   p.addChild(people);
 
   p.addChild(centred(img('titleName', 'loadImgs/gameName2.png', 667, 240, 600, 188)));
-  p.addChild(plateButton('StartBtn', '开始游戏', 667, 490, 320, 104, 'yellow', 44));
-  p.addChild(hidden(plateButton('ContinueBtn', '继续游戏', 667, 580, 300, 84, 'green', 36)));
+  // Start and Continue stand 90 apart: their heights leave a gap between them.
+  p.addChild(plateButton('StartBtn', '开始游戏', 667, 490, 320, 92, 'yellow', 42));
+  p.addChild(hidden(plateButton('ContinueBtn', '继续游戏', 667, 580, 280, 76, 'green', 34)));
 
   // Right column (the screens slide it in to 100 left of the right edge).
   const right = 1334 - 100;
@@ -93,8 +94,8 @@ export function difSelectPanel(): Node {
     }
   });
   const boss = plateButton('bossBtn', '', 667, 630, 460, 110, 'purple');
-  boss.addChild(text('line1', '挑战boss赚取大量', 230, 38, 32, { width: 440 }));
-  boss.addChild(text('line2', '解锁更多英雄', 230, 76, 26, { width: 440, color: '#ffe27a' }));
+  boss.addChild(text('line1', '挑战boss赚取大量', 230, 34, 32, { width: 440 }));
+  boss.addChild(text('line2', '解锁更多英雄', 230, 80, 26, { width: 440, color: '#ffe27a' }));
   p.addChild(boss);
   const bossLock = hidden(plateButton('bossBtnLock', '', 667, 630, 460, 110, 'grey'));
   bossLock.addChild(centred(img('lockMark', LOCK_PATH, 40, 55, 52, 52)));

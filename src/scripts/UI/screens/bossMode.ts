@@ -3,6 +3,7 @@
  * card, a reward ladder that grows with each win and is lost with a defeat. Beating all seven pays the
  * top of the ladder and unlocks hero 13.
  */
+import { fitRowX } from '../../../core/rowFit';
 import { CommonProp } from '../../../core/CommonProp';
 import { emit } from '../../../core/GameEvents';
 import { MyUtils } from '../../../core/MyUtils';
@@ -28,6 +29,8 @@ const BUTTONS = ['beginBossBtn1', 'beginBossBtn2', 'beginBossBtn3', 'beginBossBt
 /** The narrower plates used where two or three buttons stand side by side. */
 const SIDE_BY_SIDE = ['beginBossBtn3', 'beginBossBtn4', 'beginBossBtn7', 'beginBossBtn5', 'beginBossBtn6'] as const;
 const NARROW_W = 300;
+/** Half the widest button of a row (the refund button), with room to grow when pressed. */
+const ROW_BUTTON_HALF = 170;
 
 export interface BossModeState {
   isHasPayment: boolean;
@@ -128,6 +131,12 @@ function slideIn(ui: UIMgr, name: string, y: number, x?: number): void {
   tween.to(b, { y }, SLIDE_MS, Ease.linear);
 }
 
+/** A row of buttons placed for 1334 wide, drawn closer on a narrower stage so it stays on it. */
+function slideRow(ui: UIMgr, names: readonly string[], y: number, xs: readonly number[]): void {
+  const fitted = fitRowX(xs, ROW_BUTTON_HALF, stage.width);
+  names.forEach((name, i) => slideIn(ui, name, y, fitted[i]));
+}
+
 export function switchBossBtns(ui: UIMgr, showType: number): void {
   const below = stage.height + 200;
   for (const name of BUTTONS) {
@@ -160,15 +169,12 @@ export function switchBossBtns(ui: UIMgr, showType: number): void {
       break;
     case 2:
       if (last) break;
-      slideIn(ui, 'beginBossBtn3', 538, 239);
-      slideIn(ui, 'beginBossBtn4', 538, 560);
-      slideIn(ui, 'TwoScoreBtn', 538, 881);
+      slideRow(ui, ['beginBossBtn3', 'beginBossBtn4', 'TwoScoreBtn'], 538, [239, 560, 881]);
       setText(node(ui, 'TwoScoreBtn'), 'tip', '收取双倍积分,并中止挑战');
       NativeBridge.goToRewardScene('5');
       break;
     case 3:
-      slideIn(ui, 'beginBossBtn7', 538, 470);
-      slideIn(ui, 'TwoScoreBtn', 538, 788);
+      slideRow(ui, ['beginBossBtn7', 'TwoScoreBtn'], 538, [470, 788]);
       setText(node(ui, 'TwoScoreBtn'), 'tip', '收取双倍积分，并结束挑战');
       NativeBridge.goToRewardScene('5');
       setShown(intro, false);
@@ -176,9 +182,7 @@ export function switchBossBtns(ui: UIMgr, showType: number): void {
       setText(fail, 'tipText', '恭喜你成为顶尖高手！');
       break;
     case 4:
-      slideIn(ui, 'beginBossBtn5', 538, 239);
-      slideIn(ui, 'beginBossBtn6', 538, 560);
-      slideIn(ui, 'RebackScoreBtn', 538, 881);
+      slideRow(ui, ['beginBossBtn5', 'beginBossBtn6', 'RebackScoreBtn'], 538, [239, 560, 881]);
       NativeBridge.goToRewardScene('8');
       setShown(intro, false);
       setShown(fail, true);

@@ -10,6 +10,7 @@ import { Ease, Label, Sprite, stage, tween, type Node } from '../../../engine';
 import { SoundMgr } from '../../gameManager/SoundMgr';
 import { onPress } from '../buttons';
 import { PANEL, showPanel } from '../panelSwitch';
+import { keepCourseTipClear } from '../notices';
 import { showPauseBtn } from '../pause';
 import { child, roundHalfUp, setShown, setText } from '../uiNodes';
 import type { UIMgr } from '../UIMgr';
@@ -227,6 +228,7 @@ function showCard(ui: UIMgr, which: 0 | 1, show: unknown, id: unknown): void {
   const flag = which === 0 ? 'isInShowGunInfo' : 'isInShowGunInfo2';
   if (show !== true) {
     ui[flag] = false;
+    if (which === 0) keepCourseTipClear(ui, CommonProp.isInShowCourseTip);
     tween.clearAll(card);
     const done = () => {
       card.visible = false;
@@ -245,9 +247,12 @@ function showCard(ui: UIMgr, which: 0 | 1, show: unknown, id: unknown): void {
   card.visible = true;
   if (ui[flag]) return;
   ui[flag] = true;
+  if (which === 0) keepCourseTipClear(ui, CommonProp.isInShowCourseTip);
   tween.clearAll(card);
   if (which === 0) tween.to(card, { y: stage.height - 20 }, SLIDE_MS, Ease.linear);
-  else tween.to(card, { x: stage.width - 20 - ui.offseX }, SLIDE_MS, Ease.linear);
+  // The display is laid out in the screen's frame, so the hand card keeps 20 px from the right edge
+  // at every width (the margin of 1334-wide panels does not apply).
+  else tween.to(card, { x: stage.width - 20 }, SLIDE_MS, Ease.linear);
 }
 
 export function showGunInfoOn(ui: UIMgr, show: unknown, id?: unknown): void {

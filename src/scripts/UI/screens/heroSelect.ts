@@ -47,12 +47,7 @@ export function initSelectPlayerInfo(ui: UIMgr): void {
   const unlock = child(p, 'unlock');
   onPress(unlock, ui, () => buyHeroOn(ui, unlock));
   selSwitchTxt(ui);
-  // The scene lays these boxes out for a 1334-wide screen; on another width each keeps its distance to
-  // the nearer screen edge.
-  for (const name of ['tip1', 'tip2', 'tip3', 'tip4', 'trophyNum', 'coinUI', 'VideoEveryDayBtn']) {
-    const n = child(p, name);
-    if (n) n.x += n.x > 667 ? ui.offseX : -ui.offseX;
-  }
+  // The scene lays the boxes out for the stage's width (each keeps its distance to the nearer edge).
   const daily = child(p, 'VideoEveryDayBtn');
   onPress(daily, ui, () => videoEveryDayBtnOn(ui, daily));
 }

@@ -52,6 +52,10 @@ function itemNode(ui: UIMgr, item: number): Node | null {
   return holder(ui)?.getChildByName(FIX_ITEMS[item]!) ?? null;
 }
 
+/** How far right of the switch's right edge its two lines reach, and the gap kept to the save button. */
+const MODE_LABEL_REACH = 250;
+const MODE_GAP = 10;
+
 export function initFixCtlPanel(ui: UIMgr): void {
   const p = ui.fixCtlPanel;
   const W = stage.width;
@@ -63,7 +67,10 @@ export function initFixCtlPanel(ui: UIMgr): void {
   save?.pos(W - 400 - ui.offseX, 60);
   reset?.pos(W - 250 - ui.offseX, 60);
   cancel?.pos(W - 100 - ui.offseX, 60);
-  mode?.pos(350 - ui.offseX, 60);
+  // On a narrow screen the switch moves left, so that its two lines end before the save button.
+  const saveLeft = W - 400 - (save?.width ?? 0) / 2;
+  const modeReach = mode ? mode.width / 2 + MODE_LABEL_REACH : 0;
+  mode?.pos(Math.min(350, saveLeft - MODE_GAP - modeReach) - ui.offseX, 60);
   onPress(save, ui, () => fixSaveBtnOn(ui));
   onPress(reset, ui, () => fixResetBtnOn(ui));
   onPress(cancel, ui, () => fixCancelBtnOn(ui));

@@ -9,7 +9,7 @@ import { Component, Prefab, gameConsole, stage, timer, type Collider, type Node 
 import { Player } from '../../../heroes/Player';
 import { LoadSourceMgr } from '../../gameManager/LoadSourceMgr';
 import { SoundMgr } from '../../gameManager/SoundMgr';
-import { showCommonTip, TIP_Y } from '../notices';
+import { courseTipY, showCommonTip, TIP_Y } from '../notices';
 import { setShown } from '../uiNodes';
 import type { UIMgr } from '../UIMgr';
 import { KEY } from '../store/keys';
@@ -221,7 +221,7 @@ function openStep(ui: UIMgr, arrowPos: Pos | null, rotation: number, stopHero: b
   if (stopHero) emit('allowCtlMove', false);
   if (showContinue) showCourseBtn(ui, true);
   const en = CommonProp.isEnglish;
-  showCommonTip(ui, true, en ? text[1] : text[0], false, stage.height - 128, en ? 'Tips' : '提示');
+  showCommonTip(ui, true, en ? text[1] : text[0], false, courseTipY(ui), en ? 'Tips' : '提示');
 }
 
 export function closeCourseTip(ui: UIMgr): void {
