@@ -1,7 +1,7 @@
 import type { Node } from '../../../engine';
 import { BADGE_PATH, BOARD_WARM_PATH, BURST_FRAMES, CARD_BACK_PATH, CARD_TURN_FRAMES, COIN_PATH, LOCK_PATH, SLOT_PATH, SLOT_SELECTED_PATH, STAR_PATH } from '../../art/uiImages';
 import { box, centred, img } from '../sceneKit';
-import { fitRowX } from '../../../core/rowFit';
+import { fitRowX } from '../rowFit';
 import { anim, board, designPanel, fill, hidden, iconButton, plateButton, stageFrame, stretchedBg, strip, text } from './kit';
 import { backButton } from './startPanels';
 

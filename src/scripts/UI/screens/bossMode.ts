@@ -3,7 +3,7 @@
  * card, a reward ladder that grows with each win and is lost with a defeat. Beating all seven pays the
  * top of the ladder and unlocks hero 13.
  */
-import { fitRowX } from '../../../core/rowFit';
+import { fitRowX } from '../../../res/scenes/rowFit';
 import { CommonProp } from '../../../core/CommonProp';
 import { emit } from '../../../core/GameEvents';
 import { MyUtils } from '../../../core/MyUtils';
