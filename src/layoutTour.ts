@@ -239,8 +239,9 @@ function runTour(c: Ctx): TourStop[] {
     {
       name: 'levelUp',
       go() {
+        // resumed, and the run's opening tips gone, as they are by a pass's end
         c.press(inPanel(ui.pauseTipPanel, 'resumeBtn'));
-        c.ms(300);
+        c.ms(5000);
         emit('sendUpLevelPoint', 2);
         ui.openUpLevelLogic();
         c.ms(800);
