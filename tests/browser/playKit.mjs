@@ -39,6 +39,19 @@ export async function waitForState(page, readState, what, test, timeout = 20_000
 /** Polls of 50 ms for a panel to show: its curtain is frame-paced, and slow on a busy machine. */
 export const PANEL_WAIT_POLLS = 600;
 
+/** Start's place on the start screen, once its fly-in has brought it to y 490 (runs in the page). */
+function settledStart() {
+  const ui = window.__game?.engine?.scene?.getChildByName('UIMgr')?.components?.[0];
+  const btn = ui?.startPanel?.visible ? ui.startPanel.getChildByName('StartBtn') : null;
+  return btn && btn.y === 490 ? btn.localToGlobal(btn.width / 2, btn.height / 2) : null;
+}
+
+/** Press Start when it stands in its place, however slowly the frames come on a loaded machine. */
+export async function clickStartWhenSettled(page) {
+  const at = await waitForState(page, settledStart, 'Start in its place', (p) => !!p);
+  await clickStage(page, at);
+}
+
 /** After Start: the normal difficulty, then play on the hero screen, each once its curtain has passed. */
 export async function chooseNormalAndPlay(page) {
   for (const [panel, btn] of [['difSelectPanel', 'difBtn1'], ['selectPanel', 'playBtn']]) {

@@ -2,7 +2,7 @@
 // attack button's tip, the chest's line with its continue button, and the chest's weapon drop. Each tip
 // must open where it points and close on the player's own action.
 import assert from 'node:assert/strict';
-import { chooseNormalAndPlay, clickStage, panelButton, toPage, waitForState } from '../playKit.mjs';
+import { chooseNormalAndPlay, clickStage, clickStartWhenSettled, toPage, waitForState } from '../playKit.mjs';
 
 const TEXTS = {
   1: '按住左下的摇杆并滑动，使英雄移动',
@@ -78,10 +78,7 @@ export default {
     // the loading screen gone and the start button at the end of its fly-in, as a player would press it
     const start = await waitFor(page, 'the start screen', (s) => !!s && s.inCourse && !s.loading && s.startBtnY === 490, 30_000);
     assert.equal(start.inCourse, true, 'a new player has the tutorial pending');
-    for (let i = 0; i < 200 && !(await page.evaluate(panelButton, ['startPanel', 'StartBtn'])); i++) await page.waitForTimeout(50);
-    // let the start screen's fly-in end
-    await page.waitForTimeout(900);
-    await clickStage(page, await page.evaluate(panelButton, ['startPanel', 'StartBtn']));
+    await clickStartWhenSettled(page);
     await chooseNormalAndPlay(page);
 
     // Step 1: the tip and the heading, the arrow 50 px above the stick's knob.
