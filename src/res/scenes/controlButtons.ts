@@ -2,6 +2,8 @@ import type { Node } from '../../engine';
 import { box, centred, img, label } from './sceneKit';
 
 const BUTTON_FACE = 'imgs/playerCtl/1.png';
+/** Height of the word on a layout-editor drag image. */
+const WORD_H = 30;
 
 /** The touch-button holder and its children, in its own layout frame (default layout points). */
 export function controlButtons(): Node {
@@ -43,8 +45,10 @@ export function controlButtons(): Node {
     const handle = centred(img(name, BUTTON_FACE, x, y, size, size));
     handle.visible = false;
     if (icon) handle.addChild(centred(img('icon', icon, size / 2, size / 2, 70, 70)));
-    const word = label('tip', tip, 0, size - 6, 24);
-    word.size(size, 30);
+    // the word sits in the foot of the picture: below it the next button's picture begins
+    const word = label('tip', tip, 0, size - WORD_H - 2, 20);
+    word.size(size, WORD_H);
+    word.valign = 'middle';
     word.align = 'center';
     word.stroke = 3;
     handle.addChild(word);
