@@ -71,6 +71,7 @@ export default {
       await page.waitForTimeout(2000);
     }
     await waitFor(page, 'the hand-book', (s) => s.bookShown && s.detailPic === 'imgs2/gunSmallIcon/1_1.png', 5_000);
+    await page.waitForTimeout(2500); // the wipe
     await h.screenshot('1-handbook-page1');
     for (let k = 0; k < 3; k++) await clickStage(page, await page.evaluate(bookNode, ['RightPagePanel', 'rightBtn']));
     await clickStage(page, await page.evaluate(bookNode, ['GunHandBookList', 'gunSlot5']));
