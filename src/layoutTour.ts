@@ -5,7 +5,7 @@
  */
 import { CommonProp } from './core/CommonProp';
 import { emit } from './core/GameEvents';
-import { FRAME_MS, Sprite, type Engine, type Node } from './engine';
+import { FRAME_MS, type Sprite, type Engine, type Node } from './engine';
 import { auditLayout, type LayoutProblem } from './engine/layoutAudit';
 import { UIMgr } from './scripts/UI/UIMgr';
 import { FontTip } from './core/floatText/FontTip';

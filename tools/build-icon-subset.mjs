@@ -95,7 +95,6 @@ function arcToCubics(x1, y1, rx, ry, phiDeg, large, sweep, x2, y2) {
 /** Rounded absolute points written as deltas from the previous rounded point (lower-case commands). */
 function compact(segments) {
   let px = 0, py = 0, sx = 0, sy = 0, s = '';
-  const pair = (x, y) => { const rx = Math.round(x), ry = Math.round(y); const out = [rx - px, ry - py]; return { out, rx, ry }; };
   for (const seg of segments) {
     const [c, ...v] = seg;
     if (c === 'Z') { s += 'z'; px = sx; py = sy; continue; }

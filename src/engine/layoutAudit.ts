@@ -4,7 +4,7 @@
  * and label text bigger than its box. Headless it measures text with the engine's measure, in the
  * browser with the renderer's, so the same check runs in both.
  */
-import { Label, Node, Sprite } from './node';
+import { Label, type Node, Sprite } from './node';
 
 export interface Rect {
   x: number;

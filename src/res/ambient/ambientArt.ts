@@ -1,5 +1,5 @@
 /** Pictures of the ambient objects: rain streaks, a bat, snow flakes, rising embers and the bat roost. */
-import { Pen } from '../art/pen';
+import { type Pen } from '../art/pen';
 import { hexAlpha } from '../art/projectiles';
 
 function progress(i: number, n: number): number {

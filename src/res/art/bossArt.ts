@@ -6,7 +6,7 @@
  * tentacled sorcerer with a pearl staff; level 4 is three snakes.
  */
 import { faceAt, paintPosed, type Pose } from './figures';
-import { Pen, shade, tintDrawn } from './pen';
+import { type Pen, shade, tintDrawn } from './pen';
 import { hexAlpha } from './projectiles';
 
 type BodyPainter = (pen: Pen, pose: Pose, frame: number, attacking: boolean) => void;

@@ -1,4 +1,4 @@
-import { Pen, shade } from './pen';
+import { type Pen, shade } from './pen';
 
 const CURTAIN_COLORS = ['#2a2a6a', '#6a1a2a', '#1a5a3a', '#5a3a1a', '#3a1a5a', '#1a4a6a', '#4a4a4a'];
 

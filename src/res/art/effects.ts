@@ -1,5 +1,5 @@
 import { ELEMENT, WORLD, hashUnit } from './palette';
-import { Pen, shade } from './pen';
+import { type Pen, shade } from './pen';
 import { hexAlpha } from './projectiles';
 
 /** Progress 0..1 of frame i of n. */

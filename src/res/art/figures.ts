@@ -1,4 +1,4 @@
-import { Pen, shade, tintDrawn } from './pen';
+import { type Pen, shade, tintDrawn } from './pen';
 
 /** Silhouettes for heroes, enemies and bosses; each faces right at x scale 1. */
 export type BodyShape = 'round' | 'tall' | 'box' | 'shell' | 'flame' | 'skull' | 'beast' | 'bug' | 'mound' | 'orb' | 'spiky' | 'blob';

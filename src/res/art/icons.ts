@@ -1,6 +1,6 @@
 import { mainWithBadge, paintParts } from './iconComposite';
 import { ELEMENT } from './palette';
-import { Pen, shade } from './pen';
+import { type Pen, shade } from './pen';
 import { SKILL_LOOKS, type SkillTone } from './skillLooks';
 
 /** Tile colour of each kind of skill, and the colour of its badge. */

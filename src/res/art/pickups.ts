@@ -1,4 +1,4 @@
-import { Pen, shade } from './pen';
+import { type Pen, shade } from './pen';
 import { hexAlpha } from './projectiles';
 
 /** Reward pictures by reward number 1..11 ("reward" t + 1): portal, chests, boxes, drops and orbs. */

@@ -1,4 +1,4 @@
-import { Pen, shade } from './pen';
+import { type Pen, shade } from './pen';
 
 /** Projectile silhouettes, all drawn pointing up (the code turns them to their heading). */
 export type ProjectileShape =

@@ -1,4 +1,4 @@
-import { Pen, shade, tintDrawn } from './pen';
+import { type Pen, shade, tintDrawn } from './pen';
 
 /** A snake's body segment or tail, pointing up (the code turns it by its move quarter). */
 export function paintSegment(pen: Pen, color: string, accent: string, tail: boolean, action: string, i: number, n: number): void {

@@ -3,7 +3,7 @@
  * head-up screens, the loading spinner, the boss-intro bands and card backs. Plates and boards are drawn
  * small with round corners and stretched by nine-slice (`UI_PLATE_GRID`), so one picture serves any size.
  */
-import { Pen, shade } from './pen';
+import { type Pen, shade } from './pen';
 import { defineImage } from './registry';
 
 const DIR = 'imgs/UIImg/panel/';

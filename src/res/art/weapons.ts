@@ -5,7 +5,7 @@
  * badge the colour of its element.
  */
 import { ELEMENT, gunRarityColor } from './palette';
-import { Pen, shade } from './pen';
+import { type Pen, shade } from './pen';
 import { hexAlpha } from './projectiles';
 import { mainWithBadge, paintParts, type Part, type PartsFrame } from './iconComposite';
 import { WEAPON_LOOKS, type BadgeKind, type WeaponLook } from './weaponLooks';

@@ -3,7 +3,7 @@
  * floor: a crate, a red barrel, a green pod, a cobweb, an ice sheet, a blue pod, a poison pot, a turret
  * and a fire-blade grate. The last frame of "die" is the wreck left on the map.
  */
-import { Pen, shade } from '../art/pen';
+import { type Pen, shade } from '../art/pen';
 import { hexAlpha } from '../art/projectiles';
 
 const DARK = '#1a1420';
@@ -103,7 +103,7 @@ function pod(pen: Pen, action: string, i: number, n: number, color: string): voi
 }
 
 function cobweb(pen: Pen, action: string, i: number, n: number): void {
-  const { w, h, cx, cy } = pen;
+  const { w, cx, cy } = pen;
   const t = action === 'die' ? progress(i, n) : 0;
   const silk = action === 'die' ? mixBurn(t) : action === 'hit' ? '#ffffff' : '#e6e6ee';
   const r = w * 0.44 * (1 - t * 0.35);
@@ -177,7 +177,7 @@ function potion(pen: Pen, action: string, i: number, n: number): void {
 }
 
 function turret(pen: Pen, action: string, i: number, n: number): void {
-  const { w, h, cx, cy } = pen;
+  const { w, cx, cy } = pen;
   const steel = '#6a7a8a';
   if (action === 'die') {
     const t = progress(i, n);

@@ -36,6 +36,7 @@ function turned(deg: number, d: string): string {
     const dx = x - 256;
     const dy = y - 256;
     return `${Math.round(256 + dx * Math.cos(a) - dy * Math.sin(a))} ${Math.round(256 + dx * Math.sin(a) + dy * Math.cos(a))}`;
+    // eslint-disable-next-line no-control-regex -- the NUL stands in for a pair's first number until its second comes
   }).replace(/\u0000\s*/g, '');
 }
 

@@ -2,7 +2,7 @@
  * Builders shared by the screen panels: plate buttons with a caption, round icon buttons, boards,
  * centred text lines and full-screen shades. Buttons get centred pivots, because a press scales them.
  */
-import { AnimationNode, Label, Node, Sprite, layoutTextBlock, stage } from '../../../engine';
+import { AnimationNode, Label, type Node, type Sprite, layoutTextBlock, stage } from '../../../engine';
 import { BOARD_PATH, STRIP_PATH, UI_PLATE_GRID, iconButtonPath, platePath, type PlateColor } from '../../art/uiImages';
 import { box, centred, img } from '../sceneKit';
 

@@ -6,7 +6,7 @@
 import { emit, listen } from '../../../core/GameEvents';
 import { MyUtils } from '../../../core/MyUtils';
 import { playerInfo } from '../../../core/tables/playerInfo';
-import { AnimationNode, Prefab, Sprite, gameConsole, pool, stage, timer, type Node } from '../../../engine';
+import { AnimationNode, Prefab, Sprite, gameConsole, pool, stage, timer } from '../../../engine';
 import { LoadSourceMgr } from '../../gameManager/LoadSourceMgr';
 import { mouseDownEffect, onPress } from '../buttons';
 import { PANEL, showPanel } from '../panelSwitch';
