@@ -9,7 +9,7 @@ import { measuringStyle } from './labelStyle';
  * block is the one drawn.
  */
 export function createCanvasMeasurer(log: (line: string) => void): TextMeasurer | null {
-  let ctx: CanvasRenderingContext2D | null = null;
+  let ctx: CanvasRenderingContext2D | null;
   try {
     ctx = document.createElement('canvas').getContext('2d');
   } catch {

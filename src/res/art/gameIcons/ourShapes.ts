@@ -24,6 +24,10 @@ function circle(cx: number, cy: number, r: number, ccw = false): string {
   return `M${cx - r} ${cy} C${cx - r} ${cy - k} ${cx - k} ${cy - r} ${cx} ${cy - r} C${cx + k} ${cy - r} ${cx + r} ${cy - k} ${cx + r} ${cy} C${cx + r} ${cy + k} ${cx + k} ${cy + r} ${cx} ${cy + r} C${cx - k} ${cy + r} ${cx - r} ${cy + k} ${cx - r} ${cy} Z`;
 }
 
+/** The NUL stands in for a pair's first number until its second comes, then goes. */
+// eslint-disable-next-line no-control-regex
+const PAIR_MARK = /\u0000\s*/g;
+
 /** A path of absolute commands (M, L, Q, C, Z with plain number pairs) turned by `deg` about the grid's centre. */
 function turned(deg: number, d: string): string {
   const a = (deg * Math.PI) / 180;
@@ -36,8 +40,7 @@ function turned(deg: number, d: string): string {
     const dx = x - 256;
     const dy = y - 256;
     return `${Math.round(256 + dx * Math.cos(a) - dy * Math.sin(a))} ${Math.round(256 + dx * Math.sin(a) + dy * Math.cos(a))}`;
-    // eslint-disable-next-line no-control-regex -- the NUL stands in for a pair's first number until its second comes
-  }).replace(/\u0000\s*/g, '');
+  }).replace(PAIR_MARK, '');
 }
 
 /** A hole: a rectangle wound against the shapes around it. */
