@@ -1,7 +1,9 @@
-import { BODY_ON, BroadPhase, STATIC, SWITCHED_ON, type SlotTables } from './broadPhase';
+import { PairList, type BroadPhase } from './broadPhase';
 import { Component } from './component';
 import { ANY_GROUP, ANY_MASK, ContactFilter, type ContactKinds } from './contactFilter';
 import type { Node } from './node';
+import { BODY_ON, ShapeBuilder, ShapeTable, STATIC, SWITCHED_ON, type SlotTables } from './shapes';
+import { UniformGridBroadPhase } from './uniformGrid';
 
 export type BodyType = 'kinematic' | 'static' | 'dynamic';
 
@@ -228,8 +230,9 @@ class ContactRows {
 }
 
 /**
- * Sensor physics: every step it finds every overlapping pair (positive area, in stage space) through a
- * uniform grid rebuilt from the current positions, and reports exits, then enters, then stays.
+ * Sensor physics: every step it builds each collider's box in stage space, finds every overlapping pair
+ * (positive area) through a broad phase (the uniform grid, unless another is set), and reports exits,
+ * then enters, then stays.
  * - Static with static is never tested.
  * - A pair's first collider is the moving one against a static one, else the one that joined physics
  *   later; within each phase pairs come in the order the first colliders joined physics, then by the
@@ -239,7 +242,11 @@ class ContactRows {
  * Every collider has a slot in typed tables, so a step touches few objects besides the nodes themselves.
  */
 export class Physics {
-  private readonly broad = new BroadPhase();
+  private readonly grid = new UniformGridBroadPhase();
+  private broad: BroadPhase = this.grid;
+  private readonly shapes = new ShapeTable();
+  private readonly shapeBuilder = new ShapeBuilder();
+  private readonly found = new PairList();
   /** engine steps begun; a collider joined in step n is tested from step n + 1 */
   private stepNo = 0;
   /** physics steps run */
@@ -360,10 +367,16 @@ export class Physics {
 
   /** Grid cell size in stage pixels; the 80 px tiles fit it. */
   get cellSize(): number {
-    return this.broad.cellSize;
+    return this.grid.cellSize;
   }
   set cellSize(v: number) {
-    if (v > 0 && Number.isFinite(v)) this.broad.cellSize = v;
+    if (v > 0 && Number.isFinite(v)) this.grid.cellSize = v;
+  }
+
+  /** Find pairs through another broad phase from the next step on (the tests use the reference one). */
+  useBroadPhase(broad: BroadPhase): void {
+    this.shapeBuilder.leaveAll(this.shapes, this.broad);
+    this.broad = broad;
   }
 
   /** Called at the top of every engine step. */
@@ -382,15 +395,16 @@ export class Physics {
 
   /** The overlapping pairs of the current positions, in pair order, without running any callback. */
   findPairs(): Array<{ a: BoxCollider; b: BoxCollider }> {
-    const broad = this.broad;
-    broad.build(this.tables());
+    const found = this.findAll();
     const out: Array<{ a: BoxCollider; b: BoxCollider }> = [];
-    for (let s = 0; s < this.slotCount; s++) {
-      if (!broad.inStep[s] || broad.isStaticShape[s]) continue;
-      broad.collect(s);
-      for (let k = 0; k < broad.candN; k++) out.push({ a: this.slotCol[s]!, b: this.slotCol[broad.cand[k]!]! });
-    }
+    for (let k = 0; k < found.count; k++) out.push({ a: this.slotCol[found.first[k]!]!, b: this.slotCol[found.other[k]!]! });
     return out;
+  }
+
+  private findAll(): PairList {
+    this.shapeBuilder.build(this.tables(), this.shapes, this.broad);
+    this.broad.pairs(this.shapes, this.found);
+    return this.found;
   }
 
   private tables(): SlotTables {
@@ -415,10 +429,13 @@ export class Physics {
   step(): void {
     this.physSteps++;
     this.compact();
-    const broad = this.broad;
-    broad.build(this.tables());
+    const found = this.findAll();
     const { exits, enters, stays, gen } = this;
-    const { inStep, isStaticShape, cand } = broad;
+    const { inStep, isStatic } = this.shapes;
+    const foundFirst = found.first;
+    const cand = found.other;
+    const foundCount = found.count;
+    let f = 0;
     exits.count = 0;
     enters.count = 0;
     stays.count = 0;
@@ -433,21 +450,23 @@ export class Physics {
       const r0 = s < rows.slots ? rows.start[s]! : 0;
       const r1 = s < rows.slots ? rows.start[s + 1]! : 0;
       // Pairs are kept on their first collider, which is always a moving one.
-      if (!inStep[s] || isStaticShape[s]) {
+      if (!inStep[s] || isStatic[s]) {
         for (let k = r0; k < r1; k++) exits.push(s, rows.other[k]!, rows.genA[k]!, rows.genB[k]!);
         nStart[s + 1] = cur;
         continue;
       }
-      broad.collect(s);
-      const m = broad.candN;
-      if (r0 === r1 && m === 0) {
+      // this slot's pairs found, others ascending, at cand[c0 .. m)
+      const c0 = f;
+      while (f < foundCount && foundFirst[f] === s) f++;
+      const m = f;
+      if (r0 === r1 && m === c0) {
         nStart[s + 1] = cur;
         continue;
       }
       // Merge the pairs in force with the pairs found, both ascending by the other slot.
       const g = gen[s]!;
       let pi = r0;
-      let ci = 0;
+      let ci = c0;
       while (pi < r1 || ci < m) {
         const po = pi < r1 ? rows.other[pi]! : n;
         const co = ci < m ? cand[ci]! : n;
@@ -547,6 +566,8 @@ export class Physics {
    */
   private compact(): void {
     if (this.deadCount < COMPACT_MIN || this.deadCount * 4 < this.slotCount) return;
+    // the broad phase knows shapes by slot: they leave it and join again under their new slots
+    this.shapeBuilder.leaveAll(this.shapes, this.broad);
     const n = this.slotCount;
     const map = new Int32Array(n);
     const { gen, joinedAt, handlers, diedAt, slotCol, slotNode, state, boxX, boxY, boxW, boxH, group, mask } = this;

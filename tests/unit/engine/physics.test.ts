@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BoxCollider, Component, Engine, Node, RigidBody, type BodyType, type Collider } from '../../../src/engine';
+import { AllPairsBroadPhase } from '../../../src/engine/allPairs';
+import type { BroadPhase } from '../../../src/engine/broadPhase';
+import { UniformGridBroadPhase } from '../../../src/engine/uniformGrid';
 
 /** Logs `<phase> <self label> <other label>` for every trigger callback. */
 class Recorder extends Component {
@@ -15,9 +18,10 @@ class Recorder extends Component {
   }
 }
 
-function setup() {
+function setupWith(broad: BroadPhase) {
   Recorder.log = [];
   const engine = new Engine();
+  engine.physics.useBroadPhase(broad);
   const world = engine.root.addChild(new Node('scene')).addChild(new Node('tileMoveWrap'));
   const box = (label: string, x: number, y: number, w = 20, h = 20, type: BodyType = 'kinematic') => {
     const node = world.addChild(new Node(label).pos(x, y).size(w, h));
@@ -35,223 +39,233 @@ function setup() {
   return { engine, world, box, step };
 }
 
-describe('trigger callbacks', () => {
-  it('reports enter on the first step of an overlap, stay on every later one, exit on the first without', () => {
-    const { box, step } = setup();
-    const a = box('A', 0, 0);
-    box('B', 100, 0, 80, 80, 'static');
-    expect(step()).toEqual([]);
-    a.owner.x = 90;
-    expect(step()).toEqual(['enter A B', 'enter B A']);
-    expect(step()).toEqual(['stay A B', 'stay B A']);
-    a.owner.x = 200;
-    expect(step()).toEqual(['exit A B', 'exit B A']);
-    expect(step()).toEqual([]);
+// Every table runs over the game's grid and over the plain all-pairs reference: both must agree exactly.
+const BROAD_PHASES: Array<[string, () => BroadPhase]> = [
+  ['uniform grid', () => new UniformGridBroadPhase()],
+  ['all-pairs', () => new AllPairsBroadPhase()],
+];
+
+describe.each(BROAD_PHASES)('with the %s broad phase', (_broadName, makeBroad) => {
+  const setup = () => setupWith(makeBroad());
+
+  describe('trigger callbacks', () => {
+    it('reports enter on the first step of an overlap, stay on every later one, exit on the first without', () => {
+      const { box, step } = setup();
+      const a = box('A', 0, 0);
+      box('B', 100, 0, 80, 80, 'static');
+      expect(step()).toEqual([]);
+      a.owner.x = 90;
+      expect(step()).toEqual(['enter A B', 'enter B A']);
+      expect(step()).toEqual(['stay A B', 'stay B A']);
+      a.owner.x = 200;
+      expect(step()).toEqual(['exit A B', 'exit B A']);
+      expect(step()).toEqual([]);
+    });
+
+    it.each([
+      ['edges touching on the right', 80, 0, false],
+      ['edges touching below', 0, 80, false],
+      ['corners touching', 80, 80, false],
+      ['a sliver of overlap', 79.9, 0, true],
+    ])('counts positive area only: %s', (_name, x, y, touches) => {
+      const { box, step } = setup();
+      box('A', x, y);
+      box('B', 0, 0, 80, 80, 'static');
+      expect(step().length > 0).toBe(touches);
+    });
+
+    it.each([
+      ['a box without width', (c: Collider) => (c.width = 0)],
+      ['a node scaled to nothing', (c: Collider) => (c.owner.scaleX = 0)],
+      ['a node sent to infinity', (c: Collider) => (c.owner.x = Infinity)],
+      ['a node at NaN', (c: Collider) => (c.owner.y = NaN)],
+    ])('takes no part with %s, and the step still runs', (_name, spoil) => {
+      const { box, step } = setup();
+      spoil(box('A', 10, 10));
+      box('B', 0, 0, 80, 80, 'static');
+      box('C', 5, 5);
+      expect(step()).toEqual(['enter C B', 'enter B C']);
+    });
+
+    it.each([
+      ['kinematic with kinematic', true, 'kinematic', 'kinematic'],
+      ['kinematic with static', true, 'kinematic', 'static'],
+      ['static with kinematic', true, 'static', 'kinematic'],
+      ['static with static', false, 'static', 'static'],
+    ] as const)('%s: reported = %s', (_name, reported, ta, tb) => {
+      const { box, step } = setup();
+      box('A', 0, 0, 20, 20, ta);
+      box('B', 10, 10, 20, 20, tb);
+      expect(step().length > 0).toBe(reported);
+    });
+
+    it('follows the whole transform: a turned bar under a mirrored parent overlaps only what lies along it', () => {
+      const { world, box, step } = setup();
+      const holder = world.addChild(new Node('holder').pos(200, 200));
+      holder.scaleX = -1;
+      const bar = box('bar', 0, 0, 100, 10);
+      holder.addChild(bar.owner);
+      bar.owner.pivot(50, 5);
+      bar.owner.rotation = 45; // mirrored: runs from (235, 165) to (165, 235)
+      // all three lie inside the bar's bounding box
+      box('corner', 165, 165, 10, 10, 'static');
+      box('nearEnd', 225, 165, 10, 10, 'static');
+      box('farEnd', 165, 225, 10, 10, 'static');
+      expect(step()).toEqual(['enter bar nearEnd', 'enter nearEnd bar', 'enter bar farEnd', 'enter farEnd bar']);
+      bar.owner.rotation = -45; // now from (165, 165) to (235, 235)
+      expect(step()).toEqual(['exit bar nearEnd', 'exit nearEnd bar', 'exit bar farEnd', 'exit farEnd bar', 'enter bar corner', 'enter corner bar']);
+    });
+
+    it('calls in a fixed order within a step: exits, then enters, then stays, each in pair order', () => {
+      const { box, step } = setup();
+      box('wall', 0, 0, 80, 80, 'static');
+      const leaving = box('leaving', 5, 5);
+      box('staying', 50, 50);
+      const arriving1 = box('arriving1', 300, 300);
+      const arriving2 = box('arriving2', 400, 400);
+      step();
+      leaving.owner.x = 500;
+      arriving2.owner.pos(10, 10);
+      arriving1.owner.pos(15, 15);
+      // A pair is listed under its moving collider (of two moving ones, the later), in the order the
+      // colliders joined; both sides of a contact are called one after the other.
+      expect(step()).toEqual([
+        'exit leaving wall',
+        'exit wall leaving',
+        'enter arriving1 wall',
+        'enter wall arriving1',
+        'enter arriving2 wall',
+        'enter wall arriving2',
+        'enter arriving2 arriving1',
+        'enter arriving1 arriving2',
+        'stay staying wall',
+        'stay wall staying',
+      ]);
+    });
   });
 
-  it.each([
-    ['edges touching on the right', 80, 0, false],
-    ['edges touching below', 0, 80, false],
-    ['corners touching', 80, 80, false],
-    ['a sliver of overlap', 79.9, 0, true],
-  ])('counts positive area only: %s', (_name, x, y, touches) => {
-    const { box, step } = setup();
-    box('A', x, y);
-    box('B', 0, 0, 80, 80, 'static');
-    expect(step().length > 0).toBe(touches);
+  describe('which colliders take part', () => {
+    it.each([
+      ['a hidden node', true, (c: Collider) => (c.owner.visible = false)],
+      ['an inactive node', false, (c: Collider) => (c.owner.active = false)],
+      ['a node under an inactive parent', false, (c: Collider) => (c.owner.parent!.active = false)],
+      ['a detached node', false, (c: Collider) => c.owner.removeSelf()],
+      ['a collider switched off', false, (c: Collider) => (c.enabled = false)],
+      ['a body switched off', false, (c: Collider) => (c.owner.getComponent(RigidBody)!.enabled = false)],
+    ])('%s takes part: %s', (_name, takesPart, change) => {
+      const { world, box, step } = setup();
+      const holder = world.addChild(new Node('holder'));
+      const a = box('A', 0, 0);
+      holder.addChild(a.owner);
+      box('B', 10, 10, 80, 80, 'static');
+      change(a);
+      expect(step().length > 0).toBe(takesPart);
+    });
+
+    const leaves: Array<[string, (c: Collider, home: Node) => void, (c: Collider, home: Node) => void]> = [
+      ['collider switched off and on', (c) => (c.enabled = false), (c) => (c.enabled = true)],
+      ['body switched off and on', (c) => (c.owner.getComponent(RigidBody)!.enabled = false), (c) => (c.owner.getComponent(RigidBody)!.enabled = true)],
+      ['node made inactive and active', (c) => (c.owner.active = false), (c) => (c.owner.active = true)],
+      ['parent made inactive and active', (c) => (c.owner.parent!.active = false), (c) => (c.owner.parent!.active = true)],
+      ['node detached and attached again', (c) => c.owner.removeSelf(), (c, home) => home.addChild(c.owner)],
+    ];
+
+    it.each(leaves)('%s: the remaining side hears the exit, then both hear a new enter', (_name, leave, rejoin) => {
+      const { world, box, step } = setup();
+      const home = world.addChild(new Node('holder'));
+      const a = box('A', 0, 0);
+      home.addChild(a.owner);
+      box('B', 10, 10, 80, 80, 'static');
+      step();
+      leave(a, home);
+      expect(step()).toEqual(['exit B A']);
+      rejoin(a, home);
+      expect(step()).toEqual(['enter A B', 'enter B A']);
+      expect(step()).toEqual(['stay A B', 'stay B A']);
+    });
+
+    it.each(leaves)('%s between two steps (a pooled object reused): the old contact ends, a new one begins', (_name, leave, rejoin) => {
+      const { world, box, step } = setup();
+      const home = world.addChild(new Node('holder'));
+      const a = box('A', 0, 0);
+      home.addChild(a.owner);
+      box('B', 10, 10, 80, 80, 'static');
+      step();
+      leave(a, home);
+      rejoin(a, home);
+      expect(step()).toEqual(['exit B A', 'enter A B', 'enter B A']);
+    });
+
+    it('tests a collider that joins during a step from the next step', () => {
+      const { engine, box, step } = setup();
+      box('wall', 0, 0, 80, 80, 'static');
+      engine.timer.once(0, {}, () => box('bullet', 10, 10));
+      expect(step()).toEqual([]);
+      expect(step()).toEqual(['enter bullet wall', 'enter wall bullet']);
+    });
+
+    it('drops a collider whose node leaves in a frame loop of the same step at once', () => {
+      const { engine, box, step } = setup();
+      const a = box('A', 0, 0);
+      box('B', 10, 10, 80, 80, 'static');
+      step();
+      engine.timer.frameLoop(1, {}, () => a.owner.removeSelf());
+      expect(step()).toEqual(['exit B A']);
+    });
   });
 
-  it.each([
-    ['a box without width', (c: Collider) => (c.width = 0)],
-    ['a node scaled to nothing', (c: Collider) => (c.owner.scaleX = 0)],
-    ['a node sent to infinity', (c: Collider) => (c.owner.x = Infinity)],
-    ['a node at NaN', (c: Collider) => (c.owner.y = NaN)],
-  ])('takes no part with %s, and the step still runs', (_name, spoil) => {
-    const { box, step } = setup();
-    spoil(box('A', 10, 10));
-    box('B', 0, 0, 80, 80, 'static');
-    box('C', 5, 5);
-    expect(step()).toEqual(['enter C B', 'enter B C']);
-  });
-
-  it.each([
-    ['kinematic with kinematic', true, 'kinematic', 'kinematic'],
-    ['kinematic with static', true, 'kinematic', 'static'],
-    ['static with kinematic', true, 'static', 'kinematic'],
-    ['static with static', false, 'static', 'static'],
-  ] as const)('%s: reported = %s', (_name, reported, ta, tb) => {
-    const { box, step } = setup();
-    box('A', 0, 0, 20, 20, ta);
-    box('B', 10, 10, 20, 20, tb);
-    expect(step().length > 0).toBe(reported);
-  });
-
-  it('follows the whole transform: a turned bar under a mirrored parent overlaps only what lies along it', () => {
-    const { world, box, step } = setup();
-    const holder = world.addChild(new Node('holder').pos(200, 200));
-    holder.scaleX = -1;
-    const bar = box('bar', 0, 0, 100, 10);
-    holder.addChild(bar.owner);
-    bar.owner.pivot(50, 5);
-    bar.owner.rotation = 45; // mirrored: runs from (235, 165) to (165, 235)
-    // all three lie inside the bar's bounding box
-    box('corner', 165, 165, 10, 10, 'static');
-    box('nearEnd', 225, 165, 10, 10, 'static');
-    box('farEnd', 165, 225, 10, 10, 'static');
-    expect(step()).toEqual(['enter bar nearEnd', 'enter nearEnd bar', 'enter bar farEnd', 'enter farEnd bar']);
-    bar.owner.rotation = -45; // now from (165, 165) to (235, 235)
-    expect(step()).toEqual(['exit bar nearEnd', 'exit nearEnd bar', 'exit bar farEnd', 'exit farEnd bar', 'enter bar corner', 'enter corner bar']);
-  });
-
-  it('calls in a fixed order within a step: exits, then enters, then stays, each in pair order', () => {
-    const { box, step } = setup();
-    box('wall', 0, 0, 80, 80, 'static');
-    const leaving = box('leaving', 5, 5);
-    box('staying', 50, 50);
-    const arriving1 = box('arriving1', 300, 300);
-    const arriving2 = box('arriving2', 400, 400);
-    step();
-    leaving.owner.x = 500;
-    arriving2.owner.pos(10, 10);
-    arriving1.owner.pos(15, 15);
-    // A pair is listed under its moving collider (of two moving ones, the later), in the order the
-    // colliders joined; both sides of a contact are called one after the other.
-    expect(step()).toEqual([
-      'exit leaving wall',
-      'exit wall leaving',
-      'enter arriving1 wall',
-      'enter wall arriving1',
-      'enter arriving2 wall',
-      'enter wall arriving2',
-      'enter arriving2 arriving1',
-      'enter arriving1 arriving2',
-      'stay staying wall',
-      'stay wall staying',
-    ]);
-  });
-});
-
-describe('which colliders take part', () => {
-  it.each([
-    ['a hidden node', true, (c: Collider) => (c.owner.visible = false)],
-    ['an inactive node', false, (c: Collider) => (c.owner.active = false)],
-    ['a node under an inactive parent', false, (c: Collider) => (c.owner.parent!.active = false)],
-    ['a detached node', false, (c: Collider) => c.owner.removeSelf()],
-    ['a collider switched off', false, (c: Collider) => (c.enabled = false)],
-    ['a body switched off', false, (c: Collider) => (c.owner.getComponent(RigidBody)!.enabled = false)],
-  ])('%s takes part: %s', (_name, takesPart, change) => {
-    const { world, box, step } = setup();
-    const holder = world.addChild(new Node('holder'));
-    const a = box('A', 0, 0);
-    holder.addChild(a.owner);
-    box('B', 10, 10, 80, 80, 'static');
-    change(a);
-    expect(step().length > 0).toBe(takesPart);
-  });
-
-  const leaves: Array<[string, (c: Collider, home: Node) => void, (c: Collider, home: Node) => void]> = [
-    ['collider switched off and on', (c) => (c.enabled = false), (c) => (c.enabled = true)],
-    ['body switched off and on', (c) => (c.owner.getComponent(RigidBody)!.enabled = false), (c) => (c.owner.getComponent(RigidBody)!.enabled = true)],
-    ['node made inactive and active', (c) => (c.owner.active = false), (c) => (c.owner.active = true)],
-    ['parent made inactive and active', (c) => (c.owner.parent!.active = false), (c) => (c.owner.parent!.active = true)],
-    ['node detached and attached again', (c) => c.owner.removeSelf(), (c, home) => home.addChild(c.owner)],
-  ];
-
-  it.each(leaves)('%s: the remaining side hears the exit, then both hear a new enter', (_name, leave, rejoin) => {
-    const { world, box, step } = setup();
-    const home = world.addChild(new Node('holder'));
-    const a = box('A', 0, 0);
-    home.addChild(a.owner);
-    box('B', 10, 10, 80, 80, 'static');
-    step();
-    leave(a, home);
-    expect(step()).toEqual(['exit B A']);
-    rejoin(a, home);
-    expect(step()).toEqual(['enter A B', 'enter B A']);
-    expect(step()).toEqual(['stay A B', 'stay B A']);
-  });
-
-  it.each(leaves)('%s between two steps (a pooled object reused): the old contact ends, a new one begins', (_name, leave, rejoin) => {
-    const { world, box, step } = setup();
-    const home = world.addChild(new Node('holder'));
-    const a = box('A', 0, 0);
-    home.addChild(a.owner);
-    box('B', 10, 10, 80, 80, 'static');
-    step();
-    leave(a, home);
-    rejoin(a, home);
-    expect(step()).toEqual(['exit B A', 'enter A B', 'enter B A']);
-  });
-
-  it('tests a collider that joins during a step from the next step', () => {
-    const { engine, box, step } = setup();
-    box('wall', 0, 0, 80, 80, 'static');
-    engine.timer.once(0, {}, () => box('bullet', 10, 10));
-    expect(step()).toEqual([]);
-    expect(step()).toEqual(['enter bullet wall', 'enter wall bullet']);
-  });
-
-  it('drops a collider whose node leaves in a frame loop of the same step at once', () => {
-    const { engine, box, step } = setup();
-    const a = box('A', 0, 0);
-    box('B', 10, 10, 80, 80, 'static');
-    step();
-    engine.timer.frameLoop(1, {}, () => a.owner.removeSelf());
-    expect(step()).toEqual(['exit B A']);
-  });
-});
-
-describe('callbacks that change the world', () => {
-  it('survives a node destroyed inside its own trigger callback; the other sides still hear', () => {
-    const { box, step } = setup();
-    box('hero', 0, 0);
-    const line = box('line', 5, 5);
-    box('C', 10, 10, 80, 80, 'static');
-    class SelfDestroy extends Component {
-      override onTriggerEnter(): void {
-        this.owner.destroy();
+  describe('callbacks that change the world', () => {
+    it('survives a node destroyed inside its own trigger callback; the other sides still hear', () => {
+      const { box, step } = setup();
+      box('hero', 0, 0);
+      const line = box('line', 5, 5);
+      box('C', 10, 10, 80, 80, 'static');
+      class SelfDestroy extends Component {
+        override onTriggerEnter(): void {
+          this.owner.destroy();
+        }
       }
-    }
-    line.owner.addComponent(SelfDestroy);
-    expect(step()).toEqual(['enter hero C', 'enter C hero', 'enter line hero', 'enter hero line', 'enter C line']);
-    expect(step()).toEqual(['exit hero line', 'exit C line', 'stay hero C', 'stay C hero']);
-    expect(step()).toEqual(['stay hero C', 'stay C hero']);
-  });
+      line.owner.addComponent(SelfDestroy);
+      expect(step()).toEqual(['enter hero C', 'enter C hero', 'enter line hero', 'enter hero line', 'enter C line']);
+      expect(step()).toEqual(['exit hero line', 'exit C line', 'stay hero C', 'stay C hero']);
+      expect(step()).toEqual(['stay hero C', 'stay C hero']);
+    });
 
-  it('skips the later contacts of a side switched off by a receiver, and still calls the other sides', () => {
-    const { box, step } = setup();
-    const enemy = box('enemy', 0, 0, 80, 80, 'static');
-    const bullet = box('bullet', 10, 10);
-    box('wall', 20, 20, 80, 80, 'static');
-    class Receiver extends Component {
-      override onTriggerEnter(other: Collider): void {
-        if (other.label === 'bullet') other.enabled = false; // a non-piercing bullet dies on its first hit
+    it('skips the later contacts of a side switched off by a receiver, and still calls the other sides', () => {
+      const { box, step } = setup();
+      const enemy = box('enemy', 0, 0, 80, 80, 'static');
+      const bullet = box('bullet', 10, 10);
+      box('wall', 20, 20, 80, 80, 'static');
+      class Receiver extends Component {
+        override onTriggerEnter(other: Collider): void {
+          if (other.label === 'bullet') other.enabled = false; // a non-piercing bullet dies on its first hit
+        }
       }
-    }
-    enemy.owner.addComponent(Receiver);
-    expect(step()).toEqual(['enter bullet enemy', 'enter enemy bullet', 'enter wall bullet']);
-    bullet.enabled = true;
-    expect(step()).toEqual(['exit enemy bullet', 'exit wall bullet', 'enter bullet enemy', 'enter enemy bullet', 'enter wall bullet']);
-  });
+      enemy.owner.addComponent(Receiver);
+      expect(step()).toEqual(['enter bullet enemy', 'enter enemy bullet', 'enter wall bullet']);
+      bullet.enabled = true;
+      expect(step()).toEqual(['exit enemy bullet', 'exit wall bullet', 'enter bullet enemy', 'enter enemy bullet', 'enter wall bullet']);
+    });
 
-  it('keeps contacts right after many colliders were destroyed and their places reused', () => {
-    const { engine, box, step } = setup();
-    const bullets = Array.from({ length: 100 }, (_, i) => box(`b${i}`, (i % 10) * 8, Math.floor(i / 10) * 8, 2, 2));
-    box('wall', 0, 0, 80, 80, 'static');
-    step();
-    for (const b of bullets.slice(0, 80)) b.owner.destroy();
-    const log = step();
-    expect(log.filter((l) => l.startsWith('exit'))).toHaveLength(80);
-    expect(log.every((l) => l.startsWith('exit wall') || l.startsWith('stay'))).toBe(true);
-    step();
-    step();
-    expect(engine.physics.colliderCount).toBe(21);
-    bullets[99]!.owner.x = 500;
-    bullets[80]!.enabled = false;
-    box('late', 5, 5, 2, 2);
-    const after = step();
-    expect(after.filter((l) => !l.startsWith('stay'))).toEqual(['exit wall b80', 'exit b99 wall', 'exit wall b99', 'enter late wall', 'enter wall late']);
-    expect(after.filter((l) => l.startsWith('stay wall'))).toHaveLength(18);
-    expect(engine.physics.pairCount).toBe(19);
+    it('keeps contacts right after many colliders were destroyed and their places reused', () => {
+      const { engine, box, step } = setup();
+      const bullets = Array.from({ length: 100 }, (_, i) => box(`b${i}`, (i % 10) * 8, Math.floor(i / 10) * 8, 2, 2));
+      box('wall', 0, 0, 80, 80, 'static');
+      step();
+      for (const b of bullets.slice(0, 80)) b.owner.destroy();
+      const log = step();
+      expect(log.filter((l) => l.startsWith('exit'))).toHaveLength(80);
+      expect(log.every((l) => l.startsWith('exit wall') || l.startsWith('stay'))).toBe(true);
+      step();
+      step();
+      expect(engine.physics.colliderCount).toBe(21);
+      bullets[99]!.owner.x = 500;
+      bullets[80]!.enabled = false;
+      box('late', 5, 5, 2, 2);
+      const after = step();
+      expect(after.filter((l) => !l.startsWith('stay'))).toEqual(['exit wall b80', 'exit b99 wall', 'exit wall b99', 'enter late wall', 'enter wall late']);
+      expect(after.filter((l) => l.startsWith('stay wall'))).toHaveLength(18);
+      expect(engine.physics.pairCount).toBe(19);
+    });
   });
 });

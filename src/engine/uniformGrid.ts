@@ -1,0 +1,240 @@
+import type { BroadPhase, PairList } from './broadPhase';
+import { shapeOverlapsBox, shapesOverlap, type ShapeTable } from './shapes';
+
+/** A box spanning more cells than this is tested against every shape instead of through the grid. */
+const MAX_GRID_CELLS = 256;
+
+/**
+ * The game's broad phase: a uniform grid of hashed cells, rebuilt from the shapes on each `pairs`. Static
+ * shapes go in first; the moving ones join in slot order as they are reached, so each finds exactly the
+ * partners it comes first with.
+ */
+export class UniformGridBroadPhase implements BroadPhase {
+  /** cell side in stage pixels */
+  cellSize = 80;
+
+  private cap = 0;
+  /** 1 for the slots added and not removed */
+  private member = new Uint8Array(0);
+  /** the slots in the grid, 0..memberMax are worth looking at */
+  private memberMax = 0;
+  /** whether the cells still hold every member as it is now (so `query` can use them) */
+  private cellsCurrent = false;
+
+  private cellX0 = new Int32Array(0);
+  private cellY0 = new Int32Array(0);
+  private cellX1 = new Int32Array(0);
+  private cellY1 = new Int32Array(0);
+  /** which querying slot last looked at a slot, so a box in several cells is tested once */
+  private stamp = new Int32Array(0);
+  /** the current querier's partners (slots, ascending) */
+  private cand = new Int32Array(0);
+  /** shapes too large for the grid */
+  private big: number[] = [];
+
+  // ---- the grid: hashed cells, each a linked list of entries ----
+  private bucketMask = 0;
+  private head = new Int32Array(0);
+  private entrySlot = new Int32Array(1024);
+  private entryNext = new Int32Array(1024);
+  private entryCount = 0;
+
+  add(slot: number): void {
+    if (slot >= this.cap) this.grow(slot + 1);
+    this.member[slot] = 1;
+    if (slot >= this.memberMax) this.memberMax = slot + 1;
+    this.cellsCurrent = false;
+  }
+
+  remove(slot: number): void {
+    if (slot < this.cap) this.member[slot] = 0;
+    this.cellsCurrent = false;
+  }
+
+  update(): void {
+    this.cellsCurrent = false;
+  }
+
+  private grow(need: number): void {
+    let cap = Math.max(64, this.cap * 2);
+    while (cap < need) cap *= 2;
+    const member = new Uint8Array(cap);
+    member.set(this.member);
+    this.member = member;
+    this.cap = cap;
+    this.cellX0 = new Int32Array(cap);
+    this.cellY0 = new Int32Array(cap);
+    this.cellX1 = new Int32Array(cap);
+    this.cellY1 = new Int32Array(cap);
+    this.stamp = new Int32Array(cap);
+    this.cand = new Int32Array(cap);
+    // About two buckets per shape keeps the lists short.
+    let size = 256;
+    while (size < cap * 2) size *= 2;
+    this.head = new Int32Array(size);
+    this.bucketMask = size - 1;
+  }
+
+  /** Work out every member's cells; static ones (all of them with `everyone`) go in the grid now. */
+  private fill(shapes: ShapeTable, everyone: boolean): void {
+    this.head.fill(-1);
+    this.entryCount = 0;
+    const { member, cellX0, cellY0, cellX1, cellY1, big } = this;
+    const { minX, minY, maxX, maxY, isStatic } = shapes;
+    const cs = this.cellSize;
+    big.length = 0;
+    const n = this.memberMax;
+    for (let s = 0; s < n; s++) {
+      if (!member[s]) continue;
+      // Cells a box covers with positive area: a box ending on a cell line stays out of the next cell.
+      const cx0 = Math.floor(minX[s]! / cs);
+      const cy0 = Math.floor(minY[s]! / cs);
+      const cx1 = Math.max(cx0, Math.ceil(maxX[s]! / cs) - 1);
+      const cy1 = Math.max(cy0, Math.ceil(maxY[s]! / cs) - 1);
+      if ((cx1 - cx0 + 1) * (cy1 - cy0 + 1) > MAX_GRID_CELLS) {
+        big.push(s);
+        cellX0[s] = 1;
+        cellX1[s] = 0; // in no cell
+        continue;
+      }
+      cellX0[s] = cx0;
+      cellY0[s] = cy0;
+      cellX1[s] = cx1;
+      cellY1[s] = cy1;
+      if (everyone || isStatic[s]) this.insertCells(s);
+    }
+    this.stamp.fill(-1, 0, n);
+  }
+
+  pairs(shapes: ShapeTable, out: PairList): void {
+    out.count = 0;
+    this.fill(shapes, false);
+    const { member, cand } = this;
+    const isStatic = shapes.isStatic;
+    const n = this.memberMax;
+    for (let i = 0; i < n; i++) {
+      if (!member[i] || isStatic[i]) continue;
+      const m = this.findPartners(shapes, i);
+      for (let k = 0; k < m; k++) out.push(i, cand[k]!);
+      // Moving shapes join the grid as they are reached, so each finds only the ones before it.
+      if (this.cellX0[i]! <= this.cellX1[i]!) this.insertCells(i);
+    }
+    this.cellsCurrent = true;
+  }
+
+  query(shapes: ShapeTable, minX: number, minY: number, maxX: number, maxY: number, out: number[]): number[] {
+    out.length = 0;
+    if (!this.cellsCurrent) {
+      this.fill(shapes, true);
+      this.cellsCurrent = true;
+    }
+    const cs = this.cellSize;
+    const cx0 = Math.floor(minX / cs);
+    const cy0 = Math.floor(minY / cs);
+    const cx1 = Math.max(cx0, Math.ceil(maxX / cs) - 1);
+    const cy1 = Math.max(cy0, Math.ceil(maxY / cs) - 1);
+    const seen = new Set<number>(this.big);
+    if (!((cx1 - cx0 + 1) * (cy1 - cy0 + 1) <= MAX_GRID_CELLS)) {
+      // too large (or not finite) for the grid: every member
+      for (let s = 0; s < this.memberMax; s++) if (this.member[s]) seen.add(s);
+    } else {
+      for (let cx = cx0; cx <= cx1; cx++)
+        for (let cy = cy0; cy <= cy1; cy++)
+          for (let e = this.head[this.bucket(cx, cy)]!; e >= 0; e = this.entryNext[e]!) seen.add(this.entrySlot[e]!);
+    }
+    for (const s of seen) if (shapeOverlapsBox(shapes, s, minX, minY, maxX, maxY)) out.push(s);
+    return out.sort((a, b) => a - b);
+  }
+
+  private bucket(cx: number, cy: number): number {
+    return (Math.imul(cx, 73856093) ^ Math.imul(cy, 19349663)) & this.bucketMask;
+  }
+
+  /** Add slot s to every grid cell it covers. */
+  private insertCells(s: number): void {
+    const cx1 = this.cellX1[s]!;
+    const cy0 = this.cellY0[s]!;
+    const cy1 = this.cellY1[s]!;
+    for (let cx = this.cellX0[s]!; cx <= cx1; cx++) for (let cy = cy0; cy <= cy1; cy++) this.insert(s, cx, cy);
+  }
+
+  /** Add slot s to the grid cell (cx, cy). */
+  private insert(s: number, cx: number, cy: number): void {
+    const b = this.bucket(cx, cy);
+    const e = this.entryCount++;
+    if (e >= this.entrySlot.length) {
+      const n = this.entrySlot.length * 2;
+      const slots = new Int32Array(n);
+      const next = new Int32Array(n);
+      slots.set(this.entrySlot);
+      next.set(this.entryNext);
+      this.entrySlot = slots;
+      this.entryNext = next;
+    }
+    this.entrySlot[e] = s;
+    this.entryNext[e] = this.head[b]!;
+    this.head[b] = e;
+  }
+
+  /** Slot j joins moving slot i's partners when i comes first in the pair and they overlap. */
+  private test(shapes: ShapeTable, i: number, j: number, m: number): number {
+    if (!this.member[j] || (!shapes.isStatic[j] && j > i)) return m;
+    if ((shapes.mask[i]! & shapes.group[j]!) === 0) return m;
+    if (!shapesOverlap(shapes, i, j)) return m;
+    this.cand[m] = j;
+    return m + 1;
+  }
+
+  /**
+   * The partners of moving slot i in the pairs it comes first in (every static shape it overlaps, and
+   * every moving one of an earlier slot), ascending, into cand; returns how many.
+   */
+  private findPartners(shapes: ShapeTable, i: number): number {
+    const { stamp, entrySlot, entryNext, head, cand } = this;
+    const { minX, minY, maxX, maxY, rotated, group } = shapes;
+    let m = 0;
+    if (this.cellX0[i]! > this.cellX1[i]!) {
+      // too large for the grid: test every shape
+      for (let j = 0; j < this.memberMax; j++) if (j !== i) m = this.test(shapes, i, j, m);
+      return m;
+    }
+    const mask = this.bucketMask;
+    const ax0 = minX[i]!;
+    const ay0 = minY[i]!;
+    const ax1 = maxX[i]!;
+    const ay1 = maxY[i]!;
+    const rotI = rotated[i]!;
+    const maskI = shapes.mask[i]!;
+    const cx1 = this.cellX1[i]!;
+    const cy0 = this.cellY0[i]!;
+    const cy1 = this.cellY1[i]!;
+    for (let cx = this.cellX0[i]!; cx <= cx1; cx++) {
+      const hx = Math.imul(cx, 73856093);
+      for (let cy = cy0; cy <= cy1; cy++) {
+        for (let e = head[(hx ^ Math.imul(cy, 19349663)) & mask]!; e >= 0; e = entryNext[e]!) {
+          const j = entrySlot[e]!;
+          // the grid holds the static shapes and the moving ones before i
+          if (stamp[j] === i) continue;
+          stamp[j] = i;
+          // kinds that no handler of either side acts on are never paired
+          if ((maskI & group[j]!) === 0) continue;
+          if (!(ax0 < maxX[j]! && minX[j]! < ax1 && ay0 < maxY[j]! && minY[j]! < ay1)) continue;
+          if ((rotI || rotated[j]) && !shapesOverlap(shapes, i, j)) continue;
+          cand[m++] = j;
+        }
+      }
+    }
+    for (const j of this.big) if (j !== i) m = this.test(shapes, i, j, m);
+    // Partners come bucket by bucket; a few at most, so insertion sort.
+    for (let k = 1; k < m; k++) {
+      const v = cand[k]!;
+      let q = k - 1;
+      while (q >= 0 && cand[q]! > v) {
+        cand[q + 1] = cand[q]!;
+        q--;
+      }
+      cand[q + 1] = v;
+    }
+    return m;
+  }
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { BoxCollider, Engine, Node, RigidBody, SeededRandom } from '../../../src/engine';
+import { AllPairsBroadPhase } from '../../../src/engine/allPairs';
+import { PairList, type BroadPhase } from '../../../src/engine/broadPhase';
+import { ShapeTable } from '../../../src/engine/shapes';
+import { UniformGridBroadPhase } from '../../../src/engine/uniformGrid';
+
+const LABELS = ['bullet', 'wall', 'hero', 'free'];
+const KINDS = { bullet: ['wall', 'hero'], wall: [], hero: '*' } as const;
+
+/**
+ * The same random scene in an engine per broad phase: boxes on and off the 80 px cell lines (so edges
+ * touch), turned ones, some under a turned and mirrored holder, a few larger than the grid takes, every
+ * kind of body and label.
+ */
+function scene(seed: number, broad: BroadPhase) {
+  const rnd = new SeededRandom(seed);
+  const engine = new Engine();
+  engine.physics.useBroadPhase(broad);
+  engine.physics.setContactKinds(KINDS);
+  const world = engine.root.addChild(new Node('scene')).addChild(new Node('tileMoveWrap'));
+  const holder = world.addChild(new Node('holder').pos(400, 300));
+  holder.rotation = 30;
+  holder.scaleX = -1.5;
+  const nodes: Node[] = [];
+  const pick = <T>(xs: readonly T[]) => xs[Math.floor(rnd.random() * xs.length)]!;
+  for (let i = 0; i < 300; i++) {
+    const big = rnd.random() < 0.02;
+    const w = big ? 1700 : pick([10, 20, 40, 80, 5.5]);
+    const h = big ? 1500 : pick([10, 20, 80, 33]);
+    const node = (rnd.random() < 0.2 ? holder : world).addChild(new Node(`n${i}`));
+    node.pos(Math.round(rnd.random() * 100) * 10, Math.round(rnd.random() * 80) * 10);
+    if (rnd.random() < 0.15) node.rotation = pick([45, 90, 10, -30]);
+    node.addComponent(RigidBody).type = pick(['static', 'kinematic', 'dynamic'] as const);
+    const col = node.addComponent(BoxCollider);
+    Object.assign(col, { label: pick(LABELS), width: w, height: h });
+    nodes.push(node);
+  }
+  return { engine, nodes, rnd };
+}
+
+const pairsOf = (engine: Engine) => engine.physics.findPairs().map(({ a, b }) => `${a.owner.name}-${b.owner.name}`);
+
+describe('the uniform grid against the all-pairs reference', () => {
+  it.each([1, 2, 3, 4])('finds the same pairs in the same order in random scene %i, while shapes move, leave and are destroyed', (seed) => {
+    const grid = scene(seed, new UniformGridBroadPhase());
+    const plain = scene(seed, new AllPairsBroadPhase());
+    for (let frame = 0; frame < 12; frame++) {
+      grid.engine.step();
+      plain.engine.step();
+      const found = pairsOf(grid.engine);
+      expect(found).toEqual(pairsOf(plain.engine));
+      if (frame === 0) expect(found.length).toBeGreaterThan(50);
+      // the same changes to both scenes
+      for (let i = 0; i < grid.nodes.length; i++) {
+        const roll = grid.rnd.random();
+        plain.rnd.random();
+        const a = grid.nodes[i]!;
+        const b = plain.nodes[i]!;
+        if (roll < 0.3) {
+          a.x += 7;
+          b.x += 7;
+        } else if (roll < 0.33) {
+          a.active = !a.active;
+          b.active = !b.active;
+        } else if (roll < 0.36 && !a.destroyed) {
+          a.destroy();
+          b.destroy();
+        }
+      }
+    }
+  });
+
+  it.each([5, 6, 7])('answers the same box queries and pairs over a hand-made shape table %i', (seed) => {
+    const rnd = new SeededRandom(seed);
+    const shapes = new ShapeTable();
+    const n = 200;
+    shapes.grow(n);
+    shapes.count = n;
+    shapes.group = new Int32Array(n).fill(1);
+    shapes.mask = new Int32Array(n).fill(-1);
+    const grid = new UniformGridBroadPhase();
+    const plain = new AllPairsBroadPhase();
+    for (let s = 0; s < n; s++) {
+      const x = Math.round(rnd.random() * 60) * 10;
+      const y = Math.round(rnd.random() * 60) * 10;
+      const size = rnd.random() < 0.03 ? 3000 : 10 + Math.round(rnd.random() * 9) * 10;
+      shapes.minX[s] = x;
+      shapes.minY[s] = y;
+      shapes.maxX[s] = x + size;
+      shapes.maxY[s] = y + size;
+      shapes.isStatic[s] = rnd.random() < 0.4 ? 1 : 0;
+      if (rnd.random() < 0.1) {
+        // a diamond inside its bounds
+        shapes.rotated[s] = 1;
+        const cx = x + size / 2;
+        const cy = y + size / 2;
+        shapes.pts.set([cx, y, x + size, cy, cx, y + size, x, cy], s * 8);
+      }
+      if (rnd.random() < 0.9) {
+        shapes.inStep[s] = 1;
+        grid.add(s);
+        plain.add(s);
+      }
+    }
+    const a = new PairList();
+    const b = new PairList();
+    grid.pairs(shapes, a);
+    plain.pairs(shapes, b);
+    expect(a.count).toBeGreaterThan(50);
+    expect([...a.first.subarray(0, a.count)]).toEqual([...b.first.subarray(0, b.count)]);
+    expect([...a.other.subarray(0, a.count)]).toEqual([...b.other.subarray(0, b.count)]);
+    for (let q = 0; q < 40; q++) {
+      const x = Math.round(rnd.random() * 70) * 10;
+      const y = Math.round(rnd.random() * 70) * 10;
+      const w = q === 0 ? 30000 : 10 + Math.round(rnd.random() * 20) * 10;
+      expect(grid.query(shapes, x, y, x + w, y + w, [])).toEqual(plain.query(shapes, x, y, x + w, y + w, []));
+      // a shape that leaves is no longer found
+      if (q === 20) for (let s = 0; s < n; s += 3) (grid.remove(s), plain.remove(s));
+    }
+  });
+});
