@@ -116,7 +116,12 @@ describe('the uniform grid against the all-pairs reference', () => {
       const w = q === 0 ? 30000 : 10 + Math.round(rnd.random() * 20) * 10;
       expect(grid.query(shapes, x, y, x + w, y + w, [])).toEqual(plain.query(shapes, x, y, x + w, y + w, []));
       // a shape that leaves is no longer found
-      if (q === 20) for (let s = 0; s < n; s += 3) (grid.remove(s), plain.remove(s));
+      if (q === 20) {
+        for (let s = 0; s < n; s += 3) {
+          grid.remove(s);
+          plain.remove(s);
+        }
+      }
     }
   });
 });
