@@ -21,6 +21,8 @@ export interface PointerEvent {
   readonly stopped: boolean;
 }
 
+// Handlers take whatever their event carries; each one types its own arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Handler = (...args: any[]) => unknown;
 
 /** Something that can be ended when the node that owns it leaves the live scene. */
@@ -103,6 +105,7 @@ export class Node {
   /** Filters as data; assigned and cleared as a whole. */
   filters: FilterData[] | null = null;
   /** Game fields kept on a node (a tile's pool key, a boss type, ...). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a free bag: each reader knows its own fields
   data: Record<string, any> = {};
   readonly components: Component[] = [];
   /**
@@ -324,11 +327,13 @@ export class Node {
   }
 
   /** The first component that is an instance of the class (subclasses included), or null. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor, whatever it takes
   getComponent<T extends Component>(cls: abstract new (...a: any[]) => T): T | null {
     for (const c of this.components) if (c instanceof cls && !c._destroyed) return c as T;
     return null;
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor, whatever it takes
   getComponents<T extends Component>(cls: abstract new (...a: any[]) => T): T[] {
     return this.components.filter((c): c is T => c instanceof cls && !c._destroyed);
   }
