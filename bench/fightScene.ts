@@ -47,7 +47,7 @@ export function fightScene(seed: number): FightScene {
   game.press(STICK_AT.x, STICK_AT.y, STICK_ID);
   const walk = () => {
     if (frames++ % TURN_EVERY_FRAMES !== 0) return;
-    const deg = WALK[(frames / TURN_EVERY_FRAMES) % WALK.length | 0]!;
+    const deg = WALK[((frames / TURN_EVERY_FRAMES) % WALK.length) | 0]!;
     const r = (deg * Math.PI) / 180;
     game.move(STICK_AT.x + STICK_REACH * Math.sin(r), STICK_AT.y - STICK_REACH * Math.cos(r), STICK_ID);
   };

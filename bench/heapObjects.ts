@@ -29,7 +29,8 @@ export function programObjectBytes(): number {
     const sizeAt = fields.indexOf('self_size');
     const nodes = snap.nodes;
     let bytes = 0;
-    for (let i = 0; i < nodes.length; i += stride) if (!VM_KINDS.has(kinds[nodes[i + kindAt]!]!)) bytes += nodes[i + sizeAt]!;
+    for (let i = 0; i < nodes.length; i += stride)
+      if (!VM_KINDS.has(kinds[nodes[i + kindAt]!]!)) bytes += nodes[i + sizeAt]!;
     return bytes;
   } finally {
     rmSync(file, { force: true });

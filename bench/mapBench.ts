@@ -18,7 +18,9 @@ interface PfGrid {
 }
 interface PfModule {
   Grid: new (width: number, height: number, matrix: number[][]) => PfGrid;
-  AStarFinder: new (opts: { diagonalMovement: number }) => { findPath(sx: number, sy: number, ex: number, ey: number, grid: PfGrid): number[][] };
+  AStarFinder: new (opts: { diagonalMovement: number }) => {
+    findPath(sx: number, sy: number, ex: number, ey: number, grid: PfGrid): number[][];
+  };
   DiagonalMovement: { Never: number };
 }
 const PF = createRequire(import.meta.url)('pathfinding') as PfModule;

@@ -5,7 +5,17 @@
  * (the least any framework could cost here), not a competitor. Heap growth is measured over 600 frames
  * after a warm-up.
  */
-import { AnimationNode, BoxCollider, createEngine, engine, FRAME_MS, Node, Prefab, RigidBody, timer } from '../src/engine';
+import {
+  AnimationNode,
+  BoxCollider,
+  createEngine,
+  engine,
+  FRAME_MS,
+  Node,
+  Prefab,
+  RigidBody,
+  timer,
+} from '../src/engine';
 import { resetCommonPropForLaunch } from '../src/core/CommonProp';
 import { LoadSourceMgr } from '../src/scripts/gameManager/LoadSourceMgr';
 import { BasicObjPlus } from '../src/objects/BasicObjPlus';
@@ -101,7 +111,8 @@ function plainFight(): () => void {
     const a = engine.random() * Math.PI * 2;
     return { n, vx: Math.sin(a) * 8, vy: -Math.cos(a) * 8 };
   });
-  for (let i = 0; i < EXPLOSIONS; i++) world.addChild(boom.create()).pos(engine.random() * AREA, engine.random() * AREA);
+  for (let i = 0; i < EXPLOSIONS; i++)
+    world.addChild(boom.create()).pos(engine.random() * AREA, engine.random() * AREA);
   const owner = {};
   timer.frameLoop(1, owner, () => {
     for (const m of movers) {
@@ -130,7 +141,8 @@ function measure(frame: () => void): { medianMs: number; heapGrowthKb: number } 
 function run(): void {
   const ours = measure(frameworkFight());
   const plain = measure(plainFight());
-  const line = (name: string, value: number, unit: string, digits = 3) => console.log(`objects.${name}: ${value.toFixed(digits)} ${unit}`);
+  const line = (name: string, value: number, unit: string, digits = 3) =>
+    console.log(`objects.${name}: ${value.toFixed(digits)} ${unit}`);
   line('bullets', BULLETS, 'objects', 0);
   line('explosions', EXPLOSIONS, 'objects', 0);
   line('frame_median_ms', ours.medianMs, 'ms');

@@ -118,10 +118,12 @@ function ours(scene: Scene): Result {
   const world = engine.root.addChild(new Node('GameScene')).addChild(new Node('tileMoveWrap'));
   for (const w of scene.walls) addBox(world, w.x, w.y, TILE, 'static');
   const bullets: Node[] = [];
-  for (let i = 0; i < BULLETS; i++) bullets.push(addBox(world, scene.paths[i * 2]!, scene.paths[i * 2 + 1]!, BULLET_SIZE, 'kinematic'));
+  for (let i = 0; i < BULLETS; i++)
+    bullets.push(addBox(world, scene.paths[i * 2]!, scene.paths[i * 2 + 1]!, BULLET_SIZE, 'kinematic'));
   return runFrames((f) => {
     // the game's movement, not timed
-    for (let i = 0; i < BULLETS; i++) bullets[i]!.pos(scene.paths[(f * BULLETS + i) * 2]!, scene.paths[(f * BULLETS + i) * 2 + 1]!);
+    for (let i = 0; i < BULLETS; i++)
+      bullets[i]!.pos(scene.paths[(f * BULLETS + i) * 2]!, scene.paths[(f * BULLETS + i) * 2 + 1]!);
     const t = performance.now();
     engine.physics.beginStep();
     engine.physics.step();
@@ -141,9 +143,16 @@ function allPairs(scene: Scene): Result {
     nodes.push({ node, size: BULLET_SIZE, isStatic: false });
   }
   return runFrames((f) => {
-    for (let i = 0; i < BULLETS; i++) bullets[i]!.pos(scene.paths[(f * BULLETS + i) * 2]!, scene.paths[(f * BULLETS + i) * 2 + 1]!);
+    for (let i = 0; i < BULLETS; i++)
+      bullets[i]!.pos(scene.paths[(f * BULLETS + i) * 2]!, scene.paths[(f * BULLETS + i) * 2 + 1]!);
     const t = performance.now();
-    const boxes = nodes.map(({ node, size, isStatic }) => ({ minX: node.x, minY: node.y, maxX: node.x + size, maxY: node.y + size, isStatic }));
+    const boxes = nodes.map(({ node, size, isStatic }) => ({
+      minX: node.x,
+      minY: node.y,
+      maxX: node.x + size,
+      maxY: node.y + size,
+      isStatic,
+    }));
     let count = 0;
     for (let i = 0; i < boxes.length; i++) {
       const a = boxes[i]!;
@@ -160,12 +169,19 @@ function allPairs(scene: Scene): Result {
 
 function detectCollisions(scene: Scene): Result {
   const system = new System();
-  for (const w of scene.walls) system.createBox({ x: w.x, y: w.y }, TILE, TILE, { isStatic: true, group: DC_WALL_GROUP });
+  for (const w of scene.walls)
+    system.createBox({ x: w.x, y: w.y }, TILE, TILE, { isStatic: true, group: DC_WALL_GROUP });
   const bodies: Box[] = [];
-  for (let i = 0; i < BULLETS; i++) bodies.push(system.createBox({ x: scene.paths[i * 2]!, y: scene.paths[i * 2 + 1]! }, BULLET_SIZE, BULLET_SIZE, { group: DC_BULLET_GROUP }));
+  for (let i = 0; i < BULLETS; i++)
+    bodies.push(
+      system.createBox({ x: scene.paths[i * 2]!, y: scene.paths[i * 2 + 1]! }, BULLET_SIZE, BULLET_SIZE, {
+        group: DC_BULLET_GROUP,
+      }),
+    );
   return runFrames((f) => {
     const t = performance.now();
-    for (let i = 0; i < BULLETS; i++) bodies[i]!.setPosition(scene.paths[(f * BULLETS + i) * 2]!, scene.paths[(f * BULLETS + i) * 2 + 1]!);
+    for (let i = 0; i < BULLETS; i++)
+      bodies[i]!.setPosition(scene.paths[(f * BULLETS + i) * 2]!, scene.paths[(f * BULLETS + i) * 2 + 1]!);
     // checkAll reports a pair of moving bodies once from each side, a moving-static pair once.
     let movingStatic = 0;
     let movingMoving = 0;
@@ -200,11 +216,16 @@ function run(): void {
   let mismatches = 0;
   for (const { ours: a, allPairs: b, detectCollisions: c } of rounds)
     for (let f = 0; f < FRAMES; f++) if (a.pairs[f] !== b.pairs[f] || a.pairs[f] !== c.pairs[f]) mismatches++;
-  const medians = rounds.map((r) => ({ ours: median(r.ours.times), plain: median(r.allPairs.times), theirs: median(r.detectCollisions.times) }));
+  const medians = rounds.map((r) => ({
+    ours: median(r.ours.times),
+    plain: median(r.allPairs.times),
+    theirs: median(r.detectCollisions.times),
+  }));
   const vsPlain = medians.map((m) => m.plain / m.ours);
   const vsTheirs = medians.map((m) => m.theirs / m.ours);
   const last = rounds[rounds.length - 1]!;
-  const line = (name: string, value: number, unit: string, digits = 3) => console.log(`physics.${name}: ${value.toFixed(digits)} ${unit}`);
+  const line = (name: string, value: number, unit: string, digits = 3) =>
+    console.log(`physics.${name}: ${value.toFixed(digits)} ${unit}`);
   line('colliders', BULLETS + WALLS, 'boxes', 0);
   line('rounds', ROUNDS, 'rounds', 0);
   line('median_ms', median(medians.map((m) => m.ours)), 'ms');

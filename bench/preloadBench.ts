@@ -46,7 +46,9 @@ for (let run = 0; run < RUNS; run++) {
   const loader = game.engine.loader;
   const loaded = [...loader.requested].map((p) => loader.get(p));
   prefabs = loaded.filter((r) => r instanceof Prefab).length;
-  textures = [...new Set([...loader.requested].flatMap((p) => (p.endsWith('.atlas') ? atlasResource(p)?.images ?? [] : [])))];
+  textures = [
+    ...new Set([...loader.requested].flatMap((p) => (p.endsWith('.atlas') ? (atlasResource(p)?.images ?? []) : []))),
+  ];
 }
 
 // Drawing cost of every texture, into a context whose every call does nothing.
@@ -61,7 +63,8 @@ for (const path of textures) if (paintImage(path)) painted++;
 const paintMs = performance.now() - p0;
 setCanvasFactory(null);
 
-const line = (name: string, value: number, unit: string, digits = 3) => console.log(`preload.${name}: ${value.toFixed(digits)} ${unit}`);
+const line = (name: string, value: number, unit: string, digits = 3) =>
+  console.log(`preload.${name}: ${value.toFixed(digits)} ${unit}`);
 line('boot', median(bootMs), 'ms');
 line('boot_to_44th_progress_event', median(loadMs), 'ms');
 line('frames_to_44th_progress_event', frames, 'frames', 0);

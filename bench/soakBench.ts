@@ -50,7 +50,8 @@ const report = runBot({
 });
 const half = RUNS / 2;
 const kb = (bytes: number) => bytes / 1024;
-const line = (name: string, value: number, unit: string, digits = 2) => console.log(`soak.${name}: ${value.toFixed(digits)} ${unit}`);
+const line = (name: string, value: number, unit: string, digits = 2) =>
+  console.log(`soak.${name}: ${value.toFixed(digits)} ${unit}`);
 line('runs', heap.length, 'runs', 0);
 line('frames', report.frames, 'frames', 0);
 line('faults', report.errors.length + report.faults.length, 'count', 0);

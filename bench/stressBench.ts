@@ -43,7 +43,9 @@ function sample(bullets: number): Sample {
 }
 
 /** Medians (and p99s) of each count over rounds run in alternating order. */
-function rounds(counts: readonly number[]): Map<number, { median: number; p99: number; meanBullets: number; enemies: number }> {
+function rounds(
+  counts: readonly number[],
+): Map<number, { median: number; p99: number; meanBullets: number; enemies: number }> {
   const byCount = new Map<number, Sample[]>(counts.map((c) => [c, []]));
   for (let r = 0; r < ROUNDS; r++) {
     const order = r % 2 === 0 ? counts : counts.slice().reverse();
@@ -69,7 +71,8 @@ function bulletPairs(scene: FightScene): number {
   return scene.run.game.engine.physics.findPairs().filter((p) => isHeroBullet(p.a) && isHeroBullet(p.b)).length;
 }
 
-const line = (name: string, value: number, unit: string, digits = 3) => console.log(`${name}: ${value.toFixed(digits)} ${unit}`);
+const line = (name: string, value: number, unit: string, digits = 3) =>
+  console.log(`${name}: ${value.toFixed(digits)} ${unit}`);
 
 function stress(): void {
   const r = rounds([0, STRESS_BULLETS]);

@@ -13,5 +13,6 @@ const run = spawnSync('npm', ['run', 'test:browser'], {
 const out = `${run.stdout ?? ''}\n${run.stderr ?? ''}`;
 const figures = out.split('\n').filter((l) => l.startsWith('uploads.'));
 for (const l of figures) console.log(l);
-if (figures.length === 0) console.log(`uploads.note: no figures (${/skipped/.test(out) ? 'no Chromium found' : 'the browser case failed'})`);
+if (figures.length === 0)
+  console.log(`uploads.note: no figures (${/skipped/.test(out) ? 'no Chromium found' : 'the browser case failed'})`);
 else if (run.status !== 0) console.log('uploads.note: the browser case failed its goal');

@@ -6,7 +6,13 @@ import { createEngine, engine as currentEngine, type Engine, type EngineOptions 
 import { resetCommonPropForLaunch, type CommonPropRecord } from './core/CommonProp';
 import { GameConfig } from './core/GameConfig';
 import { SCENE_SCRIPTS } from './sceneScripts';
-import { runHostEntry, runIndexStep, type HostEntryResult, type HostGlobals, type NativeRuntime } from './host/hostEntry';
+import {
+  runHostEntry,
+  runIndexStep,
+  type HostEntryResult,
+  type HostGlobals,
+  type NativeRuntime,
+} from './host/hostEntry';
 import { gameScene } from './res/scenes/gameScene';
 import { gamePreScene } from './res/scenes/gamePreScene';
 import { gameResources } from './res';
@@ -42,7 +48,11 @@ function loadGameCode(opts: BootOptions): void {
   resetCommonPropForLaunch(opts.buildFlags);
   MyUtils.resetForLaunch();
   SoundMgr.resetForLaunch();
-  initNativeBridgeForLaunch({ globalObj: opts.nativeCallbackGlobal, shell: opts.nativeShell, runtime: opts.nativeShellRuntime });
+  initNativeBridgeForLaunch({
+    globalObj: opts.nativeCallbackGlobal,
+    shell: opts.nativeShell,
+    runtime: opts.nativeShellRuntime,
+  });
   GameConfig.startScene = opts.startScene ?? 'GameScene.scene';
   GameConfig.init(SCENE_SCRIPTS);
 }

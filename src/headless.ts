@@ -2,7 +2,15 @@
  * The game without a renderer: boots exactly what the browser boots and lets tests, bots and benchmarks
  * step frames, press and drag pointers and read the stage.
  */
-import { FRAME_MS, MemoryStore, SilentBackend, SteppedClock, type Engine, type KeyValueStore, type Node } from './engine';
+import {
+  FRAME_MS,
+  MemoryStore,
+  SilentBackend,
+  SteppedClock,
+  type Engine,
+  type KeyValueStore,
+  type Node,
+} from './engine';
 import { bootGame, type BootOptions, type BootResult } from './game';
 import { LocalShell } from './host/localShell';
 import { soundDurationMs } from './res/sounds';
@@ -48,7 +56,10 @@ export interface GameHandle extends BootResult {
 }
 
 export function createGame(opts: CreateGameOptions = {}): GameHandle {
-  const store = opts.storage instanceof MemoryStore || isStore(opts.storage) ? (opts.storage as KeyValueStore) : new MemoryStore((opts.storage as Record<string, string>) ?? {});
+  const store =
+    opts.storage instanceof MemoryStore || isStore(opts.storage)
+      ? (opts.storage as KeyValueStore)
+      : new MemoryStore((opts.storage as Record<string, string>) ?? {});
   const shell = opts.shell === 'none' ? null : new LocalShell({ music: createShellMusicPlayer() });
   const boot = bootGame({
     nativeShell: shell,

@@ -18,7 +18,16 @@ export type TourName = 'menus' | 'run' | 'boss' | 'tutorial';
 const DAY = 24 * 3600 * 1000;
 
 const SAVED_RUN = JSON.stringify({
-  playerData: { hp: 8, maxHp: 10, curShield: 2, maxShield: 10, curBulletNum: 180, maxBulletNum: 220, foodType1: 1, foodType2: -1 },
+  playerData: {
+    hp: 8,
+    maxHp: 10,
+    curShield: 2,
+    maxShield: 10,
+    curBulletNum: 180,
+    maxBulletNum: 220,
+    foodType1: 1,
+    foodType2: -1,
+  },
   score: 40,
   upHasUseNoArr: [],
   playerType: 1,
@@ -134,7 +143,13 @@ function isTouchControl(n: Node): boolean {
 /** In a run: the weapon cards, the touch buttons and the stick, and whatever else is given. */
 function apartInRun(c: Ctx, ...more: (Node | null)[]): Node[] {
   const wrap = sceneChild(c, 'ControlBtnWrap');
-  const list = [c.ui.gunInfopanel, inPanel(c.ui.mainPanel, 'gunInfopanel2'), sceneChild(c, 'bigCircle'), ...TOUCH_BUTTONS.map((b) => inPanel(wrap, b)), ...more];
+  const list = [
+    c.ui.gunInfopanel,
+    inPanel(c.ui.mainPanel, 'gunInfopanel2'),
+    sceneChild(c, 'bigCircle'),
+    ...TOUCH_BUTTONS.map((b) => inPanel(wrap, b)),
+    ...more,
+  ];
   return list.filter((n): n is Node => !!n);
 }
 
@@ -165,7 +180,10 @@ function menusTour(c: Ctx): TourStop[] {
     {
       name: 'layoutEditor',
       go() {
-        c.steps([inPanel(inPanel(inPanel(ui.startPanel, 'TwoDayView'), 'RewardView'), 'closeView'), 1100], [inPanel(ui.startPanel, 'FixCtlBtn'), 1600]);
+        c.steps(
+          [inPanel(inPanel(inPanel(ui.startPanel, 'TwoDayView'), 'RewardView'), 'closeView'), 1100],
+          [inPanel(ui.startPanel, 'FixCtlBtn'), 1600],
+        );
       },
       roots: () => [ui.fixCtlPanel!, sceneChild(c, 'ControlBtnWrap')!, sceneChild(c, 'ctlImg')!],
     },
@@ -187,7 +205,10 @@ function menusTour(c: Ctx): TourStop[] {
     {
       name: 'difficulty',
       go() {
-        c.steps([inPanel(inPanel(ui.gunHandBookPanel, 'RightPagePanel'), 'backBtn'), 1600], [inPanel(ui.startPanel, 'StartBtn'), 1600]);
+        c.steps(
+          [inPanel(inPanel(ui.gunHandBookPanel, 'RightPagePanel'), 'backBtn'), 1600],
+          [inPanel(ui.startPanel, 'StartBtn'), 1600],
+        );
       },
       roots: () => [ui.difSelectPanel!],
     },
@@ -288,7 +309,11 @@ function bossTour(c: Ctx): TourStop[] {
       name: 'bossMode',
       go() {
         c.ms(900);
-        c.steps([inPanel(ui.startPanel, 'StartBtn'), 1600], [inPanel(ui.difSelectPanel, 'bossBtn'), 1600], [inPanel(ui.selectPanel, 'playBtn'), 1600]);
+        c.steps(
+          [inPanel(ui.startPanel, 'StartBtn'), 1600],
+          [inPanel(ui.difSelectPanel, 'bossBtn'), 1600],
+          [inPanel(ui.selectPanel, 'playBtn'), 1600],
+        );
       },
       roots: () => [ui.bossModePanel!],
     },
@@ -327,9 +352,16 @@ function tutorialTour(c: Ctx): TourStop[] {
   };
   const named = (name: string) => () => world()?.getChildByName(name) ?? null;
   const settle = () => c.ms(700);
-  const roots = () => runRoots(c, sceneChild(c, 'bigCircle'), ui.commonTip, ui.courseBtn, ui.courseName, ui.course.courseArrow ?? null);
+  const roots = () =>
+    runRoots(c, sceneChild(c, 'bigCircle'), ui.commonTip, ui.courseBtn, ui.courseName, ui.course.courseArrow ?? null);
   const keepClear = () => [hero()].filter((n): n is Node => !!n);
-  const stop = (name: string, go: () => void): TourStop => ({ name, go, roots, keepClear, keepApart: () => apartInRun(c, ui.commonTip, ui.courseBtn) });
+  const stop = (name: string, go: () => void): TourStop => ({
+    name,
+    go,
+    roots,
+    keepClear,
+    keepApart: () => apartInRun(c, ui.commonTip, ui.courseBtn),
+  });
   const tap = (node: Node | null | undefined) => c.press(node, BUTTON_FINGER);
   /** Close the open step with its control (if any), then walk to the thing that opens the next. */
   const walkToStep = (close: Node | null | undefined, next: string) => {
@@ -376,7 +408,8 @@ function tutorialTour(c: Ctx): TourStop[] {
       c.ms(300);
       // the six enemies fall at once, as to a strong skill, and the portal's step opens
       for (const n of world()?.children ?? []) {
-        const enemy = n.components.find((k) => typeof (k as { reduceHpPlus?: unknown }).reduceHpPlus === 'function') as { reduceHpPlus(a: unknown): void; isDie?: boolean } | undefined;
+        const enemy = n.components.find((k) => typeof (k as { reduceHpPlus?: unknown }).reduceHpPlus === 'function') as
+          { reduceHpPlus(a: unknown): void; isDie?: boolean } | undefined;
         if (enemy && enemy.isDie === false) enemy.reduceHpPlus({ attack: 1e7, attackType: 0 });
       }
       c.until(tipOpen, 600);
@@ -390,7 +423,12 @@ function isShown(n: Node): boolean {
   return !!n.parent;
 }
 
-const TOURS: Record<TourName, (c: Ctx) => TourStop[]> = { menus: menusTour, run: runTour, boss: bossTour, tutorial: tutorialTour };
+const TOURS: Record<TourName, (c: Ctx) => TourStop[]> = {
+  menus: menusTour,
+  run: runTour,
+  boss: bossTour,
+  tutorial: tutorialTour,
+};
 
 /** Floating texts rise and fade over whatever is there; they are sized, not placed. */
 function floating(n: Node): boolean {
@@ -416,7 +454,8 @@ export function layoutTour(engine: Engine, name: TourName) {
     audit(i: number): LayoutProblem[] {
       const s = stops[i]!;
       const main = s.roots()[0];
-      if (!main || !isShown(main)) return [{ kind: 'offStage', what: `${s.name}: its panel ${main?.name ?? '(none)'} is not shown` }];
+      if (!main || !isShown(main))
+        return [{ kind: 'offStage', what: `${s.name}: its panel ${main?.name ?? '(none)'} is not shown` }];
       return auditLayout(s.roots(), {
         stageWidth: engine.stage.width,
         stageHeight: engine.stage.height,

@@ -28,4 +28,3 @@ export const SCENE_SCRIPTS: ReadonlyArray<SceneScriptEntry> = [
   ['scripts/UI/WxOpenView', WxOpenView],
   ['scripts/Player/ControlUIMgr', ControlUIMgr],
 ];
-

@@ -30,7 +30,15 @@ function absolute(d) {
   const out = [];
   let i = 0;
   let cmd = '';
-  let x = 0, y = 0, sx = 0, sy = 0, lcx = 0, lcy = 0, lqx = 0, lqy = 0, prev = '';
+  let x = 0,
+    y = 0,
+    sx = 0,
+    sy = 0,
+    lcx = 0,
+    lcy = 0,
+    lqx = 0,
+    lqy = 0,
+    prev = '';
   const num = () => parseFloat(t[i++]);
   const isNum = () => i < t.length && !/^[a-zA-Z]$/.test(t[i]);
   while (i < t.length) {
@@ -38,19 +46,98 @@ function absolute(d) {
     else if (!cmd) throw new Error('path starts without a command');
     const rel = cmd === cmd.toLowerCase();
     const C = cmd.toUpperCase();
-    const ox = rel ? x : 0, oy = rel ? y : 0;
+    const ox = rel ? x : 0,
+      oy = rel ? y : 0;
     switch (C) {
-      case 'M': { x = ox + num(); y = oy + num(); sx = x; sy = y; out.push(['M', x, y]); cmd = rel ? 'l' : 'L'; break; }
-      case 'L': { x = ox + num(); y = oy + num(); out.push(['L', x, y]); break; }
-      case 'H': { x = (rel ? x : 0) + num(); out.push(['L', x, y]); break; }
-      case 'V': { y = (rel ? y : 0) + num(); out.push(['L', x, y]); break; }
-      case 'C': { const a = [ox + num(), oy + num(), ox + num(), oy + num(), ox + num(), oy + num()]; out.push(['C', ...a]); lcx = a[2]; lcy = a[3]; x = a[4]; y = a[5]; break; }
-      case 'S': { const r1x = prev === 'C' ? 2 * x - lcx : x, r1y = prev === 'C' ? 2 * y - lcy : y; const a = [ox + num(), oy + num(), ox + num(), oy + num()]; out.push(['C', r1x, r1y, ...a]); lcx = a[0]; lcy = a[1]; x = a[2]; y = a[3]; break; }
-      case 'Q': { const a = [ox + num(), oy + num(), ox + num(), oy + num()]; out.push(['Q', ...a]); lqx = a[0]; lqy = a[1]; x = a[2]; y = a[3]; break; }
-      case 'T': { const qx = prev === 'Q' ? 2 * x - lqx : x, qy = prev === 'Q' ? 2 * y - lqy : y; const nx = ox + num(), ny = oy + num(); out.push(['Q', qx, qy, nx, ny]); lqx = qx; lqy = qy; x = nx; y = ny; break; }
-      case 'A': { const rx = num(), ry = num(), rot = num(), large = num(), sweep = num(); const nx = ox + num(), ny = oy + num(); for (const c of arcToCubics(x, y, rx, ry, rot, large, sweep, nx, ny)) out.push(['C', ...c]); x = nx; y = ny; lcx = x; lcy = y; break; }
-      case 'Z': { out.push(['Z']); x = sx; y = sy; break; }
-      default: throw new Error('unknown path command ' + cmd);
+      case 'M': {
+        x = ox + num();
+        y = oy + num();
+        sx = x;
+        sy = y;
+        out.push(['M', x, y]);
+        cmd = rel ? 'l' : 'L';
+        break;
+      }
+      case 'L': {
+        x = ox + num();
+        y = oy + num();
+        out.push(['L', x, y]);
+        break;
+      }
+      case 'H': {
+        x = (rel ? x : 0) + num();
+        out.push(['L', x, y]);
+        break;
+      }
+      case 'V': {
+        y = (rel ? y : 0) + num();
+        out.push(['L', x, y]);
+        break;
+      }
+      case 'C': {
+        const a = [ox + num(), oy + num(), ox + num(), oy + num(), ox + num(), oy + num()];
+        out.push(['C', ...a]);
+        lcx = a[2];
+        lcy = a[3];
+        x = a[4];
+        y = a[5];
+        break;
+      }
+      case 'S': {
+        const r1x = prev === 'C' ? 2 * x - lcx : x,
+          r1y = prev === 'C' ? 2 * y - lcy : y;
+        const a = [ox + num(), oy + num(), ox + num(), oy + num()];
+        out.push(['C', r1x, r1y, ...a]);
+        lcx = a[0];
+        lcy = a[1];
+        x = a[2];
+        y = a[3];
+        break;
+      }
+      case 'Q': {
+        const a = [ox + num(), oy + num(), ox + num(), oy + num()];
+        out.push(['Q', ...a]);
+        lqx = a[0];
+        lqy = a[1];
+        x = a[2];
+        y = a[3];
+        break;
+      }
+      case 'T': {
+        const qx = prev === 'Q' ? 2 * x - lqx : x,
+          qy = prev === 'Q' ? 2 * y - lqy : y;
+        const nx = ox + num(),
+          ny = oy + num();
+        out.push(['Q', qx, qy, nx, ny]);
+        lqx = qx;
+        lqy = qy;
+        x = nx;
+        y = ny;
+        break;
+      }
+      case 'A': {
+        const rx = num(),
+          ry = num(),
+          rot = num(),
+          large = num(),
+          sweep = num();
+        const nx = ox + num(),
+          ny = oy + num();
+        for (const c of arcToCubics(x, y, rx, ry, rot, large, sweep, nx, ny)) out.push(['C', ...c]);
+        x = nx;
+        y = ny;
+        lcx = x;
+        lcy = y;
+        break;
+      }
+      case 'Z': {
+        out.push(['Z']);
+        x = sx;
+        y = sy;
+        break;
+      }
+      default:
+        throw new Error('unknown path command ' + cmd);
     }
     // what the next shorthand curve mirrors
     prev = C === 'C' || C === 'S' ? 'C' : C === 'Q' || C === 'T' ? 'Q' : '';
@@ -62,53 +149,95 @@ function absolute(d) {
 /** An elliptical arc as cubic curves (the SVG arc rules, split into quarter turns at most). */
 function arcToCubics(x1, y1, rx, ry, phiDeg, large, sweep, x2, y2) {
   if (rx === 0 || ry === 0 || (x1 === x2 && y1 === y2)) return x1 === x2 && y1 === y2 ? [] : [[x1, y1, x2, y2, x2, y2]];
-  rx = Math.abs(rx); ry = Math.abs(ry);
-  const phi = (phiDeg * Math.PI) / 180, cos = Math.cos(phi), sin = Math.sin(phi);
-  const dx = (x1 - x2) / 2, dy = (y1 - y2) / 2;
-  const xp = cos * dx + sin * dy, yp = -sin * dx + cos * dy;
+  rx = Math.abs(rx);
+  ry = Math.abs(ry);
+  const phi = (phiDeg * Math.PI) / 180,
+    cos = Math.cos(phi),
+    sin = Math.sin(phi);
+  const dx = (x1 - x2) / 2,
+    dy = (y1 - y2) / 2;
+  const xp = cos * dx + sin * dy,
+    yp = -sin * dx + cos * dy;
   const lam = (xp * xp) / (rx * rx) + (yp * yp) / (ry * ry);
-  if (lam > 1) { rx *= Math.sqrt(lam); ry *= Math.sqrt(lam); }
+  if (lam > 1) {
+    rx *= Math.sqrt(lam);
+    ry *= Math.sqrt(lam);
+  }
   const num = rx * rx * ry * ry - rx * rx * yp * yp - ry * ry * xp * xp;
   const den = rx * rx * yp * yp + ry * ry * xp * xp;
   let co = Math.sqrt(Math.max(0, num / den));
   if (large === sweep) co = -co;
-  const cxp = (co * rx * yp) / ry, cyp = (-co * ry * xp) / rx;
-  const cx = cos * cxp - sin * cyp + (x1 + x2) / 2, cy = sin * cxp + cos * cyp + (y1 + y2) / 2;
+  const cxp = (co * rx * yp) / ry,
+    cyp = (-co * ry * xp) / rx;
+  const cx = cos * cxp - sin * cyp + (x1 + x2) / 2,
+    cy = sin * cxp + cos * cyp + (y1 + y2) / 2;
   const ang = (ux, uy, vx, vy) => Math.atan2(ux * vy - uy * vx, ux * vx + uy * vy);
   const t1 = ang(1, 0, (xp - cxp) / rx, (yp - cyp) / ry);
   let dt = ang((xp - cxp) / rx, (yp - cyp) / ry, (-xp - cxp) / rx, (-yp - cyp) / ry);
   if (!sweep && dt > 0) dt -= 2 * Math.PI;
   if (sweep && dt < 0) dt += 2 * Math.PI;
   const n = Math.max(1, Math.ceil(Math.abs(dt) / (Math.PI / 2)));
-  const step = dt / n, k = (4 / 3) * Math.tan(step / 4);
-  const pt = (t) => [cx + rx * Math.cos(t) * cos - ry * Math.sin(t) * sin, cy + rx * Math.cos(t) * sin + ry * Math.sin(t) * cos];
-  const dv = (t) => [-rx * Math.sin(t) * cos - ry * Math.cos(t) * sin, -rx * Math.sin(t) * sin + ry * Math.cos(t) * cos];
+  const step = dt / n,
+    k = (4 / 3) * Math.tan(step / 4);
+  const pt = (t) => [
+    cx + rx * Math.cos(t) * cos - ry * Math.sin(t) * sin,
+    cy + rx * Math.cos(t) * sin + ry * Math.sin(t) * cos,
+  ];
+  const dv = (t) => [
+    -rx * Math.sin(t) * cos - ry * Math.cos(t) * sin,
+    -rx * Math.sin(t) * sin + ry * Math.cos(t) * cos,
+  ];
   const out = [];
   for (let s = 0; s < n; s++) {
-    const a = t1 + s * step, b = a + step;
-    const p0 = pt(a), p3 = pt(b), d0 = dv(a), d3 = dv(b);
-    out.push([p0[0] + k * d0[0], p0[1] + k * d0[1], p3[0] - k * d3[0], p3[1] - k * d3[1], s === n - 1 ? x2 : p3[0], s === n - 1 ? y2 : p3[1]]);
+    const a = t1 + s * step,
+      b = a + step;
+    const p0 = pt(a),
+      p3 = pt(b),
+      d0 = dv(a),
+      d3 = dv(b);
+    out.push([
+      p0[0] + k * d0[0],
+      p0[1] + k * d0[1],
+      p3[0] - k * d3[0],
+      p3[1] - k * d3[1],
+      s === n - 1 ? x2 : p3[0],
+      s === n - 1 ? y2 : p3[1],
+    ]);
   }
   return out;
 }
 
 /** Rounded absolute points written as deltas from the previous rounded point (lower-case commands). */
 function compact(segments) {
-  let px = 0, py = 0, sx = 0, sy = 0, s = '';
+  let px = 0,
+    py = 0,
+    sx = 0,
+    sy = 0,
+    s = '';
   for (const seg of segments) {
     const [c, ...v] = seg;
-    if (c === 'Z') { s += 'z'; px = sx; py = sy; continue; }
+    if (c === 'Z') {
+      s += 'z';
+      px = sx;
+      py = sy;
+      continue;
+    }
     const nums = [];
     let last = { rx: px, ry: py };
     for (let k = 0; k < v.length; k += 2) {
-      const rx = Math.round(v[k]), ry = Math.round(v[k + 1]);
+      const rx = Math.round(v[k]),
+        ry = Math.round(v[k + 1]);
       nums.push(rx - px, ry - py);
       last = { rx, ry };
     }
     // control points are relative to the segment's start, as in SVG's relative curves
     s += c.toLowerCase() + nums.map((n, k) => (k > 0 && n >= 0 ? ' ' : '') + n).join('');
-    px = last.rx; py = last.ry;
-    if (c === 'M') { sx = px; sy = py; }
+    px = last.rx;
+    py = last.ry;
+    if (c === 'M') {
+      sx = px;
+      sy = py;
+    }
   }
   return s;
 }

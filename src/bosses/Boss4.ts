@@ -116,7 +116,10 @@ export class Boss4 extends BossBaisc {
     }
     this.bodyAllLen = this.bodyList.length;
     for (const n of this.bodyList) n.pos(this.owner.x, this.owner.y);
-    emit('forceUpdateEnList', this.bodyRealList.map((s) => s.owner));
+    emit(
+      'forceUpdateEnList',
+      this.bodyRealList.map((s) => s.owner),
+    );
   }
 
   /** The heads' own step: nothing while held; no re-choice, no out-of-map check, no fireworks. */
@@ -136,7 +139,8 @@ export class Boss4 extends BossBaisc {
     const old = { x: this.owner.x, y: this.owner.y, moveDir: this.moveDir };
     this.headOldPos = old;
     this.moveOnlyAPath();
-    if (this.owner.x !== old.x || this.owner.y !== old.y) this.moveDir = this.getAngularFieldPlus(this.getLookAngular(old, this.owner));
+    if (this.owner.x !== old.x || this.owner.y !== old.y)
+      this.moveDir = this.getAngularFieldPlus(this.getLookAngular(old, this.owner));
     const list = this.bodyList;
     for (let i = list.length - 2; i >= 0; i--) {
       const ahead = list[i]!;
@@ -245,7 +249,9 @@ export class Boss4 extends BossBaisc {
    */
   resetTracePlayerInfo(): void {
     this.traceOldPos = this.heroTile();
-    this.traceMoveAngular = this.traceOldPos ? this.getLookAngular(this.owner, this.traceOldPos) % 360 : this.getForwardAngular();
+    this.traceMoveAngular = this.traceOldPos
+      ? this.getLookAngular(this.owner, this.traceOldPos) % 360
+      : this.getForwardAngular();
     if (this.traceOldPos) this.showTarget(2, this.traceOldPos, true, 800);
     this.later(900, () => {
       this.isTracePlayer = true;

@@ -44,7 +44,13 @@ export class Boss5 extends BossBaisc {
     this.createFireInFrame();
   }
 
-  openFireFrame(isOpen: boolean, frameBuType = 0, frameFireMaxTime = 100, frameBuPos: Point | null = null, isSword = false): void {
+  openFireFrame(
+    isOpen: boolean,
+    frameBuType = 0,
+    frameFireMaxTime = 100,
+    frameBuPos: Point | null = null,
+    isSword = false,
+  ): void {
     if (!isOpen) {
       this.isCreateFireFrame = false;
       return;
@@ -63,7 +69,18 @@ export class Boss5 extends BossBaisc {
     if (this.frameFireCurTime < this.frameFireMaxTime) return;
     this.frameFireCurTime = 0;
     const at = this.frameBuPos ?? this.owner;
-    this.createBullet(this.frameBuType, 1, { x: at.x, y: at.y }, false, false, 30, null, 0, 0, MyUtils.getRandomNum(1, 360));
+    this.createBullet(
+      this.frameBuType,
+      1,
+      { x: at.x, y: at.y },
+      false,
+      false,
+      30,
+      null,
+      0,
+      0,
+      MyUtils.getRandomNum(1, 360),
+    );
     if (this.isNeedBuSword) this.createSwordAttack(160, this.getForwardAngular(), 'boss5', 80, false, 40);
   }
 
@@ -190,7 +207,11 @@ export class Boss5 extends BossBaisc {
     const hero = this.playerObj;
     const map = this.map;
     if (!hero || !map) return null;
-    for (const [near, far] of [[2, 2], [1, 1], [3, 4]] as const) {
+    for (const [near, far] of [
+      [2, 2],
+      [1, 1],
+      [3, 4],
+    ] as const) {
       const found = rangeList(map.getRangeNearRoad(hero, near, far, true, true, true))[0];
       if (found) return found;
     }

@@ -75,7 +75,17 @@ export class Boss7 extends BossBaisc {
   private link(a: Point, b: Point, beam: number): void {
     const dist = Math.hypot(b.x - a.x, b.y - a.y);
     const heading = this.getLookAngular(a, b) % 360;
-    this.createSwordAttack(40, heading, 'boss6Light', Math.round((dist / 40) * timer.delta), false, 40, false, a instanceof Node ? a : null, a instanceof Node);
+    this.createSwordAttack(
+      40,
+      heading,
+      'boss6Light',
+      Math.round((dist / 40) * timer.delta),
+      false,
+      40,
+      false,
+      a instanceof Node ? a : null,
+      a instanceof Node,
+    );
     this.createLight({ x: a.x, y: a.y }, { x: b.x, y: b.y }, beam, null, -1, 1, 500);
   }
 
@@ -106,7 +116,17 @@ export class Boss7 extends BossBaisc {
     const p0: Point = this.map?.getTileByPos2(here) ?? onGround(this.map, here);
     this.later(aim, () => {
       const points = this.chainPoints(p0, links);
-      for (let i = 0; i + 1 < points.length; i++) this.createLight({ x: points[i]!.x, y: points[i]!.y }, { x: points[i + 1]!.x, y: points[i + 1]!.y }, 1, null, -1, 1, 500, true);
+      for (let i = 0; i + 1 < points.length; i++)
+        this.createLight(
+          { x: points[i]!.x, y: points[i]!.y },
+          { x: points[i + 1]!.x, y: points[i + 1]!.y },
+          1,
+          null,
+          -1,
+          1,
+          500,
+          true,
+        );
       this.playAnim('attack', false);
       this.later(500, () => {
         this.later(320, () => this.playAnim('idle', true));

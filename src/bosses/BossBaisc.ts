@@ -230,7 +230,18 @@ export class BossBaisc extends EnemyBasic {
     circleStep?: number,
     fixedHeading?: number | null,
   ): void {
-    this.createBullet(kind, count ?? 1, pos ?? null, ring ?? false, turn ?? true, spread ?? 30, centre ?? null, circleIndex ?? 0, circleStep ?? 0, fixedHeading ?? null);
+    this.createBullet(
+      kind,
+      count ?? 1,
+      pos ?? null,
+      ring ?? false,
+      turn ?? true,
+      spread ?? 30,
+      centre ?? null,
+      circleIndex ?? 0,
+      circleStep ?? 0,
+      fixedHeading ?? null,
+    );
   }
 
   // ---- frame step --------------------------------------------------------------------------------------
@@ -259,7 +270,13 @@ export class BossBaisc extends EnemyBasic {
     this.frameSmogCurTime = 0;
     const a = this.aPathAngular;
     const heading = this.isRandSmogAngular ? null : a > 180 && a < 360 ? 45 : 315;
-    this.createTilePatchs(this.smogType, MyUtils.getRandomNum(1, 3), { x: this.owner.x, y: this.owner.y + 20 }, heading, this.isSmogOffset);
+    this.createTilePatchs(
+      this.smogType,
+      MyUtils.getRandomNum(1, 3),
+      { x: this.owner.x, y: this.owner.y + 20 },
+      heading,
+      this.isSmogOffset,
+    );
   }
 
   /** Smog on or off with a kind. */
@@ -348,7 +365,8 @@ export class BossBaisc extends EnemyBasic {
     const r = MyUtils.getRandomNum(1, 100);
     let next = r <= this.apathStatusRate ? TRACE : r <= this.apathStatusRate + this.ranMoveRate ? WANDER : IDLE;
     if (next === IDLE) this.maxSwitchstatus /= 2;
-    if (this.playerObj && this.getDisToPlayer() < this.toPlayerMinDis) next = MyUtils.getRandomNum(1, 100) <= this.minDisRanMoveRate ? WANDER : IDLE;
+    if (this.playerObj && this.getDisToPlayer() < this.toPlayerMinDis)
+      next = MyUtils.getRandomNum(1, 100) <= this.minDisRanMoveRate ? WANDER : IDLE;
     this.enterStatus(next);
   }
 
@@ -393,7 +411,12 @@ export class BossBaisc extends EnemyBasic {
     if (goal) this.pathTileArr = map.findTilePathPlus2({ x: this.owner.x, y: this.owner.y }, goal);
   }
 
-  override moveByAPathArr(path: (Point | null | undefined)[], minDistance = 10, node: Node = this.owner, margin = 2): boolean {
+  override moveByAPathArr(
+    path: (Point | null | undefined)[],
+    minDistance = 10,
+    node: Node = this.owner,
+    margin = 2,
+  ): boolean {
     if (this.isDie || (path.length === 0 && !this.isHasAPath)) return true;
     if (!this.isHasAPath) {
       const next = path.shift();
@@ -476,7 +499,18 @@ export class BossBaisc extends EnemyBasic {
    * A volley series: the first volley leaves at the next volley step. A fire point given as a plain point
    * marks that spot of the ground, which scrolls with the world (the volleys' own shakes move it too).
    */
-  openBigShot(kind: number, volleys = 5, firePoint: Point | null = null, interval = 50, perVolley = 1, ring = false, turn = true, circle = false, radius = 150, shake = false): void {
+  openBigShot(
+    kind: number,
+    volleys = 5,
+    firePoint: Point | null = null,
+    interval = 50,
+    perVolley = 1,
+    ring = false,
+    turn = true,
+    circle = false,
+    radius = 150,
+    shake = false,
+  ): void {
     this.isBigShot = true;
     this.buIndex = kind;
     this.bigShotNum = volleys;
@@ -516,16 +550,42 @@ export class BossBaisc extends EnemyBasic {
       this.bigShotCirclePos.y = this.bigShotCircleCentre.y + this.bigCircleRadius * Math.sin(a);
       from = this.bigShotCirclePos;
     }
-    this.createBullet(this.buIndex, this.smallShotNum, from ? { x: from.x, y: from.y } : null, this.isRoundRotate, this.isRotateSelf);
+    this.createBullet(
+      this.buIndex,
+      this.smallShotNum,
+      from ? { x: from.x, y: from.y } : null,
+      this.isRoundRotate,
+      this.isRotateSelf,
+    );
     if (this.isBigShotShake) emit('mapShake', true, 8);
   }
 
   /** Groups of a centre bullet with a ring orbiting it, fanned towards the hero; all leave at once. */
-  createCircleBullet(target: Point, groups: number, perRing: number, centreKind = 0, ringKind = 1, _layout = 1, _interval = 0, spread = 30): void {
+  createCircleBullet(
+    target: Point,
+    groups: number,
+    perRing: number,
+    centreKind = 0,
+    ringKind = 1,
+    _layout = 1,
+    _interval = 0,
+    spread = 30,
+  ): void {
     const base = this.getForwardAngular();
     for (let k = 0; k < groups; k++) {
       const heading = fanHeading(base, k, groups, spread);
-      const centre = this.createBullet(centreKind, 1, { x: target.x, y: target.y }, false, true, 30, null, 0, 0, heading);
+      const centre = this.createBullet(
+        centreKind,
+        1,
+        { x: target.x, y: target.y },
+        false,
+        true,
+        30,
+        null,
+        0,
+        0,
+        heading,
+      );
       if (!centre) continue;
       for (let i = 0; i < perRing; i++) this.createBullet(ringKind, 1, null, false, true, 30, centre, i, 360 / perRing);
     }
@@ -628,7 +688,16 @@ export class BossBaisc extends EnemyBasic {
     this.isBossInHurt = true;
     this.later(HIT_GATE_MS, () => (this.isBossInHurt = false));
     if ((index ?? 0) !== this.bossType) return;
-    this.reduceHpPlus(this.getAttackByBighurtRate(damage, 5, 15), 0, undefined, undefined, undefined, undefined, false, false);
+    this.reduceHpPlus(
+      this.getAttackByBighurtRate(damage, 5, 15),
+      0,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      false,
+      false,
+    );
   }
 
   /** Healing of a snake head by 5, never above its maximum, never when dead. */

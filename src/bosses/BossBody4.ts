@@ -116,7 +116,13 @@ export class BossBody4 extends EnemyBasic {
     this.moveCurTime = 0;
   }
 
-  openReduceAngular(isOpen = true, initMinAngular = 2, initMaxAngular = 10, reduceMinAngular = 0.02, reduceMaxAngular = 0.05): void {
+  openReduceAngular(
+    isOpen = true,
+    initMinAngular = 2,
+    initMaxAngular = 10,
+    reduceMinAngular = 0.02,
+    reduceMaxAngular = 0.05,
+  ): void {
     if (!isOpen) {
       this.rotateAngular = 0;
       return;
@@ -178,7 +184,13 @@ export class BossBody4 extends EnemyBasic {
   }
 
   private forwardBullet(node: Node): void {
-    const bu = componentWith(node, 'isBulletFree') as { isDie?: boolean; isBulletFree?: boolean; isNeutral?: boolean; attack?: number; die?: () => void } | null;
+    const bu = componentWith(node, 'isBulletFree') as {
+      isDie?: boolean;
+      isBulletFree?: boolean;
+      isNeutral?: boolean;
+      attack?: number;
+      die?: () => void;
+    } | null;
     if (!bu || bu.isDie || bu.isBulletFree || bu.isNeutral) return;
     this.forward(Number(bu.attack) || 0);
     bu.die?.();
@@ -196,7 +208,11 @@ export class BossBody4 extends EnemyBasic {
       return;
     }
     if (other.label !== 'comExp') return;
-    const exp = componentWith(other.node, 'isHurtEnemy') as { isHurtEnemy?: boolean; isHurt?: boolean; attack?: number } | null;
+    const exp = componentWith(other.node, 'isHurtEnemy') as {
+      isHurtEnemy?: boolean;
+      isHurt?: boolean;
+      attack?: number;
+    } | null;
     if (exp?.isHurtEnemy && exp.isHurt) this.forward(Math.round((Number(exp.attack) || 0) / 2));
   }
 

@@ -519,11 +519,13 @@ const EMITTERS: Readonly<Record<number, Step>> = {
   },
 };
 
-const shakeBlast = (kind: number): Step => (b) => {
-  b.blast(kind, true);
-  emit('mapShake', true, 12);
-  playSound('shotExpBulletSD');
-};
+const shakeBlast =
+  (kind: number): Step =>
+  (b) => {
+    b.blast(kind, true);
+    emit('mapShake', true, 12);
+    playSound('shotExpBulletSD');
+  };
 
 const DEATH_SPAWNS: Readonly<Record<number, Step>> = {
   6: (b) => {

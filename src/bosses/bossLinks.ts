@@ -25,7 +25,8 @@ export interface BossHero {
 export function heroOf(node: Node | null | undefined): BossHero | null {
   if (!node) return null;
   for (const c of node.components) {
-    if ('isInVideoReborn' in c && typeof (c as Partial<BossHero>).reduceHp === 'function') return c as unknown as BossHero;
+    if ('isInVideoReborn' in c && typeof (c as Partial<BossHero>).reduceHp === 'function')
+      return c as unknown as BossHero;
   }
   return null;
 }
@@ -34,7 +35,16 @@ export function heroOf(node: Node | null | undefined): BossHero | null {
 export interface BossMap extends UnitMap {
   checkInMapByRange(pos: Point, n: number): boolean;
   checkIsBorder(index: Point): boolean;
-  getRangeNearRoad(pos: Point, nearest: number, farthest: number, asTile?: boolean, includeInLine?: boolean, oneOnly?: boolean, type?: number, firstMatch?: boolean): RangeResult;
+  getRangeNearRoad(
+    pos: Point,
+    nearest: number,
+    farthest: number,
+    asTile?: boolean,
+    includeInLine?: boolean,
+    oneOnly?: boolean,
+    type?: number,
+    firstMatch?: boolean,
+  ): RangeResult;
   oneTileExp(pos: Point, dustHere?: boolean, dustAround?: boolean, debris?: boolean): void;
   clearObsByRange(pos: Point, range: number, effects?: boolean): void;
 }
@@ -46,9 +56,27 @@ export function rangeList(r: RangeResult): Point[] {
 }
 
 export type BossSound =
-  | 'enRockShot' | 'biShou1' | 'dianLiu1' | 'shotExpBulletSD' | 'houJiao1' | 'bossQiPao' | 'bossPenQi' | 'penXue4'
-  | 'nengLiangShot' | 'lianXuJiGuang' | 'bossJiGuangShot' | 'bossJiGuangShot2' | 'moveQuick' | 'boss5Sword1'
-  | 'boss5Sword2' | 'boss5ChuanSong' | 'boss5Sword3' | 'shotRocketBulletSD' | 'liuDan1' | 'jiGuang1' | 'illShotSD'
+  | 'enRockShot'
+  | 'biShou1'
+  | 'dianLiu1'
+  | 'shotExpBulletSD'
+  | 'houJiao1'
+  | 'bossQiPao'
+  | 'bossPenQi'
+  | 'penXue4'
+  | 'nengLiangShot'
+  | 'lianXuJiGuang'
+  | 'bossJiGuangShot'
+  | 'bossJiGuangShot2'
+  | 'moveQuick'
+  | 'boss5Sword1'
+  | 'boss5Sword2'
+  | 'boss5ChuanSong'
+  | 'boss5Sword3'
+  | 'shotRocketBulletSD'
+  | 'liuDan1'
+  | 'jiGuang1'
+  | 'illShotSD'
   | 'flametGunBullet';
 
 export function playSound(name: BossSound): void {

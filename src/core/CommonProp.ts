@@ -30,7 +30,16 @@ export const FIX_CTL_FIELDS: readonly (keyof FixCtlInfo)[] = [
 
 /** All zeros: the record before the screens have woken. */
 export function emptyFixCtlInfo(): FixCtlInfo {
-  return { fixCtlX: 0, fixCtlY: 0, fixAttackX: 0, fixAttackY: 0, fixReduceX: 0, fixReduceY: 0, fixBombX: 0, fixBombY: 0 };
+  return {
+    fixCtlX: 0,
+    fixCtlY: 0,
+    fixAttackX: 0,
+    fixAttackY: 0,
+    fixReduceX: 0,
+    fixReduceY: 0,
+    fixBombX: 0,
+    fixBombY: 0,
+  };
 }
 
 /** The layout used when nothing (or nothing usable) is stored, for a stage of the given height. */

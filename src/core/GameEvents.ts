@@ -100,7 +100,15 @@ export interface GameEventArgs {
   updateEnemyArr: Node[];
   forceUpdateEnList: [segments: Node[]];
   createEnFromOther: [pos: Pos, types: number[], count: number, firstChance?: number, forceMove?: boolean];
-  createEnBuFromOther: [pos: Pos, bulletIndex: number, enemyType: number, count?: number, angle?: number, ring?: boolean, spread?: number];
+  createEnBuFromOther: [
+    pos: Pos,
+    bulletIndex: number,
+    enemyType: number,
+    count?: number,
+    angle?: number,
+    ring?: boolean,
+    spread?: number,
+  ];
   createBulletOther: [
     bulletIndex: number,
     count?: number,
@@ -123,7 +131,14 @@ export interface GameEventArgs {
   bossLock: [targetable: boolean];
 
   // pickups
-  createReward: [pos: Pos, rewardType: number, randomDrop?: boolean, expCount?: number, bigExp?: boolean, stopAll?: boolean];
+  createReward: [
+    pos: Pos,
+    rewardType: number,
+    randomDrop?: boolean,
+    expCount?: number,
+    bigExp?: boolean,
+    stopAll?: boolean,
+  ];
   createFoodByBox: [pos: Pos, weaponId?: number | null, count?: number, mayMove?: boolean];
   updateSkillBtn: [weaponId: number];
   sendReward: [rewardType: number, value: number];
@@ -159,21 +174,91 @@ export type GameEventName = keyof GameEventArgs;
 
 /** The whole catalogue, in its order. */
 export const GAME_EVENT_NAMES = [
-  'updateLoadInfo', 'enBuEvent', 'initBossPre', 'initAndCreateMap',
-  'needCourse', 'sendPlayerIndex', 'createMap', 'createPlayer', 'mapFinsh', 'gameStart', 'playerInPort',
-  'goNextPassByPortal', 'updateGamePass', 'forcePass', 'updateCommonSkill', 'sendUpLevelPoint', 'getSaveData',
-  'sendSaveDataPlayer', 'continuePlayer', 'pauseGame', 'heroToDie', 'gameOverPre', 'gameOverSoundPre', 'gameOver',
-  'sendMapPos', 'tileExp', 'allowCreateHpBox', 'createThingFromOther', 'coursePos',
-  'sendPlayerPos', 'getPlayerPos', 'getUiPos', 'uiPos', 'updateHp', 'updateShield', 'updateBuNum', 'updateRecoverBu',
-  'updateScore', 'showRedBgAlert', 'mapShake', 'unlockGunHandBook', 'createBuByOther',
-  'hideMoveCtl', 'allowCtlMove', 'attackBtnOn', 'reduceSpeedBtnOn', 'bombBtnOn', 'attackPressToReward',
-  'noAttackPress', 'maskTime', 'updateSkillIcon', 'openCtl', 'updateFixBtnInfo',
-  'sendEnemyArr', 'updateEnemyArr', 'forceUpdateEnList', 'createEnFromOther', 'createEnBuFromOther',
-  'createBulletOther', 'reduceBossHp', 'addBossHp', 'updateBossHp', 'showBossBlood', 'showBossDisplay',
-  'bossFoceStop', 'bossDie', 'bossLock',
-  'createReward', 'createFoodByBox', 'updateSkillBtn', 'sendReward', 'updateHpOrBu', 'showGunInfo', 'showGunInfoOld',
-  'createCourseTip', 'createNearHero', 'closeCourse', 'forceCloseCourse',
-  'sucessVideo', 'failVideo', 'closeVideo', 'saveLocalDataEvent', 'wxIsShow', 'inShareBtnEvent', 'saveHeroLock',
+  'updateLoadInfo',
+  'enBuEvent',
+  'initBossPre',
+  'initAndCreateMap',
+  'needCourse',
+  'sendPlayerIndex',
+  'createMap',
+  'createPlayer',
+  'mapFinsh',
+  'gameStart',
+  'playerInPort',
+  'goNextPassByPortal',
+  'updateGamePass',
+  'forcePass',
+  'updateCommonSkill',
+  'sendUpLevelPoint',
+  'getSaveData',
+  'sendSaveDataPlayer',
+  'continuePlayer',
+  'pauseGame',
+  'heroToDie',
+  'gameOverPre',
+  'gameOverSoundPre',
+  'gameOver',
+  'sendMapPos',
+  'tileExp',
+  'allowCreateHpBox',
+  'createThingFromOther',
+  'coursePos',
+  'sendPlayerPos',
+  'getPlayerPos',
+  'getUiPos',
+  'uiPos',
+  'updateHp',
+  'updateShield',
+  'updateBuNum',
+  'updateRecoverBu',
+  'updateScore',
+  'showRedBgAlert',
+  'mapShake',
+  'unlockGunHandBook',
+  'createBuByOther',
+  'hideMoveCtl',
+  'allowCtlMove',
+  'attackBtnOn',
+  'reduceSpeedBtnOn',
+  'bombBtnOn',
+  'attackPressToReward',
+  'noAttackPress',
+  'maskTime',
+  'updateSkillIcon',
+  'openCtl',
+  'updateFixBtnInfo',
+  'sendEnemyArr',
+  'updateEnemyArr',
+  'forceUpdateEnList',
+  'createEnFromOther',
+  'createEnBuFromOther',
+  'createBulletOther',
+  'reduceBossHp',
+  'addBossHp',
+  'updateBossHp',
+  'showBossBlood',
+  'showBossDisplay',
+  'bossFoceStop',
+  'bossDie',
+  'bossLock',
+  'createReward',
+  'createFoodByBox',
+  'updateSkillBtn',
+  'sendReward',
+  'updateHpOrBu',
+  'showGunInfo',
+  'showGunInfoOld',
+  'createCourseTip',
+  'createNearHero',
+  'closeCourse',
+  'forceCloseCourse',
+  'sucessVideo',
+  'failVideo',
+  'closeVideo',
+  'saveLocalDataEvent',
+  'wxIsShow',
+  'inShareBtnEvent',
+  'saveHeroLock',
 ] as const satisfies readonly GameEventName[];
 
 /** Raise an event; every handler has run when this returns. */
@@ -182,11 +267,19 @@ export function emit<K extends GameEventName>(name: K, ...args: GameEventArgs[K]
 }
 
 /** Hear an event for as long as the receiver's node stays on the stage (for ever for non-nodes). */
-export function listen<K extends GameEventName>(name: K, receiver: unknown, handler: (...args: GameEventArgs[K]) => void): void {
+export function listen<K extends GameEventName>(
+  name: K,
+  receiver: unknown,
+  handler: (...args: GameEventArgs[K]) => void,
+): void {
   stage.on(name, receiver, handler);
 }
 
 /** Hear the next delivery of an event only. */
-export function listenOnce<K extends GameEventName>(name: K, receiver: unknown, handler: (...args: GameEventArgs[K]) => void): void {
+export function listenOnce<K extends GameEventName>(
+  name: K,
+  receiver: unknown,
+  handler: (...args: GameEventArgs[K]) => void,
+): void {
   stage.once(name, receiver, handler);
 }

@@ -3,7 +3,16 @@
  * rounding fixes the odds of the whole game), stage and geometry tests, small list and text helpers,
  * vibration, and the floating texts.
  */
-import { gameConsole, loader, stage, timer, type BitmapText, type Label, type Node, type ResourceKind } from '../engine';
+import {
+  gameConsole,
+  loader,
+  stage,
+  timer,
+  type BitmapText,
+  type Label,
+  type Node,
+  type ResourceKind,
+} from '../engine';
 import { currentHost } from './miniGameHost';
 import { emit } from './GameEvents';
 import { randomNum } from './randomNum';
@@ -170,7 +179,9 @@ export class MyUtils {
     ];
     let out = pattern;
     for (const [letter, value] of parts) {
-      out = out.replace(new RegExp(letter + '+'), (run) => (run.length === 1 ? String(value) : String(value).padStart(run.length, '0')));
+      out = out.replace(new RegExp(letter + '+'), (run) =>
+        run.length === 1 ? String(value) : String(value).padStart(run.length, '0'),
+      );
     }
     return out;
   }
@@ -240,11 +251,27 @@ export class MyUtils {
     fallWhileBlink = false,
     direction = -1,
   ): BitmapText {
-    return floatTexts.dyCreateTxtPlus(pos, text, scale, style, parent, blinkNow, fallWhileBlink, direction, isEnglishInUtil);
+    return floatTexts.dyCreateTxtPlus(
+      pos,
+      text,
+      scale,
+      style,
+      parent,
+      blinkNow,
+      fallWhileBlink,
+      direction,
+      isEnglishInUtil,
+    );
   }
 
   /** A short notice: Chinese a scattered style-0 bitmap text, English a system-font text. */
-  static dyCreateTxtSimple(pos: FloatPos, text = '-1', parent: Node | null = null, color = '#ffffff', blinkNow = false): void {
+  static dyCreateTxtSimple(
+    pos: FloatPos,
+    text = '-1',
+    parent: Node | null = null,
+    color = '#ffffff',
+    blinkNow = false,
+  ): void {
     const [x, y] = Array.isArray(pos) ? pos : [(pos as Point).x, (pos as Point).y];
     if (isEnglishInUtil) {
       MyUtils.dynamicCreateText([x, y], text, color, 30, undefined, parent, blinkNow);
@@ -256,7 +283,13 @@ export class MyUtils {
   }
 
   /** A pooled label that stays until its owner calls deleteText. */
-  static dynamicCreateText2(pos: FloatPos, text = '-1', parent: Node | null = null, color = '#ffffff', size = 28): Label {
+  static dynamicCreateText2(
+    pos: FloatPos,
+    text = '-1',
+    parent: Node | null = null,
+    color = '#ffffff',
+    size = 28,
+  ): Label {
     return floatTexts.dynamicCreateText2(pos, text, parent, color, size);
   }
 

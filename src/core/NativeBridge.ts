@@ -52,7 +52,7 @@ function textArg(arg: unknown): string | null {
 function describe(arg: unknown): string {
   if (typeof arg === 'string') return JSON.stringify(arg);
   try {
-    return typeof arg === 'object' ? JSON.stringify(arg) ?? String(arg) : String(arg);
+    return typeof arg === 'object' ? (JSON.stringify(arg) ?? String(arg)) : String(arg);
   } catch {
     return String(arg);
   }
@@ -238,8 +238,16 @@ export class NativeBridge {
   }
 }
 
-type CallbackName = 'rewardAdSuccess' | 'rewardAdFailed' | 'closeRewardVideoAd' | 'saveLocalData' | 'showTestText' | 'gpRewardIsOk';
-const CALLBACK_NAMES: readonly CallbackName[] = ['rewardAdSuccess', 'rewardAdFailed', 'closeRewardVideoAd', 'saveLocalData', 'showTestText', 'gpRewardIsOk'];
+type CallbackName =
+  'rewardAdSuccess' | 'rewardAdFailed' | 'closeRewardVideoAd' | 'saveLocalData' | 'showTestText' | 'gpRewardIsOk';
+const CALLBACK_NAMES: readonly CallbackName[] = [
+  'rewardAdSuccess',
+  'rewardAdFailed',
+  'closeRewardVideoAd',
+  'saveLocalData',
+  'showTestText',
+  'gpRewardIsOk',
+];
 
 export type NativeCallbacks = Readonly<Record<CallbackName, (arg?: unknown) => void>>;
 

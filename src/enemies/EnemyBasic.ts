@@ -317,7 +317,15 @@ export class EnemyBasic extends BulletBasic {
   getBulletPosByGunH(): [number, number] {
     return gun.getBulletPosByGunH(this);
   }
-  openSmog(open: boolean, kind = 10, count = 1, fixedAngle = false, angle: number | null = null, interval = 100, offset = false): void {
+  openSmog(
+    open: boolean,
+    kind = 10,
+    count = 1,
+    fixedAngle = false,
+    angle: number | null = null,
+    interval = 100,
+    offset = false,
+  ): void {
     gun.openSmog(this, open, kind, count, fixedAngle, angle, interval, offset);
   }
   createSmog(): void {

@@ -9,7 +9,8 @@ import { playSoundByName as playSound } from '../objects/objectSounds';
 import { SwordAttack } from '../objects/SwordAttack';
 import { reached } from '../objects/lifeTime';
 
-const pick = (v: number | readonly [number, number]): number => (typeof v === 'number' ? v : MyUtils.getRandomNum(v[0], v[1]));
+const pick = (v: number | readonly [number, number]): number =>
+  typeof v === 'number' ? v : MyUtils.getRandomNum(v[0], v[1]);
 
 /**
  * An enemy bullet ("enBu1".."enBu15", collider "enBu"). Its prefab index and shooter type pick its damage,

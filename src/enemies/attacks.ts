@@ -18,7 +18,17 @@ function heroInSight(e: Enemy): boolean {
 }
 
 /** Every interval, a swing at a hero within reach: a hit box after the start delay, over after the end delay. */
-export function shotSword(e: Enemy, startDelay: number, endDelay: number, width: number, _heading: number, name: string, life: number, interval = 800, endAction = 'idle'): void {
+export function shotSword(
+  e: Enemy,
+  startDelay: number,
+  endDelay: number,
+  width: number,
+  _heading: number,
+  name: string,
+  life: number,
+  interval = 800,
+  endAction = 'idle',
+): void {
   e.shotSwordCurTime += frameMs();
   if (!reached(e.shotSwordCurTime, interval)) return;
   e.shotSwordCurTime = 0;
@@ -40,7 +50,15 @@ export function shotSword(e: Enemy, startDelay: number, endDelay: number, width:
 }
 
 /** Every drawn interval, a volley at a hero in sight (and in reach when a reach is given). */
-export function shotBullet(e: Enemy, stop = false, resumeDelay = 150, minInterval = 500, maxInterval = 2000, near = -1, shotDelay = 0): void {
+export function shotBullet(
+  e: Enemy,
+  stop = false,
+  resumeDelay = 150,
+  minInterval = 500,
+  maxInterval = 2000,
+  near = -1,
+  shotDelay = 0,
+): void {
   e.shotBuCurTime += frameMs();
   if (!reached(e.shotBuCurTime, e.shotBuMaxTime)) return;
   e.shotBuMaxTime = MyUtils.getRandomNum(minInterval, maxInterval);
@@ -61,7 +79,17 @@ export function shotBullet(e: Enemy, stop = false, resumeDelay = 150, minInterva
 }
 
 /** Phases of moving and firing: a firing phase aims (with an aim line for some types) and fires ticks. */
-export function shotBulletByMuch(e: Enemy, minPhase = 1000, maxPhase = 3000, near = 500, withAim = false, aimTime = 500, randomTick = true, minTick = 200, maxTick = 500): void {
+export function shotBulletByMuch(
+  e: Enemy,
+  minPhase = 1000,
+  maxPhase = 3000,
+  near = 500,
+  withAim = false,
+  aimTime = 500,
+  randomTick = true,
+  minTick = 200,
+  maxTick = 500,
+): void {
   if (e.isAimShowing && e.gunObjGlobal && e.playerObj) {
     e.buFixAngular = e.getForwardAngular();
     e.shotLaserCanRotate(e.node, e.playerObj, AIM_LIGHT, 2, 800);

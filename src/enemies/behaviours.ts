@@ -10,7 +10,8 @@ export function runBehaviour(e: Enemy): void {
     case 0:
       return shotSword(e, 0, 400, 100, 0, 'en0', 50);
     case 2:
-      if (dif >= 3 && MyUtils.getRandomNum(1, 100) <= 40) return shotBulletByMuch(e, 1000, 1200, 400, false, 500, true, 500, 500);
+      if (dif >= 3 && MyUtils.getRandomNum(1, 100) <= 40)
+        return shotBulletByMuch(e, 1000, 1200, 400, false, 500, true, 500, 500);
       return shotBullet(e, true, 300, 500, 2000, 400);
     case 3:
       if (!e.isAllowMove) return ambush(e);
@@ -21,7 +22,17 @@ export function runBehaviour(e: Enemy): void {
     case 7:
       return nest(e);
     case 10:
-      return shotBulletByMuch(e, 2000, 3000, 500, true, [1000, 800, 600][Math.min(3, Math.max(1, dif)) - 1]!, true, 200, 200);
+      return shotBulletByMuch(
+        e,
+        2000,
+        3000,
+        500,
+        true,
+        [1000, 800, 600][Math.min(3, Math.max(1, dif)) - 1]!,
+        true,
+        200,
+        200,
+      );
     case 12:
       return shotBullet(e, true, -1, 1500, 3000, 400);
     case 13:

@@ -36,7 +36,21 @@ const s = (
   bigBleed: number,
   flags: readonly Flag[] = [],
   hitAnimDuring?: number,
-): EnemyStats => ({ hp, aPathSpeed, randMoveSpeed, attack, near, trace, wander, resist, exp, minBleed, bigBleed, flags, hitAnimDuring });
+): EnemyStats => ({
+  hp,
+  aPathSpeed,
+  randMoveSpeed,
+  attack,
+  near,
+  trace,
+  wander,
+  resist,
+  exp,
+  minBleed,
+  bigBleed,
+  flags,
+  hitAnimDuring,
+});
 
 /** Base stats by type (difficulty normal). */
 export const ENEMY_STATS: readonly EnemyStats[] = [

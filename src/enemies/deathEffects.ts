@@ -6,10 +6,33 @@ import { playSoundByName as playSound } from '../objects/objectSounds';
 import { creaeEnbuCommon, getBuIndexByEnemyType, volleyShapeOf } from './volleys';
 
 const DEATH_SOUND: Readonly<Record<number, string>> = {
-  0: 'enDie1', 1: 'penXue3', 4: 'penXue3', 11: 'penXue3', 2: 'penXue1', 3: 'enDie4', 5: 'enDie5', 21: 'enDie5',
-  6: 'enDie6', 7: 'enDie7', 9: 'shotExpBulletSD', 10: 'enDie10', 12: 'enDie12', 13: 'enDie13', 25: 'enDie13',
-  28: 'enDie13', 14: 'enDie14', 16: 'enDie14', 24: 'enDie14', 15: 'manDie1', 23: 'manDie1', 17: 'enDie17',
-  18: 'enDie18', 19: 'enDie19', 20: 'enDie20', 22: 'enDie22', 30: 'fangPi',
+  0: 'enDie1',
+  1: 'penXue3',
+  4: 'penXue3',
+  11: 'penXue3',
+  2: 'penXue1',
+  3: 'enDie4',
+  5: 'enDie5',
+  21: 'enDie5',
+  6: 'enDie6',
+  7: 'enDie7',
+  9: 'shotExpBulletSD',
+  10: 'enDie10',
+  12: 'enDie12',
+  13: 'enDie13',
+  25: 'enDie13',
+  28: 'enDie13',
+  14: 'enDie14',
+  16: 'enDie14',
+  24: 'enDie14',
+  15: 'manDie1',
+  23: 'manDie1',
+  17: 'enDie17',
+  18: 'enDie18',
+  19: 'enDie19',
+  20: 'enDie20',
+  22: 'enDie22',
+  30: 'fangPi',
 };
 
 export function deathSoundOf(type: number): string {
@@ -38,7 +61,10 @@ export function checkDieCreate(e: Enemy): void {
     case 26: {
       const n = MyUtils.getRandomNum(1, 3);
       for (let i = 0; i < n; i++)
-        e.showBuff(GROUND_FIRE, 0, false, true, { x: e.node.x + MyUtils.getRandomNum(-40, 40), y: e.node.y + MyUtils.getRandomNum(-40, 40) });
+        e.showBuff(GROUND_FIRE, 0, false, true, {
+          x: e.node.x + MyUtils.getRandomNum(-40, 40),
+          y: e.node.y + MyUtils.getRandomNum(-40, 40),
+        });
       return;
     }
     case 27:

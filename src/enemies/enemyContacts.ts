@@ -24,13 +24,27 @@ export function checkEnemyContacts(e: Enemy, other: Collider, rule: Rule): void 
   if (!mate || mate === e) return;
   if (rule === 'poison') {
     if (!mate.isBeginPoisonHurt || e.isBeginPoisonHurt) return;
-    MyUtils.dynamicCreateText({ x: e.node.x, y: e.node.y }, e.isEnglish ? 'Infected' : '被感染', '#E6FA4C', 30, 1000, e.tileMap);
+    MyUtils.dynamicCreateText(
+      { x: e.node.x, y: e.node.y },
+      e.isEnglish ? 'Infected' : '被感染',
+      '#E6FA4C',
+      30,
+      1000,
+      e.tileMap,
+    );
     startDirectly(e, POISON);
     return;
   }
   if (!mate.isBeginIllusionHurt) return;
   e.clearBuff();
-  MyUtils.dynamicCreateText({ x: mate.node.x, y: mate.node.y }, e.isEnglish ? 'Be bewitched' : '被蛊惑', '#ff0085', 30, 1000, e.tileMap);
+  MyUtils.dynamicCreateText(
+    { x: mate.node.x, y: mate.node.y },
+    e.isEnglish ? 'Be bewitched' : '被蛊惑',
+    '#ff0085',
+    30,
+    1000,
+    e.tileMap,
+  );
   startDirectly(e, ILLUSION);
   mate.reduceHpPlus(mate.getAttackByBighurtRate(2 * e.attack));
   e.reduceHpPlus(e.getAttackByBighurtRate(2 * mate.attack));

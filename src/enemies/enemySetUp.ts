@@ -36,15 +36,15 @@ export function catalogueSetUp(e: Enemy): void {
 /** Difficulty scaling, always from the stored base values. */
 export function updatePropByGameDif(e: Enemy): void {
   const v = scaleByDifficulty(
-      {
-        hp: e.originHp,
-        aPathSpeed: e.originAPathSpeed,
-        randMoveSpeed: e.originRandMoveSpeed,
-        attack: e.originAttack,
-        trace: e.originApathStatusRate,
-        wander: e.originRranMoveRate,
-      },
-      e.selGameDif,
+    {
+      hp: e.originHp,
+      aPathSpeed: e.originAPathSpeed,
+      randMoveSpeed: e.originRandMoveSpeed,
+      attack: e.originAttack,
+      trace: e.originApathStatusRate,
+      wander: e.originRranMoveRate,
+    },
+    e.selGameDif,
   );
   e.hp = v.hp;
   e.maxHp = v.hp;
@@ -197,7 +197,10 @@ function perTypeSetUp(e: Enemy): void {
 
 /** A type-4 enemy sent by another unit first walks one cell down when that cell is road. */
 function walkDownFirst(e: Enemy): void {
-  const map = e.tileMapScript as unknown as { getMapIndexCoord?(p: unknown): { x: number; y: number } | undefined; checkObsDownRoad?(i: unknown, asTile: boolean): unknown } | null;
+  const map = e.tileMapScript as unknown as {
+    getMapIndexCoord?(p: unknown): { x: number; y: number } | undefined;
+    checkObsDownRoad?(i: unknown, asTile: boolean): unknown;
+  } | null;
   const cell = map?.getMapIndexCoord?.(e.node);
   const below = cell ? map?.checkObsDownRoad?.(cell, true) : undefined;
   if (!below || typeof below !== 'object') return;

@@ -105,7 +105,16 @@ export function getBulletPosByGunH(u: EnemyBasic): [number, number] {
   return [gun.x + u.gunH * Math.sin(a), gun.y - u.gunH * Math.cos(a)];
 }
 
-export function openSmog(u: EnemyBasic, open: boolean, kind: number, count: number, fixedAngle: boolean, angle: number | null, interval: number, offset: boolean): void {
+export function openSmog(
+  u: EnemyBasic,
+  open: boolean,
+  kind: number,
+  count: number,
+  fixedAngle: boolean,
+  angle: number | null,
+  interval: number,
+  offset: boolean,
+): void {
   if (!open) {
     u.isFrameSmog = false;
     return;

@@ -62,8 +62,24 @@ export function checkTilePatch(u: EnemyBasic, other: Collider): void {
 // ---- the hero's hit boxes -----------------------------------------------------------------------------
 
 const PASS_THROUGH = new Set([
-  'gun24', 'gun25', 'gun27', 'gun54', 'gun55', 'gun68', 'gun69', 'gun78', 'gun87Bu', 'gun91', 'gun94', 'gun98',
-  'hero5AttackSword', 'gun101', 'gun104', 'gun105', 'gun115', 'gun115Other',
+  'gun24',
+  'gun25',
+  'gun27',
+  'gun54',
+  'gun55',
+  'gun68',
+  'gun69',
+  'gun78',
+  'gun87Bu',
+  'gun91',
+  'gun94',
+  'gun98',
+  'hero5AttackSword',
+  'gun101',
+  'gun104',
+  'gun105',
+  'gun115',
+  'gun115Other',
 ]);
 
 export function checkSwordTri(u: EnemyBasic, other: Collider): void {
@@ -156,7 +172,9 @@ export function checkBuTri(u: EnemyBasic, other: Collider): void {
   if (u.buName === 'buExp9') hit = u.getAttackByBighurtRate(MyUtils.getRandomNum(1, 3), 10, 25);
   else {
     const carrier = bullet ?? damageCarrierOn(node);
-    hit = carrier ? u.getAttackByBighurtRate(carrier.attack, carrier.bigAttackRate1, carrier.bigAttackRate2) : u.getAttackByBighurtRate(1);
+    hit = carrier
+      ? u.getAttackByBighurtRate(carrier.attack, carrier.bigAttackRate1, carrier.bigAttackRate2)
+      : u.getAttackByBighurtRate(1);
   }
   u.hurtByBullet(other, hit);
 }
@@ -172,7 +190,21 @@ function deferSkillHit(u: EnemyBasic, node: Node | null, other: Collider): void 
   });
 }
 
-const FIRE_NAMES = new Set(['bu2', 'bu3', 'bu4', 'bu5', 'bu23', 'bu24', 'bu31', 'bu35', 'bu39', 'bu46', 'bu49', 'bu59', 'reduceBu2']);
+const FIRE_NAMES = new Set([
+  'bu2',
+  'bu3',
+  'bu4',
+  'bu5',
+  'bu23',
+  'bu24',
+  'bu31',
+  'bu35',
+  'bu39',
+  'bu46',
+  'bu49',
+  'bu59',
+  'reduceBu2',
+]);
 const ICE_NAMES = new Set(['bu6', 'bu7', 'bu8', 'bu9', 'bu27', 'bu34', 'bu58', 'bu87', 'buExp9', 'thingBu3']);
 const POISON_NAMES = new Set(['bu10', 'bu11', 'bu12', 'bu13', 'bu37', 'bu38', 'bu55', 'bu60', 'thingBu1']);
 const LIGHTNING_NAMES = new Set(['bu14', 'bu15', 'bu16', 'bu17', 'bu36', 'bu52', 'bu61', 'bu88']);

@@ -39,7 +39,8 @@ export function heroBulletOn(node: Node | null | undefined): HeroBulletLike | nu
   if (!node) return null;
   for (const c of node.components) {
     const f = fields(c);
-    if (typeof f.isNeutral === 'boolean' && typeof f.attack === 'number' && typeof f.die === 'function') return c as unknown as HeroBulletLike;
+    if (typeof f.isNeutral === 'boolean' && typeof f.attack === 'number' && typeof f.die === 'function')
+      return c as unknown as HeroBulletLike;
   }
   return null;
 }
@@ -49,7 +50,8 @@ export function damageCarrierOn(node: Node | null | undefined): DamageCarrier | 
   if (!node) return null;
   for (const c of node.components) {
     const f = fields(c);
-    if (typeof f.attack === 'number' && typeof f.bigAttackRate1 === 'number' && typeof f.bigAttackRate2 === 'number') return c as unknown as DamageCarrier;
+    if (typeof f.attack === 'number' && typeof f.bigAttackRate1 === 'number' && typeof f.bigAttackRate2 === 'number')
+      return c as unknown as DamageCarrier;
   }
   return null;
 }

@@ -119,7 +119,8 @@ export function reChoose(u: EnemyBasic): void {
       u.maxSwitchstatus *= 0.4;
     }
   }
-  if (distanceToHero(u) <= u.toPlayerMinDis) state = MyUtils.getRandomNum(1, 100) <= u.minDisRanMoveRate ? WANDER : IDLE;
+  if (distanceToHero(u) <= u.toPlayerMinDis)
+    state = MyUtils.getRandomNum(1, 100) <= u.minDisRanMoveRate ? WANDER : IDLE;
   enterState(u, state);
 }
 

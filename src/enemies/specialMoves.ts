@@ -195,7 +195,8 @@ function startTeleport(e: Enemy): void {
     e.showBuffSimple(41);
     e.node.visible = false;
     const map = e.tileMapScript;
-    const target: Point | undefined = map && e.playerObj ? firstOfRange(map.getRangeNearRoad(e.playerObj, 1, 2, true, true, true)) : undefined;
+    const target: Point | undefined =
+      map && e.playerObj ? firstOfRange(map.getRangeNearRoad(e.playerObj, 1, 2, true, true, true)) : undefined;
     if (target) e.node.pos(target.x, target.y);
     e.later(800, () => {
       playSound('chuanSong2');

@@ -56,7 +56,13 @@ export function checkDieCreateBullet(u: EnemyBasic): void {
   createBuffChildBullet(u, k);
 }
 
-export function createOnePlayerBullet(u: EnemyBasic, template: number, impact: number, angle: number, neutral: boolean): void {
+export function createOnePlayerBullet(
+  u: EnemyBasic,
+  template: number,
+  impact: number,
+  angle: number,
+  neutral: boolean,
+): void {
   const templates = sharedLists.bullets;
   const impacts = sharedLists.impacts;
   const prefab = templates[template];

@@ -112,7 +112,14 @@ export function startDirectly(u: EnemyBasic, kind: typeof POISON | typeof ILLUSI
 }
 
 /** Clears every status, then shows an effect of the kind at the unit (nothing on a dead unit). */
-export function buffCtl(u: EnemyBasic, create = true, kind = 0, loop = true, autoEnd = false, length = 500): StatusEffect | null {
+export function buffCtl(
+  u: EnemyBasic,
+  create = true,
+  kind = 0,
+  loop = true,
+  autoEnd = false,
+  length = 500,
+): StatusEffect | null {
   if (!create) {
     clearBuff(u);
     return null;

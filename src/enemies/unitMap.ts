@@ -9,7 +9,14 @@ export interface UnitMap extends TileMapQueries {
   getMapIndexCoord(pos: Point | null | undefined): Point | undefined;
   checkInMapByRange2(pos: Point, n: number): number;
   getObsNearRoadPlus(pos: Point, asTile?: boolean): Node | Point | undefined;
-  getRangeNearRoad(pos: Point, nearest: number, farthest: number, asTile?: boolean, includeInLine?: boolean, oneOnly?: boolean): RangeResult;
+  getRangeNearRoad(
+    pos: Point,
+    nearest: number,
+    farthest: number,
+    asTile?: boolean,
+    includeInLine?: boolean,
+    oneOnly?: boolean,
+  ): RangeResult;
   findTilePathPlus2(start: Point, end: Point): Node[];
   getTileByPos2(pos: Point, isPos?: boolean): Node | undefined;
   checkObsUpRoad(index: Point | null | undefined, asTile?: boolean, type?: number): unknown;

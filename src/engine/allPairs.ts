@@ -32,7 +32,8 @@ export class AllPairsBroadPhase implements BroadPhase {
 
   query(shapes: ShapeTable, minX: number, minY: number, maxX: number, maxY: number, out: number[]): number[] {
     out.length = 0;
-    for (const j of [...this.members].sort((a, b) => a - b)) if (shapeOverlapsBox(shapes, j, minX, minY, maxX, maxY)) out.push(j);
+    for (const j of [...this.members].sort((a, b) => a - b))
+      if (shapeOverlapsBox(shapes, j, minX, minY, maxX, maxY)) out.push(j);
     return out;
   }
 }

@@ -37,7 +37,8 @@ export class ContactFilter {
         continue;
       }
       for (const other of acts) {
-        if (!this.groups.has(other)) throw new Error(`contact kinds: "${label}" acts on "${other}", which the table does not name`);
+        if (!this.groups.has(other))
+          throw new Error(`contact kinds: "${label}" acts on "${other}", which the table does not name`);
         meet(label, other);
       }
     }

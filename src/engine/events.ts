@@ -75,7 +75,11 @@ export class EventDispatcher {
     if (reg.ended) return;
     reg.ended = true;
     const list = this.byName.get(reg.name);
-    if (list) this.byName.set(reg.name, list.filter((r) => r !== reg));
+    if (list)
+      this.byName.set(
+        reg.name,
+        list.filter((r) => r !== reg),
+      );
     const owned = reg.owner?._ownedRegs;
     if (owned) {
       const i = owned.indexOf(reg);

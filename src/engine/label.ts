@@ -1,4 +1,10 @@
-import { currentTextMeasurer, layoutTextBlock, type TextBlock, type TextBlockStyle, type TextMeasurer } from './textLayout';
+import {
+  currentTextMeasurer,
+  layoutTextBlock,
+  type TextBlock,
+  type TextBlockStyle,
+  type TextMeasurer,
+} from './textLayout';
 import { Node } from './treeNode';
 
 /** A system-font label. Its size follows its text unless a width or height was set. */

@@ -56,7 +56,12 @@ const COVER_SHARE = 0.5;
 
 /** The stage rectangle that holds a box of a node (its corners through the node's transform). */
 export function stageRectOf(node: Node, x = 0, y = 0, w = node.width, h = node.height): Rect {
-  const corners = [node.localToGlobal(x, y), node.localToGlobal(x + w, y), node.localToGlobal(x, y + h), node.localToGlobal(x + w, y + h)];
+  const corners = [
+    node.localToGlobal(x, y),
+    node.localToGlobal(x + w, y),
+    node.localToGlobal(x, y + h),
+    node.localToGlobal(x + w, y + h),
+  ];
   const xs = corners.map((c) => c.x);
   const ys = corners.map((c) => c.y);
   const left = Math.min(...xs);
@@ -110,12 +115,16 @@ function shownAlpha(n: Node): number {
 }
 
 /** The shown parts of the given trees, in drawing order (a node's own content before its children). */
-export function collectParts(roots: Node[], opts: Pick<AuditOptions, 'ignore' | 'stageWidth' | 'stageHeight' | 'isButton'>): LayoutPart[] {
+export function collectParts(
+  roots: Node[],
+  opts: Pick<AuditOptions, 'ignore' | 'stageWidth' | 'stageHeight' | 'isButton'>,
+): LayoutPart[] {
   let parts: LayoutPart[] = [];
   let order = 0;
   // A shade over the whole stage that takes the presses opens a modal layer: what lies beneath it is
   // out of play, so only what is drawn from it on is checked.
-  const coversStage = (r: Rect) => r.x <= 0 && r.y <= 0 && r.x + r.w >= opts.stageWidth && r.y + r.h >= opts.stageHeight;
+  const coversStage = (r: Rect) =>
+    r.x <= 0 && r.y <= 0 && r.x + r.w >= opts.stageWidth && r.y + r.h >= opts.stageHeight;
   const seen = new Set<Node>();
   const walk = (n: Node, path: string, alpha: number): void => {
     if (seen.has(n) || !n.visible || n.destroyed || (opts.ignore && opts.ignore(n))) return;
@@ -154,11 +163,17 @@ export function auditLayout(roots: Node[], opts: AuditOptions): LayoutProblem[] 
   for (const p of marked) {
     const r = p.rect;
     if (r.x < -tol || r.y < -tol || r.x + r.w > opts.stageWidth + tol || r.y + r.h > opts.stageHeight + tol)
-      problems.push({ kind: 'offStage', what: `${p.path} ${fmt(r)} lies partly off the ${opts.stageWidth}x${opts.stageHeight} stage` });
+      problems.push({
+        kind: 'offStage',
+        what: `${p.path} ${fmt(r)} lies partly off the ${opts.stageWidth}x${opts.stageHeight} stage`,
+      });
     if (p.node instanceof Label && p.node.hasFixedBox) {
       const b = p.node.drawnBlock;
       if (b.width > p.node.width + tol || b.height > p.node.height + tol)
-        problems.push({ kind: 'textOverflow', what: `${p.path}: text ${Math.round(b.width)}x${Math.round(b.height)} in a box of ${Math.round(p.node.width)}x${Math.round(p.node.height)} ("${p.node.text.slice(0, 24)}")` });
+        problems.push({
+          kind: 'textOverflow',
+          what: `${p.path}: text ${Math.round(b.width)}x${Math.round(b.height)} in a box of ${Math.round(p.node.width)}x${Math.round(p.node.height)} ("${p.node.text.slice(0, 24)}")`,
+        });
     }
   }
 
@@ -170,7 +185,8 @@ export function auditLayout(roots: Node[], opts: AuditOptions): LayoutProblem[] 
       // a label drawn on a button and wholly inside it is that button's caption (a count, a tip)
       if (a.kind === 'button' && b.kind === 'label' && inside(b.rect, a.rect)) continue;
       const cut = intersection(a.rect, b.rect);
-      if (cut && cut.w > tol && cut.h > tol) problems.push({ kind: 'overlap', what: `${a.path} ${fmt(a.rect)} overlaps ${b.path} ${fmt(b.rect)}` });
+      if (cut && cut.w > tol && cut.h > tol)
+        problems.push({ kind: 'overlap', what: `${a.path} ${fmt(a.rect)} overlaps ${b.path} ${fmt(b.rect)}` });
     }
 
   const covers = parts.filter((p) => p.kind === 'picture' && !(opts.seeThrough && opts.seeThrough(p.node as Sprite)));
@@ -185,9 +201,13 @@ export function auditLayout(roots: Node[], opts: AuditOptions): LayoutProblem[] 
       if (p.kind === 'button' && inside(q.rect, p.rect)) continue;
       const cut = intersection(p.rect, q.rect);
       // any part of a button hidden is a button partly out of reach; a picture counts when mostly hidden
-      const hidden = p.kind === 'button' ? !!cut && cut.w > tol && cut.h > tol : !!cut && cut.w * cut.h >= COVER_SHARE * area;
+      const hidden =
+        p.kind === 'button' ? !!cut && cut.w > tol && cut.h > tol : !!cut && cut.w * cut.h >= COVER_SHARE * area;
       if (hidden) {
-        problems.push({ kind: 'covered', what: `${p.path} ${fmt(p.rect)} is drawn under the later picture ${q.path} ${fmt(q.rect)}` });
+        problems.push({
+          kind: 'covered',
+          what: `${p.path} ${fmt(p.rect)} is drawn under the later picture ${q.path} ${fmt(q.rect)}`,
+        });
         break;
       }
     }
@@ -200,7 +220,10 @@ export function auditLayout(roots: Node[], opts: AuditOptions): LayoutProblem[] 
       const b = stageRectOf(apart[j]!);
       const cut = intersection(a, b);
       if (cut && cut.w > tol && cut.h > tol && intersection(a, stageRect) && intersection(b, stageRect))
-        problems.push({ kind: 'overlap', what: `${apart[i]!.name} ${fmt(a)} and ${apart[j]!.name} ${fmt(b)} cover each other` });
+        problems.push({
+          kind: 'overlap',
+          what: `${apart[i]!.name} ${fmt(a)} and ${apart[j]!.name} ${fmt(b)} cover each other`,
+        });
     }
 
   for (const keep of opts.keepClear ?? []) {
@@ -209,7 +232,8 @@ export function auditLayout(roots: Node[], opts: AuditOptions): LayoutProblem[] 
     for (const p of marked) {
       if (p.node === keep || isAncestor(keep, p.node)) continue;
       const cut = intersection(p.rect, k);
-      if (cut && cut.w > tol && cut.h > tol) problems.push({ kind: 'onKeepClear', what: `${p.path} ${fmt(p.rect)} lies on ${keep.name} ${fmt(k)}` });
+      if (cut && cut.w > tol && cut.h > tol)
+        problems.push({ kind: 'onKeepClear', what: `${p.path} ${fmt(p.rect)} lies on ${keep.name} ${fmt(k)}` });
     }
   }
   return problems;

@@ -37,7 +37,13 @@ export class Loader {
     private readonly console: GameConsole,
   ) {}
 
-  load(paths: string | string[], kind: ResourceKind = 'any', onComplete?: Completion, _priority = 1, _noCache = false): void {
+  load(
+    paths: string | string[],
+    kind: ResourceKind = 'any',
+    onComplete?: Completion,
+    _priority = 1,
+    _noCache = false,
+  ): void {
     const list = Array.isArray(paths) ? paths.slice() : [paths];
     this.pending.push({ paths: list, single: !Array.isArray(paths), kind, onComplete, requestedAt: this.stepNo });
   }
@@ -70,7 +76,7 @@ export class Loader {
     // Batches are kept in request order, so the due ones are at the front.
     while (this.pending.length && this.pending[0]!.requestedAt < this.stepNo) {
       const b = this.pending.shift()!;
-      const res = b.paths.map((p) => (this.cache.has(p) ? this.cache.get(p) ?? null : this.fetch(p, b.kind)));
+      const res = b.paths.map((p) => (this.cache.has(p) ? (this.cache.get(p) ?? null) : this.fetch(p, b.kind)));
       const arg = b.single ? res[0] : res;
       const c = b.onComplete;
       if (typeof c === 'function') c(arg);

@@ -397,7 +397,8 @@ export class Physics {
   findPairs(): Array<{ a: BoxCollider; b: BoxCollider }> {
     const found = this.findAll();
     const out: Array<{ a: BoxCollider; b: BoxCollider }> = [];
-    for (let k = 0; k < found.count; k++) out.push({ a: this.slotCol[found.first[k]!]!, b: this.slotCol[found.other[k]!]! });
+    for (let k = 0; k < found.count; k++)
+      out.push({ a: this.slotCol[found.first[k]!]!, b: this.slotCol[found.other[k]!]! });
     return out;
   }
 
@@ -622,5 +623,4 @@ export class Physics {
     this.nextRows = rows;
     this.pairTotal = cur;
   }
-
 }

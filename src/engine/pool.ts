@@ -107,7 +107,9 @@ interface Destroyable {
 }
 
 function isNodeLike(obj: unknown): obj is Destroyable {
-  return typeof obj === 'object' && obj !== null && typeof (obj as Destroyable).destroy === 'function' && 'destroyed' in obj;
+  return (
+    typeof obj === 'object' && obj !== null && typeof (obj as Destroyable).destroy === 'function' && 'destroyed' in obj
+  );
 }
 
 function isDestroyedNode(obj: unknown): boolean {

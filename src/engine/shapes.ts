@@ -81,7 +81,14 @@ export function shapesOverlap(shapes: ShapeTable, i: number, j: number): boolean
 }
 
 /** Whether shape j overlaps the stage box with positive area. */
-export function shapeOverlapsBox(shapes: ShapeTable, j: number, x0: number, y0: number, x1: number, y1: number): boolean {
+export function shapeOverlapsBox(
+  shapes: ShapeTable,
+  j: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): boolean {
   const { minX, minY, maxX, maxY } = shapes;
   if (!(x0 < maxX[j]! && minX[j]! < x1 && y0 < maxY[j]! && minY[j]! < y1)) return false;
   if (!shapes.rotated[j]) return true;

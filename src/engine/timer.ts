@@ -33,7 +33,12 @@ const DUE_EPSILON = 1e-6;
 /** A destroyed node, or a component of one, receives nothing more. */
 function callerGone(caller: unknown): boolean {
   // Nodes and components both keep the flag as `_destroyed`; one field read instead of two class tests.
-  return typeof caller === 'object' && caller !== null && (caller as { _destroyed?: boolean })._destroyed === true && (caller instanceof Component || caller instanceof Node);
+  return (
+    typeof caller === 'object' &&
+    caller !== null &&
+    (caller as { _destroyed?: boolean })._destroyed === true &&
+    (caller instanceof Component || caller instanceof Node)
+  );
 }
 
 /** The arguments of a callback set without any; shared, since `apply` only reads them. */
@@ -71,7 +76,15 @@ export class Timer {
   frameLoop(frames: number, caller: unknown, handler: Handler, args?: unknown[]): void {
     if (typeof handler !== 'function') return;
     this.clearFrame(caller, handler);
-    const e: FrameEntry = { every: Math.max(1, Math.floor(frames)), count: 0, caller, handler, args, cleared: false, seq: this.seq++ };
+    const e: FrameEntry = {
+      every: Math.max(1, Math.floor(frames)),
+      count: 0,
+      caller,
+      handler,
+      args,
+      cleared: false,
+      seq: this.seq++,
+    };
     this.frames.push(e);
     this.track(caller, e);
   }
@@ -158,7 +171,17 @@ export class Timer {
     if (typeof handler !== 'function') return;
     const delay = Number.isFinite(ms) ? Math.max(0, ms) : 0;
     const seq = this.seq++;
-    const e: Entry = { due: this.currTime + delay, seq, mark: seq, interval: delay, repeat, caller, handler, args, cleared: false };
+    const e: Entry = {
+      due: this.currTime + delay,
+      seq,
+      mark: seq,
+      interval: delay,
+      repeat,
+      caller,
+      handler,
+      args,
+      cleared: false,
+    };
     this.push(e);
     this.track(caller, e);
   }

@@ -438,7 +438,13 @@ export class Node {
     return this._pointerRegs.length > 0;
   }
 
-  private addPointer(type: PointerType, caller: unknown, handler: Handler, args: unknown[] | undefined, once: boolean): this {
+  private addPointer(
+    type: PointerType,
+    caller: unknown,
+    handler: Handler,
+    args: unknown[] | undefined,
+    once: boolean,
+  ): this {
     if (this._destroyed) return this;
     for (const r of this._pointerRegs)
       if (!r.ended && r.type === type && r.caller === caller && r.handler === handler) return this;

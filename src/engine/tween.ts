@@ -23,7 +23,8 @@ export const Ease = {
     const u = t - 1;
     return u * u * ((BACK + 1) * u + BACK) + 1;
   }) as EaseFn,
-  elasticOut: ((t) => (t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin(((t * 10 - 0.75) * 2 * Math.PI) / 3) + 1)) as EaseFn,
+  elasticOut: ((t) =>
+    t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin(((t * 10 - 0.75) * 2 * Math.PI) / 3) + 1) as EaseFn,
   bounceOut: ((t) => {
     const n = 7.5625;
     const d = 2.75;
@@ -34,7 +35,9 @@ export const Ease = {
   }) as EaseFn,
 };
 
-export type TweenProps = Partial<Record<'x' | 'y' | 'alpha' | 'scaleX' | 'scaleY' | 'width' | 'height' | 'rotation', number>>;
+export type TweenProps = Partial<
+  Record<'x' | 'y' | 'alpha' | 'scaleX' | 'scaleY' | 'width' | 'height' | 'rotation', number>
+>;
 
 export interface TweenHandle {
   readonly target: object;
@@ -61,7 +64,13 @@ export class TweenManager {
     this.stepNo++;
   }
 
-  to(target: object, props: TweenProps, ms: number, ease: EaseFn = Ease.linear, onComplete?: Handler | { caller: unknown; handler: Handler; args?: unknown[] }): TweenHandle {
+  to(
+    target: object,
+    props: TweenProps,
+    ms: number,
+    ease: EaseFn = Ease.linear,
+    onComplete?: Handler | { caller: unknown; handler: Handler; args?: unknown[] },
+  ): TweenHandle {
     const from: Record<string, number> = {};
     const to: Record<string, number> = {};
     const t = target as Record<string, number>;
@@ -73,7 +82,17 @@ export class TweenManager {
     let done: (() => void) | undefined;
     if (typeof onComplete === 'function') done = () => void onComplete();
     else if (onComplete) done = () => void onComplete.handler.apply(onComplete.caller, onComplete.args ?? []);
-    const tw: Running = { target, from, to, duration: Number.isFinite(ms) ? Math.max(0, ms) : 0, elapsed: 0, ease, onComplete: done, cleared: false, born: this.stepNo };
+    const tw: Running = {
+      target,
+      from,
+      to,
+      duration: Number.isFinite(ms) ? Math.max(0, ms) : 0,
+      elapsed: 0,
+      ease,
+      onComplete: done,
+      cleared: false,
+      born: this.stepNo,
+    };
     this.running.push(tw);
     return tw;
   }

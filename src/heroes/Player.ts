@@ -406,7 +406,15 @@ export class Player extends BasicObjPlus {
     return aim.getNearEnemyByNum(this, getNum, maxDistance, isEyeRange, isDie);
   }
 
-  createChainLight(attackNum: number, enDis: number, lightDis: number, oneAttack = 3, isEyeRange = false, lightType = 0, isHurtEn = true): void {
+  createChainLight(
+    attackNum: number,
+    enDis: number,
+    lightDis: number,
+    oneAttack = 3,
+    isEyeRange = false,
+    lightType = 0,
+    isHurtEn = true,
+  ): void {
     createChainLight(this, attackNum, enDis, lightDis, oneAttack, isEyeRange, lightType, isHurtEn);
   }
 
@@ -575,7 +583,15 @@ export class Player extends BasicObjPlus {
     smog.openSelfSmog(this, on, kind, count, direction, period, sideOffset);
   }
 
-  createReduceBullet(count = 1, kind = 0, orbit = false, heading = 0, fanWidth = 30, orbitLife = 15000, position: Point | null = null): PlayerReduceBullet[] {
+  createReduceBullet(
+    count = 1,
+    kind = 0,
+    orbit = false,
+    heading = 0,
+    fanWidth = 30,
+    orbitLife = 15000,
+    position: Point | null = null,
+  ): PlayerReduceBullet[] {
     return createReduceBullet(this, count, kind, orbit, heading, fanWidth, orbitLife, position);
   }
 

@@ -9,7 +9,10 @@ import { CommonProp, defaultFixCtlInfo, FIX_CTL_FIELDS, type FixCtlInfo } from '
 export function controlLayout(): FixCtlInfo {
   const info = CommonProp.fixCtlInfo;
   const values = info ? FIX_CTL_FIELDS.map((k) => info[k]) : [];
-  const usable = values.length > 0 && values.every((v) => typeof v === 'number' && Number.isFinite(v)) && values.some((v) => v !== 0);
+  const usable =
+    values.length > 0 &&
+    values.every((v) => typeof v === 'number' && Number.isFinite(v)) &&
+    values.some((v) => v !== 0);
   if (usable) return info;
   gameConsole.log('control layout not set or unusable, the default layout is used');
   return defaultFixCtlInfo(stage.height);

@@ -18,7 +18,8 @@ export function updateEnemyListCommon(p: Player, entries: unknown[]): void {
   resetGunPos(p);
   p.owner.visible = true;
   const nodes = entries.filter((e): e is Node => e instanceof Node);
-  if (nodes.length !== entries.length) gameConsole.log('enemy list: entries that are not nodes were left out:', entries.length - nodes.length);
+  if (nodes.length !== entries.length)
+    gameConsole.log('enemy list: entries that are not nodes were left out:', entries.length - nodes.length);
   p.enList = nodes;
 }
 

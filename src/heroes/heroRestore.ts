@@ -68,7 +68,9 @@ export function continuePlayerOn(p: Player, revive: boolean, record?: HeroRecord
  * the hero; when the rings hold fewer roads than weapons, the rest lie at the hero's feet.
  */
 export function dropSavedWeapons(p: Player, weaponIds: readonly unknown[]): void {
-  const saved = weaponIds.filter((id): id is number => typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= 115);
+  const saved = weaponIds.filter(
+    (id): id is number => typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= 115,
+  );
   if (saved.length === 0) return;
   const found = p.tileMapScript?.getRangeNearRoad(p.owner, 1, 2, true, true, false);
   const tiles = MyUtils.shuffle((Array.isArray(found) ? found : []).filter((t): t is Node => t instanceof Node));

@@ -20,7 +20,13 @@ export function stickHeading(dx: number, dy: number): number {
 }
 
 /** The knob's point: the pointer itself within the radius, else the point on the rim towards it. */
-export function knobPoint(baseX: number, baseY: number, px: number, py: number, radius: number): { x: number; y: number } {
+export function knobPoint(
+  baseX: number,
+  baseY: number,
+  px: number,
+  py: number,
+  radius: number,
+): { x: number; y: number } {
   const dx = px - baseX;
   const dy = py - baseY;
   const d = Math.sqrt(dx * dx + dy * dy);

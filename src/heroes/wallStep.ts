@@ -17,7 +17,9 @@ type NeighbourQuery = (map: HeroMap, cell: Point) => Point | undefined;
 
 /** A neighbour query answers a current cell centre (a point) for a wall there. */
 function asPoint(found: unknown): Point | undefined {
-  return found && typeof (found as Point).x === 'number' && typeof (found as Point).y === 'number' ? (found as Point) : undefined;
+  return found && typeof (found as Point).x === 'number' && typeof (found as Point).y === 'number'
+    ? (found as Point)
+    : undefined;
 }
 
 const UP: NeighbourQuery = (m, c) => asPoint(m.checkObsUpRoad(c, false, WALL));
@@ -54,10 +56,55 @@ interface Corner {
 }
 
 const CORNERS: readonly Corner[] = [
-  { diagonal: LEFT_UP, vertical: UP, vCode: 2, vRanges: [[270, 360], [0, 90]], horizontal: LEFT, hCode: 1, hRanges: [[180, 360]], inclusive: true },
-  { diagonal: RIGHT_UP, vertical: UP, vCode: 2, vRanges: [[270, 360], [0, 90]], horizontal: RIGHT, hCode: 3, hRanges: [[0, 180]], inclusive: false },
-  { diagonal: RIGHT_DOWN, vertical: DOWN, vCode: 0, vRanges: [[90, 270]], horizontal: RIGHT, hCode: 3, hRanges: [[0, 180]], inclusive: false },
-  { diagonal: LEFT_DOWN, vertical: DOWN, vCode: 0, vRanges: [[90, 270]], horizontal: LEFT, hCode: 1, hRanges: [[180, 360], [0, 0]], inclusive: false },
+  {
+    diagonal: LEFT_UP,
+    vertical: UP,
+    vCode: 2,
+    vRanges: [
+      [270, 360],
+      [0, 90],
+    ],
+    horizontal: LEFT,
+    hCode: 1,
+    hRanges: [[180, 360]],
+    inclusive: true,
+  },
+  {
+    diagonal: RIGHT_UP,
+    vertical: UP,
+    vCode: 2,
+    vRanges: [
+      [270, 360],
+      [0, 90],
+    ],
+    horizontal: RIGHT,
+    hCode: 3,
+    hRanges: [[0, 180]],
+    inclusive: false,
+  },
+  {
+    diagonal: RIGHT_DOWN,
+    vertical: DOWN,
+    vCode: 0,
+    vRanges: [[90, 270]],
+    horizontal: RIGHT,
+    hCode: 3,
+    hRanges: [[0, 180]],
+    inclusive: false,
+  },
+  {
+    diagonal: LEFT_DOWN,
+    vertical: DOWN,
+    vCode: 0,
+    vRanges: [[90, 270]],
+    horizontal: LEFT,
+    hCode: 1,
+    hRanges: [
+      [180, 360],
+      [0, 0],
+    ],
+    inclusive: false,
+  },
 ];
 
 /** Headings outside 0..360 folded into it; 0 and 360 stay apart (the ranges tell them apart). */

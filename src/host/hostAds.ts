@@ -47,7 +47,13 @@ export interface HostShareOptions {
 /** What the screens ask of a host; every member may be missing. */
 export interface HostServices {
   createRewardedVideoAd?(unitId: string): HostRewardedVideoAd | null;
-  createBannerAd?(opts: { unitId: string; left: number; top: number; width: number; refreshSeconds: number }): HostAd | null;
+  createBannerAd?(opts: {
+    unitId: string;
+    left: number;
+    top: number;
+    width: number;
+    refreshSeconds: number;
+  }): HostAd | null;
   createCustomAd?(opts: { unitId: string; left: number; top: number; refreshSeconds: number }): HostAd | null;
   createInterstitialAd?(unitId: string): HostInterstitialAd | null;
   login?(force: boolean, done: (code: string | null) => void): void;

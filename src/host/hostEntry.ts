@@ -22,7 +22,12 @@ export function runHostEntry(globals: HostGlobals): HostEntryResult {
   let kind: HostKind = 'none';
   if (globals.swan != null && typeof globals.swan === 'object') kind = 'baidu';
   else if (globals.wx != null && typeof globals.wx === 'object') kind = 'wechat';
-  const adapters = kind === 'baidu' ? ['baidu-host-adapter', 'engine-baidu-adapter'] : kind === 'wechat' ? ['wechat-host-adapter', 'engine-wechat-adapter'] : [];
+  const adapters =
+    kind === 'baidu'
+      ? ['baidu-host-adapter', 'engine-baidu-adapter']
+      : kind === 'wechat'
+        ? ['wechat-host-adapter', 'engine-wechat-adapter']
+        : [];
   const host: MiniGameHost = { kind, openDataContext: null };
   setCurrentHost(host);
   return { kind, adapters };

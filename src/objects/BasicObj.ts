@@ -1,4 +1,14 @@
-import { AnimationNode, BoxCollider, Component, gameConsole, pool, timer, tween, type Node, type Prefab } from '../engine';
+import {
+  AnimationNode,
+  BoxCollider,
+  Component,
+  gameConsole,
+  pool,
+  timer,
+  tween,
+  type Node,
+  type Prefab,
+} from '../engine';
 import { MyUtils } from '../core/MyUtils';
 import {
   angularField,
@@ -508,7 +518,19 @@ export class BasicObj extends Component {
     callback: (() => void) | null = null,
     forwardOffset: number | null = null,
   ): Node | null {
-    return beams.createLight(this, start, end, lightType, heading, lengthScale, widthScale, time, loop, callback, forwardOffset);
+    return beams.createLight(
+      this,
+      start,
+      end,
+      lightType,
+      heading,
+      lengthScale,
+      widthScale,
+      time,
+      loop,
+      callback,
+      forwardOffset,
+    );
   }
 
   shotLaserCanRotatePlus(
@@ -523,7 +545,19 @@ export class BasicObj extends Component {
     heading: number | null = null,
     forwardOffset: number | null = null,
   ): Node | null {
-    return beams.shotLaserCanRotatePlus(this, start, end, index, widthScale, lengthScale, animated, loop, pictureHeight, heading, forwardOffset);
+    return beams.shotLaserCanRotatePlus(
+      this,
+      start,
+      end,
+      index,
+      widthScale,
+      lengthScale,
+      animated,
+      loop,
+      pictureHeight,
+      heading,
+      forwardOffset,
+    );
   }
 
   closeLaserToPoolPlus(beam: Node | null | undefined, index: number): void {
@@ -531,11 +565,27 @@ export class BasicObj extends Component {
   }
 
   /** Show the aim line for a time, then close it and call the callback. */
-  createAim(start: Point, end: Point, index = 0, time = 1000, thickness = 5, length = 800, callback: (() => void) | null = null): void {
+  createAim(
+    start: Point,
+    end: Point,
+    index = 0,
+    time = 1000,
+    thickness = 5,
+    length = 800,
+    callback: (() => void) | null = null,
+  ): void {
     beams.createAim(this, start, end, index, time, thickness, length, callback);
   }
 
-  shotLaserCanRotate(start: Point, end: Point, index: number, thickness = 2, length = -1, animated = false, loop = false): Node | null {
+  shotLaserCanRotate(
+    start: Point,
+    end: Point,
+    index: number,
+    thickness = 2,
+    length = -1,
+    animated = false,
+    loop = false,
+  ): Node | null {
     return beams.shotLaserCanRotate(this, start, end, index, thickness, length, animated, loop);
   }
 

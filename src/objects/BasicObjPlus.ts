@@ -44,7 +44,14 @@ export class BasicObjPlus extends BasicObj {
 
   // ---- spawners ------------------------------------------------------------------------------------
 
-  createTilePatchs(kind: number, count: number, pos?: Point, heading: number | null = null, scatter = false, shellMayFlyUp = false): void {
+  createTilePatchs(
+    kind: number,
+    count: number,
+    pos?: Point,
+    heading: number | null = null,
+    scatter = false,
+    shellMayFlyUp = false,
+  ): void {
     effects.createTilePatchs(this, kind, count, pos ?? this.node, heading, scatter, shellMayFlyUp);
   }
 
@@ -98,10 +105,29 @@ export class BasicObjPlus extends BasicObj {
     hurtsHero = true,
     hurtsEnemies = true,
   ): CommonExp | null {
-    return volumes.createCommonExp(this, kind, pos ?? this.node, breaksWalls, hasCollider, loop, life, hurtWindow, randomRotation, hurtsHero, hurtsEnemies);
+    return volumes.createCommonExp(
+      this,
+      kind,
+      pos ?? this.node,
+      breaksWalls,
+      hasCollider,
+      loop,
+      life,
+      hurtWindow,
+      randomRotation,
+      hurtsHero,
+      hurtsEnemies,
+    );
   }
 
-  createCommonExpSimple(kind = 0, hurtsHero = true, pos?: Point, hurtsEnemies = true, scorchMark = false, groundFire = false): CommonExp | null {
+  createCommonExpSimple(
+    kind = 0,
+    hurtsHero = true,
+    pos?: Point,
+    hurtsEnemies = true,
+    scorchMark = false,
+    groundFire = false,
+  ): CommonExp | null {
     return volumes.createCommonExpSimple(this, kind, hurtsHero, pos ?? this.node, hurtsEnemies, scorchMark, groundFire);
   }
 

@@ -77,7 +77,19 @@ export function createLight(
     gameConsole.log('light type unknown:', lightType);
     return null;
   }
-  const beam = shotLaserCanRotatePlus(obj, start, end, type.index, widthScale, lengthScale, true, loop, type.pictureHeight, heading, forwardOffset);
+  const beam = shotLaserCanRotatePlus(
+    obj,
+    start,
+    end,
+    type.index,
+    widthScale,
+    lengthScale,
+    true,
+    loop,
+    type.pictureHeight,
+    heading,
+    forwardOffset,
+  );
   if (!beam) return null;
   const use = beam.data.beamUse;
   const life = obj.life;

@@ -10,7 +10,16 @@ import type { ContactKinds } from '../engine';
 /** What a hero bullet's own handler reads (bullet templates, the inert bu89, a bu32 fired as a bullet). */
 const HERO_BULLET = ['tileObs', 'thing', 'enemy', 'boss'] as const;
 /** Enemy and boss bullets share prefabs and pools between the enemy and boss bullet scripts. */
-const HOSTILE_BULLET = ['tileObs', 'thing', 'reduceBuInner', 'comExp', 'bombExp', 'sword', 'player', 'bossBody'] as const;
+const HOSTILE_BULLET = [
+  'tileObs',
+  'thing',
+  'reduceBuInner',
+  'comExp',
+  'bombExp',
+  'sword',
+  'player',
+  'bossBody',
+] as const;
 
 export const CONTACT_KINDS: ContactKinds = {
   // '*': these react to every touch (the hero's immunity tip, a corpse turning its slide, a pickup or
@@ -25,7 +34,19 @@ export const CONTACT_KINDS: ContactKinds = {
   sword: HERO_BULLET,
   enBu: HOSTILE_BULLET,
   bossBu: HOSTILE_BULLET,
-  boss: ['player', 'tileObs', 'thing', 'tilePatch', 'bullet', 'reduceBu', 'thingBu', 'bossBu', 'sword', 'comExp', 'bombExp'],
+  boss: [
+    'player',
+    'tileObs',
+    'thing',
+    'tilePatch',
+    'bullet',
+    'reduceBu',
+    'thingBu',
+    'bossBu',
+    'sword',
+    'comExp',
+    'bombExp',
+  ],
   bossBody: ['bullet', 'sword', 'comExp', 'bombExp'],
   reduceBu: ['tileObs', 'enemy', 'boss', 'bossBody'],
   reduceBuInner: ['tileObs', 'enemy', 'boss', 'bossBody'],

@@ -84,7 +84,13 @@ export function clearAllPatchs(): void {
 }
 
 /** A marker icon of a kind at a position on the world layer, optionally dying after a time. */
-export function showTarget(spawner: BasicObjPlus, kind: number, pos: Point = spawner.node, autoDie = false, time = 0): Node | null {
+export function showTarget(
+  spawner: BasicObjPlus,
+  kind: number,
+  pos: Point = spawner.node,
+  autoDie = false,
+  time = 0,
+): Node | null {
   if (!spawner.targetIconPreArr.length) {
     spawner.targetIconPreArr = sharedLists.targets;
     spawner.targetIconNameArr = sharedLists.targetNames;
@@ -169,11 +175,26 @@ export function createBleed(spawner: BasicObjPlus, bleedType: number, heading = 
 }
 
 /** `showBuff` on the world layer, dying by itself. */
-export function showBuffSimple(spawner: BasicObjPlus, kind: number, loop = false, point: Point | null = null, time = 0, scaleToSpawner = true): Node | null {
+export function showBuffSimple(
+  spawner: BasicObjPlus,
+  kind: number,
+  loop = false,
+  point: Point | null = null,
+  time = 0,
+  scaleToSpawner = true,
+): Node | null {
   return showBuff(spawner, kind, time, loop, true, point, true, scaleToSpawner);
 }
 
 /** `showBuff` at a point. */
-export function showBuffHasPos(spawner: BasicObjPlus, kind: number, time: number, point: Point, dieAuto = true, loop = true, onWorld = true): Node | null {
+export function showBuffHasPos(
+  spawner: BasicObjPlus,
+  kind: number,
+  time: number,
+  point: Point,
+  dieAuto = true,
+  loop = true,
+  onWorld = true,
+): Node | null {
   return showBuff(spawner, kind, time, loop, dieAuto, point, onWorld);
 }

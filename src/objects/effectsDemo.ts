@@ -62,6 +62,7 @@ export function showEffectsDemo(stage: Node): EffectsDemoCounts {
   }
   const y = stage.height - 60;
   if (spawner.createLight({ x: 60, y }, { x: stage.width / 2 - 20, y }, 0, null, -1, 1, SHOW_MS, true)) counts.beams++;
-  if (spawner.createLight({ x: stage.width / 2 + 20, y }, { x: stage.width - 60, y }, 1, null, -1, 1, SHOW_MS, true)) counts.beams++;
+  if (spawner.createLight({ x: stage.width / 2 + 20, y }, { x: stage.width - 60, y }, 1, null, -1, 1, SHOW_MS, true))
+    counts.beams++;
   return counts;
 }

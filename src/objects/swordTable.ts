@@ -10,7 +10,14 @@ export interface SwordRow {
   sound?: 'chuQuan1' | 'biShou1' | 'fangPi' | 'biShou2';
 }
 
-const row = (min: number, max: number, rate1 = 10, rate2 = 25, speed?: number, sound?: SwordRow['sound']): SwordRow => ({ min, max, rate1, rate2, speed, sound });
+const row = (
+  min: number,
+  max: number,
+  rate1 = 10,
+  rate2 = 25,
+  speed?: number,
+  sound?: SwordRow['sound'],
+): SwordRow => ({ min, max, rate1, rate2, speed, sound });
 
 const rows: [string[], SwordRow][] = [
   [['noBullet'], row(2, 5, 3, 10)],
@@ -43,12 +50,17 @@ const rows: [string[], SwordRow][] = [
   [['thing9'], row(0, 0)],
   // Names without a row of their own still get a fixed range, never the one of the box's last life:
   // the hero's other melee boxes and its charge strike hit like the middle of the melee rows,
-  [['gun56', 'gun57', 'gun58', 'gun62', 'gun87', 'gun102', 'gun103', 'gun106', 'gun107', 'hero5AttackSword'], row(5, 10)],
+  [
+    ['gun56', 'gun57', 'gun58', 'gun62', 'gun87', 'gun102', 'gun103', 'gun106', 'gun107', 'hero5AttackSword'],
+    row(5, 10),
+  ],
   // and the map things' blasts act by their names, not by a range.
   [['thingExp2', 'thingExp3', 'thingExp6'], row(0, 0)],
 ];
 
-export const SWORD_TABLE: ReadonlyMap<string, SwordRow> = new Map(rows.flatMap(([names, r]) => names.map((n) => [n, r] as const)));
+export const SWORD_TABLE: ReadonlyMap<string, SwordRow> = new Map(
+  rows.flatMap(([names, r]) => names.map((n) => [n, r] as const)),
+);
 
 /** Any other name: the range of a new box. */
 export const DEFAULT_SWORD_ROW: SwordRow = row(2, 2);

@@ -115,7 +115,13 @@ export class Food extends BasicObjPlus {
     this.isOnTriPlayer = true;
     this.dropTag();
     const at = tagPoint(this.owner.x, this.owner.y - this.boxH / 2, hero.owner);
-    this.txtObj = MyUtils.dynamicCreateText2(at, this.foodIconName, this.tileMap ?? this.owner.parent, weaponTagColor(this.foodType), TAG_SIZE);
+    this.txtObj = MyUtils.dynamicCreateText2(
+      at,
+      this.foodIconName,
+      this.tileMap ?? this.owner.parent,
+      weaponTagColor(this.foodType),
+      TAG_SIZE,
+    );
     emit('showGunInfo', true, this.foodType);
     emit('showGunInfoOld', true, heroGunInHand(hero.owner));
   }

@@ -7,8 +7,20 @@ import { reached } from '../objects/lifeTime';
 import { SoundMgr } from '../scripts/gameManager/SoundMgr';
 import { hurtHeroSimple, tagPoint } from './heroView';
 import {
-  AMMO_BOX, AMMO_DROP, BIG_EXP_ORB, CURSED_CHEST, EXP_ORB, LIFE_BOX, LIFE_DROP, ONE_GUN_CHEST, PORTAL,
-  SUPPLY_BOX, TWO_GUN_CHEST, canFly, chestGunCount, isChest,
+  AMMO_BOX,
+  AMMO_DROP,
+  BIG_EXP_ORB,
+  CURSED_CHEST,
+  EXP_ORB,
+  LIFE_BOX,
+  LIFE_DROP,
+  ONE_GUN_CHEST,
+  PORTAL,
+  SUPPLY_BOX,
+  TWO_GUN_CHEST,
+  canFly,
+  chestGunCount,
+  isChest,
 } from './rewardTypes';
 
 const HERO_LABEL = 'player';
@@ -196,7 +208,8 @@ export class Reward extends BasicObj {
     const toucher = other.owner;
     if (!toucher) return;
     if (other.label === HERO_LABEL) this.touchHero(toucher);
-    else if (other.label === ATTRACTION_LABEL && canFly(this.rewardType) && !this.isAllowTrace) this.startFlight(toucher);
+    else if (other.label === ATTRACTION_LABEL && canFly(this.rewardType) && !this.isAllowTrace)
+      this.startFlight(toucher);
   }
 
   override onTriggerExit(other: Collider): void {
@@ -221,7 +234,12 @@ export class Reward extends BasicObj {
   private showPortalTag(hero: Node | null = null): void {
     this.dropTag();
     const text = CommonProp.isEnglish ? 'Portal' : '传送门';
-    this.txtObj = MyUtils.dynamicCreateText2(tagPoint(this.owner.x, this.owner.y - this.boxH / 2, hero), text, this.tileMap ?? this.owner.parent, PORTAL_TAG_COLOR);
+    this.txtObj = MyUtils.dynamicCreateText2(
+      tagPoint(this.owner.x, this.owner.y - this.boxH / 2, hero),
+      text,
+      this.tileMap ?? this.owner.parent,
+      PORTAL_TAG_COLOR,
+    );
   }
 
   /** Once per life: ammunition now, the curse and the guns 300 ms later. */

@@ -8,7 +8,14 @@ type Cell = { x: number; y: number };
 /** What the search asks of the map. */
 export interface FreeCellMap {
   getMapIndexCoord(pos: Pos | null | undefined): Cell | undefined;
-  getRangeNearRoad(pos: Pos, nearest: number, farthest: number, asTile?: boolean, includeInLine?: boolean, oneOnly?: boolean): unknown;
+  getRangeNearRoad(
+    pos: Pos,
+    nearest: number,
+    farthest: number,
+    asTile?: boolean,
+    includeInLine?: boolean,
+    oneOnly?: boolean,
+  ): unknown;
   tileAt(x: number, y: number): Node | undefined;
 }
 

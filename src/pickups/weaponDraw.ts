@@ -9,12 +9,46 @@ function range(a: number, b: number): number[] {
 
 /** The early passes' weapons. */
 export const EARLY_WEAPONS: readonly number[] = [
-  ...range(1, 34), 36, 37, 38, 39, 40, 41, 44, 46, 47, 48, 49, 54, 56, 68, 79, 81, 84, 113,
+  ...range(1, 34),
+  36,
+  37,
+  38,
+  39,
+  40,
+  41,
+  44,
+  46,
+  47,
+  48,
+  49,
+  54,
+  56,
+  68,
+  79,
+  81,
+  84,
+  113,
 ];
 
 /** Passes 6..9 and 26..29. */
 export const MIDDLE_WEAPONS: readonly number[] = [
-  ...range(1, 57), ...range(62, 70), 59, 60, 75, 76, 77, 79, 80, 81, 82, 83, 84, 86, 88, 111, 112,
+  ...range(1, 57),
+  ...range(62, 70),
+  59,
+  60,
+  75,
+  76,
+  77,
+  79,
+  80,
+  81,
+  82,
+  83,
+  84,
+  86,
+  88,
+  111,
+  112,
 ];
 
 function isMiddlePass(pass: number): boolean {

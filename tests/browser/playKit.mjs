@@ -54,7 +54,10 @@ export async function clickStartWhenSettled(page) {
 
 /** After Start: the normal difficulty, then play on the hero screen, each once its curtain has passed. */
 export async function chooseNormalAndPlay(page) {
-  for (const [panel, btn] of [['difSelectPanel', 'difBtn1'], ['selectPanel', 'playBtn']]) {
+  for (const [panel, btn] of [
+    ['difSelectPanel', 'difBtn1'],
+    ['selectPanel', 'playBtn'],
+  ]) {
     let at = null;
     for (let i = 0; i < PANEL_WAIT_POLLS && !at; i++) {
       at = await page.evaluate(panelButton, [panel, btn]);

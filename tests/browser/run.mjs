@@ -106,7 +106,12 @@ async function loadCases() {
     const mod = await import(pathToFileURL(join(casesDir, f)).href);
     const c = mod.default ?? mod;
     if (typeof c.run !== 'function') throw new Error(`cases/${f} exports no run(page, helpers)`);
-    cases.push({ name: c.name ?? f.replace(/\.mjs$/, ''), viewport: c.viewport ?? { width: 1334, height: 750 }, timeoutMs: c.timeoutMs, run: c.run });
+    cases.push({
+      name: c.name ?? f.replace(/\.mjs$/, ''),
+      viewport: c.viewport ?? { width: 1334, height: 750 },
+      timeoutMs: c.timeoutMs,
+      run: c.run,
+    });
   }
   return cases;
 }
@@ -184,7 +189,13 @@ async function main() {
       } else {
         failed++;
         console.log(`FAIL ${c.name}`);
-        if (error) console.log('  ' + String(error.stack ?? error).split('\n').join('\n  '));
+        if (error)
+          console.log(
+            '  ' +
+              String(error.stack ?? error)
+                .split('\n')
+                .join('\n  '),
+          );
         for (const p of problems) console.log('  ' + p);
       }
     }

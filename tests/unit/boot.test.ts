@@ -70,11 +70,28 @@ describe('shared state record', () => {
   it('starts with the documented defaults', () => {
     createGame();
     expect(CommonProp).toMatchObject({
-      isNeedShake: true, isNeedVibrate: true, isNeedMusic: true, isNeedFixCtl: false, isNeedSceneBg: true,
-      nowPassNum: 1, gameDif: 1, selGameDif: 1, gameMode: 0, nowCourseNum: 1, isInShowCourseTip: false,
-      isUpSkill40: false, isPlayer14PassiveOpen: false, videoPath: null, isRewardOk: false,
-      isNeedWx: false, isNeedAD: false, isWxPlatform: true, isTapTapPlatform: true, isNeedTapAD: true,
-      isVellPlatform: false, isEnglish: false,
+      isNeedShake: true,
+      isNeedVibrate: true,
+      isNeedMusic: true,
+      isNeedFixCtl: false,
+      isNeedSceneBg: true,
+      nowPassNum: 1,
+      gameDif: 1,
+      selGameDif: 1,
+      gameMode: 0,
+      nowCourseNum: 1,
+      isInShowCourseTip: false,
+      isUpSkill40: false,
+      isPlayer14PassiveOpen: false,
+      videoPath: null,
+      isRewardOk: false,
+      isNeedWx: false,
+      isNeedAD: false,
+      isWxPlatform: true,
+      isTapTapPlatform: true,
+      isNeedTapAD: true,
+      isVellPlatform: false,
+      isEnglish: false,
     });
     expect(CommonProp.bossPassNum).toEqual([5, 10, 15, 20, 25, 30, 35]);
     // all zeros until the screens wake, then the defaults for the stage height

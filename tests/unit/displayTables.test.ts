@@ -113,8 +113,16 @@ describe('weapon display tables', () => {
 
   it('uses English trait phrases up to weapon 100 and the Chinese ones after it', () => {
     const english: Record<number, string> = {
-      1: 'too mediocre', 4: 'fire,much', 24: 'melee,vertigo', 27: 'High CRT', 46: 'damage stability',
-      47: 'high frequency', 61: 'Multiple explosions', 73: 'destroy obstacles', 74: 'bomb,track', 90: 'snipe',
+      1: 'too mediocre',
+      4: 'fire,much',
+      24: 'melee,vertigo',
+      27: 'High CRT',
+      46: 'damage stability',
+      47: 'high frequency',
+      61: 'Multiple explosions',
+      73: 'destroy obstacles',
+      74: 'bomb,track',
+      90: 'snipe',
     };
     for (const [id, text] of Object.entries(english)) expect(gunInfos2[Number(id) - 1][4]).toBe(text);
     for (let id = 1; id <= 100; id++) expect(gunInfos2[id - 1][4], `weapon ${id}`).toMatch(/^[\x20-\x7e]+$/);
@@ -137,8 +145,18 @@ describe('weapon display tables', () => {
 
   it('names the weapons with the given Chinese names', () => {
     const named: Record<number, string> = {
-      1: '左轮手枪', 24: '铁铲', 27: '伐木工', 46: '小蜜蜂', 53: '电流狙击', 63: 'c4雷管', 68: '妖刀(反弹)',
-      74: '宇宙科技炮', 96: 'Gps火箭筒', 103: '冷库管理员的剑', 110: '核弹安全发射器', 114: '特制消音冲锋枪',
+      1: '左轮手枪',
+      24: '铁铲',
+      27: '伐木工',
+      46: '小蜜蜂',
+      53: '电流狙击',
+      63: 'c4雷管',
+      68: '妖刀(反弹)',
+      74: '宇宙科技炮',
+      96: 'Gps火箭筒',
+      103: '冷库管理员的剑',
+      110: '核弹安全发射器',
+      114: '特制消音冲锋枪',
     };
     for (const [id, name] of Object.entries(named)) expect(foodIconNameArr[Number(id) - 1]).toBe(name);
     expect(foodIconNameArr.every((name) => name.length > 0)).toBe(true);
@@ -157,7 +175,11 @@ describe('weapon display tables', () => {
 
   it('colours weapons 111..115 by rank in the English build too', () => {
     expect([111, 112, 113, 114, 115].map((id) => rarityColor(gunRarityRank(id, true), true))).toEqual([
-      '#b50bff', '#b50bff', '#004bff', '#ff8214', '#ff8214',
+      '#b50bff',
+      '#b50bff',
+      '#004bff',
+      '#ff8214',
+      '#ff8214',
     ]);
   });
 
@@ -175,9 +197,16 @@ describe('weapon display tables', () => {
 describe('hero, level-up skill and tip tables', () => {
   it('lists 14 heroes everywhere except the English passive and unlock texts (13)', () => {
     const heroLists = [
-      playerInfo.selectPlayerNames, playerInfo.selectPlayerNames2, playerInfo.selectMinTips,
-      playerInfo.selectMinTips2, playerInfo.selectPassiveTips, playerInfo.playerHp, playerInfo.playerBullet,
-      playerInfo.playerLevelExp, playerInfo.playPayCost, playerInfo.playerUnlockCon,
+      playerInfo.selectPlayerNames,
+      playerInfo.selectPlayerNames2,
+      playerInfo.selectMinTips,
+      playerInfo.selectMinTips2,
+      playerInfo.selectPassiveTips,
+      playerInfo.playerHp,
+      playerInfo.playerBullet,
+      playerInfo.playerLevelExp,
+      playerInfo.playPayCost,
+      playerInfo.playerUnlockCon,
     ];
     for (const list of heroLists) expect(list).toHaveLength(14);
     expect(playerInfo.selectPassiveTips2).toHaveLength(13);
@@ -191,7 +220,9 @@ describe('hero, level-up skill and tip tables', () => {
   });
 
   it('prices and names the heroes as the shop shows them', () => {
-    expect(playerInfo.playPayCost).toEqual([0, 500, 1000, 1500, 2000, 3000, 2000, 2500, 2000, 2500, 3500, 4000, 2000, 2500]);
+    expect(playerInfo.playPayCost).toEqual([
+      0, 500, 1000, 1500, 2000, 3000, 2000, 2500, 2000, 2500, 3500, 4000, 2000, 2500,
+    ]);
     expect([playerInfo.selectPlayerNames[0], playerInfo.selectPlayerNames[13]]).toEqual(['炸弹超人', '虎大郎']);
     expect(playerInfo.selectPlayerNames2[12]).toBe('Famous anchor');
     expect(playerInfo.playerUnlockCon[3]).toBe('花费1500金币解锁;');
@@ -204,7 +235,9 @@ describe('hero, level-up skill and tip tables', () => {
   });
 
   it('numbers passive traits with circled digits', () => {
-    expect(playerInfo.selectPassiveTips.filter((tip) => tip.includes('①') && tip.includes('②')).length).toBeGreaterThan(1);
+    expect(playerInfo.selectPassiveTips.filter((tip) => tip.includes('①') && tip.includes('②')).length).toBeGreaterThan(
+      1,
+    );
     expect(playerInfo.selectPassiveTips2[7]).toContain('15%');
     expect(playerInfo.selectPassiveTips[7]).toContain('9%');
   });
@@ -217,7 +250,10 @@ describe('hero, level-up skill and tip tables', () => {
       expect(info.des.length).toBeGreaterThan(0);
     }
     expect(playerInfo.upLevelInfo[0]).toEqual({ name: '健康体魄', des: '生命上限增加50%' });
-    expect(playerInfo.upLevelInfo[34]).toEqual({ name: '丑陋的面庞', des: '因为丑陋使敌人恐惧，所有敌人初始生命降低20%,不影响boss' });
+    expect(playerInfo.upLevelInfo[34]).toEqual({
+      name: '丑陋的面庞',
+      des: '因为丑陋使敌人恐惧，所有敌人初始生命降低20%,不影响boss',
+    });
     expect(playerInfo.upLevelInfo2[34].name).toBe('Ugly face');
     expect(playerInfo.upLevelInfo[39].name).toBe('谎报军情');
     expect(playerInfo.upLevelInfo2[39].name).toBe('False information');

@@ -203,7 +203,10 @@ describe('local shell', () => {
     music = [];
     shell = new LocalShell({
       vibrate: (ms) => vibrations.push(ms),
-      music: { passMusic: (c, p) => void music.push(`${c}|${p}`), musicSwitch: (on) => void music.push(on ? 'on' : 'off') },
+      music: {
+        passMusic: (c, p) => void music.push(`${c}|${p}`),
+        musicSwitch: (on) => void music.push(on ? 'on' : 'off'),
+      },
     });
     initNativeBridgeForLaunch({ shell });
   });

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, createEngine, scripts, type Engine, type Sprite } from '../../src/engine';
 import { resetCommonPropForLaunch } from '../../src/core/CommonProp';
-import { setCurrentHost, type HostModalAnswer, type HostModalOptions, type MiniGameHost } from '../../src/core/miniGameHost';
+import {
+  setCurrentHost,
+  type HostModalAnswer,
+  type HostModalOptions,
+  type MiniGameHost,
+} from '../../src/core/miniGameHost';
 import { gamePreScene } from '../../src/res/scenes/gamePreScene';
 import { RETRY_TEXT, UIMgrPre } from '../../src/scripts/UI/UIMgrPre';
 
@@ -61,7 +66,9 @@ function openPreScene(opts: { wx?: boolean; width?: number; kind?: MiniGameHost[
 
 function panelChild(name: string): Node {
   const panel = engine.scene!.getChildByName('preScene')!.getChildByName('loadPanel')!;
-  return name === 'proInner' ? panel.getChildByName('loadProgress')!.getChildByName('proInner')! : panel.getChildByName(name)!;
+  return name === 'proInner'
+    ? panel.getChildByName('loadProgress')!.getChildByName('proInner')!
+    : panel.getChildByName(name)!;
 }
 
 beforeEach(() => {
@@ -81,7 +88,13 @@ describe('sub-package chain', () => {
     }
     expect(host.names).toEqual(['res', 'res2', 'soundS', 'soundS2', 'soundS3']);
     expect(widths).toEqual([115, 230, 345, 460, 575]);
-    expect(engine.console.lines).toEqual(['load res ok', 'load res2 ok', 'load sound ok', 'Sound2 load ok', 'Sound3 load ok']);
+    expect(engine.console.lines).toEqual([
+      'load res ok',
+      'load res2 ok',
+      'load sound ok',
+      'Sound2 load ok',
+      'Sound3 load ok',
+    ]);
     expect(engine.scene?.name).toBe('GameScene.scene');
     expect(inner.destroyed).toBe(true);
   });
@@ -151,7 +164,10 @@ describe('update check, WeChat family', () => {
   it('asks to download an update; declining leads to a second, confirm-only dialog that downloads', () => {
     openPreScene();
     host.checkForUpdate!(true);
-    expect(host.modals[0]!.opts).toMatchObject({ title: '更新提示', content: '检测到新版本，是否下载新版本并重启小程序？' });
+    expect(host.modals[0]!.opts).toMatchObject({
+      title: '更新提示',
+      content: '检测到新版本，是否下载新版本并重启小程序？',
+    });
     host.modals[0]!.answer('cancel');
     expect(host.modals[1]!.opts).toMatchObject({ title: '温馨提示~', showCancel: false, confirmText: '确定更新' });
     host.modals[1]!.answer('confirm');
@@ -166,7 +182,10 @@ describe('update check, WeChat family', () => {
     host.checkForUpdate!(true);
     host.modals[0]!.answer('confirm');
     host.failed.forEach((cb) => cb('net'));
-    expect(host.modals[1]!.opts).toMatchObject({ title: '已经有新版本了哟~', content: '新版本已经上线啦~，请您删除当前小程序，重新搜索打开哟~' });
+    expect(host.modals[1]!.opts).toMatchObject({
+      title: '已经有新版本了哟~',
+      content: '新版本已经上线啦~，请您删除当前小程序，重新搜索打开哟~',
+    });
     expect(host.requests).toEqual([]);
     host.modals[1]!.answer('confirm');
     expect(host.names).toEqual(['res']);

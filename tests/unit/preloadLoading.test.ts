@@ -78,11 +78,20 @@ describe('start-up loading', () => {
     loaded(game, progress);
     const L = LoadSourceMgr;
     for (const [list, names] of [
-      [L.PlayerPre, L.playerNameArr], [L.reduceBuPreArr, L.reduceBuNameArr], [L.commonExpPreArr, L.commonExpNameArr],
-      [L.targetIconPreArr, L.targetIconNameArr], [L.buffPreArr, L.buffPreNameArr], [L.foodPreArr, L.foodPreNameArr],
-      [L.lightPreArr, L.lightNameArr], [L.enRewardPreArr, L.enRewardNameArr], [L.mapTitleArr, L.mapTitleNameArr],
-      [L.thingBuPreArr, L.thingBuNameArr], [L.tileThingPreArr, L.tileThingNameArr], [L.tilePatchPreArr, L.tilePatchNameArr],
-      [L.upLevelSkillPreArr, L.upLevelSkillNameArr], [L.sceneBgPreArr, L.sceneBgNameArr],
+      [L.PlayerPre, L.playerNameArr],
+      [L.reduceBuPreArr, L.reduceBuNameArr],
+      [L.commonExpPreArr, L.commonExpNameArr],
+      [L.targetIconPreArr, L.targetIconNameArr],
+      [L.buffPreArr, L.buffPreNameArr],
+      [L.foodPreArr, L.foodPreNameArr],
+      [L.lightPreArr, L.lightNameArr],
+      [L.enRewardPreArr, L.enRewardNameArr],
+      [L.mapTitleArr, L.mapTitleNameArr],
+      [L.thingBuPreArr, L.thingBuNameArr],
+      [L.tileThingPreArr, L.tileThingNameArr],
+      [L.tilePatchPreArr, L.tilePatchNameArr],
+      [L.upLevelSkillPreArr, L.upLevelSkillNameArr],
+      [L.sceneBgPreArr, L.sceneBgNameArr],
     ] as const) {
       expect(list.length).toBeGreaterThan(0);
       expect(names).toEqual(list.map((p) => p?.rootName ?? ''));
@@ -124,7 +133,21 @@ describe('boss resources', () => {
     [1, ['boss1'], range(1, 2)],
     [2, ['boss2'], range(3, 4)],
     [3, ['boss3'], range(5, 11)],
-    [4, ['boss4', 'boss4Two', 'boss4Three', 'boss4Body', 'boss4TwoBody', 'boss4ThreeBody', 'boss4Tail', 'boss4TwoTail', 'boss4ThreeTail'], range(12, 15)],
+    [
+      4,
+      [
+        'boss4',
+        'boss4Two',
+        'boss4Three',
+        'boss4Body',
+        'boss4TwoBody',
+        'boss4ThreeBody',
+        'boss4Tail',
+        'boss4TwoTail',
+        'boss4ThreeTail',
+      ],
+      range(12, 15),
+    ],
     [5, ['boss5'], range(16, 21)],
     [6, ['boss6'], range(22, 25)],
     [7, ['boss7'], range(26, 28)],
@@ -174,14 +197,17 @@ describe('boss resources', () => {
     expect(manager(game).bossPreArr[1]?.map((p) => p?.rootName)).toEqual(['boss2']);
   });
 
-  it.each([0, 8, 2.5, Number.NaN])('answers a bad level %s with a console line and a map without boss lists', (level) => {
-    const { game, progress, maps } = launch();
-    loaded(game, progress);
-    emit('initBossPre', level, 5);
-    expect(maps).toEqual([5]);
-    expect(LoadSourceMgr.bossPreArr).toEqual([]);
-    expect(game.consoleLines.some((l) => l.startsWith('boss关卡无效'))).toBe(true);
-  });
+  it.each([0, 8, 2.5, Number.NaN])(
+    'answers a bad level %s with a console line and a map without boss lists',
+    (level) => {
+      const { game, progress, maps } = launch();
+      loaded(game, progress);
+      emit('initBossPre', level, 5);
+      expect(maps).toEqual([5]);
+      expect(LoadSourceMgr.bossPreArr).toEqual([]);
+      expect(game.consoleLines.some((l) => l.startsWith('boss关卡无效'))).toBe(true);
+    },
+  );
 
   it('"initAndCreateMap" raises "createMap" with the same pass and nothing else', () => {
     const { game, progress, maps } = launch();

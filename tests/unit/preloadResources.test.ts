@@ -4,7 +4,15 @@ import { createGame } from '../../src/headless';
 import { emit, listen } from '../../src/core/GameEvents';
 import { gunRarityRank, rarityColor } from '../../src/core/tables/gunDisplayTables';
 import { gameResources } from '../../src/res';
-import { atlasOf, atlasResource, defineImage, imageSpec, paintImage, setCanvasFactory, type Ctx2D } from '../../src/res/art';
+import {
+  atlasOf,
+  atlasResource,
+  defineImage,
+  imageSpec,
+  paintImage,
+  setCanvasFactory,
+  type Ctx2D,
+} from '../../src/res/art';
 import { buildContactSheet } from '../../src/res/art/contactSheet';
 import { prefabFamilies } from '../../src/res/prefabs';
 
@@ -12,7 +20,25 @@ const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i)
 const two = (n: number) => (n < 10 ? '0' + n : String(n));
 
 /** Labels that receivers dispatch on; a label of our own must be none of them. */
-const RESERVED = ['tileObs', 'bullet', 'reduceBu', 'reduceBuInner', 'sword', 'comExp', 'bombExp', 'enemy', 'enBu', 'boss', 'bossBody', 'bossBu', 'thing', 'thingBu', 'tilePatch', 'player', 'buff48'];
+const RESERVED = [
+  'tileObs',
+  'bullet',
+  'reduceBu',
+  'reduceBuInner',
+  'sword',
+  'comExp',
+  'bombExp',
+  'enemy',
+  'enBu',
+  'boss',
+  'bossBody',
+  'bossBu',
+  'thing',
+  'thingBu',
+  'tilePatch',
+  'player',
+  'buff48',
+];
 
 function make(path: string): Node {
   const prefab = gameResources.resolve(path, 'prefab');
@@ -32,21 +58,44 @@ function actionsOf(node: Node): string[] {
 describe('prefab contracts', () => {
   /** [path, root name, colliders (label, body) or "own" for a label of ours, required actions] */
   const rows: Array<[string, string, Array<[string, string]> | 'own', string[]]> = [
-    ...range(1, 14).map((n): [string, string, Array<[string, string]>, string[]] => [`hero/pref/hero${n}.json`, `hero${n}`, [['player', 'kinematic']], ['idle', 'run', 'hit', 'hit2', 'attack', 'attack2', 'die']]),
+    ...range(1, 14).map((n): [string, string, Array<[string, string]>, string[]] => [
+      `hero/pref/hero${n}.json`,
+      `hero${n}`,
+      [['player', 'kinematic']],
+      ['idle', 'run', 'hit', 'hit2', 'attack', 'attack2', 'die'],
+    ]),
     ['bullet/prefabs/bu1.json', 'bu1', [['bullet', 'kinematic']], []],
     ['bullet/prefabs/bu32.json', 'bu32', [['sword', 'kinematic']], []],
     ['bullet/prefabs/bu40.json', 'bu40', [['bullet', 'kinematic']], ['idle', 'die']],
     ['bullet/prefabs/bu44.json', 'bu44', [['bullet', 'kinematic']], ['idle', 'diePre']],
-    ...[45, 86, 90].map((n): [string, string, Array<[string, string]>, string[]] => [`bullet/prefabs/bu${n}.json`, `bu${n}`, [], []]),
+    ...[45, 86, 90].map((n): [string, string, Array<[string, string]>, string[]] => [
+      `bullet/prefabs/bu${n}.json`,
+      `bu${n}`,
+      [],
+      [],
+    ]),
     ['bullet/prefabs/bu89.json', 'bu89', 'own', []],
     ['bullet/prefabs/buExp6.json', 'buExp6', [['bombExp', 'kinematic']], []],
     ['bullet/prefabs/buExp7.json', 'buExp7', [['bombExp', 'kinematic']], []],
     ['bullet/prefabs/buExp9.json', 'buExp9', [['bullet', 'kinematic']], []],
     ['bullet/prefabs/buExp1.json', 'buExp1', [], []],
     ['reduceBullet/prefabs/reduceBu1.json', 'reduceBu1', [['reduceBu', 'kinematic']], []],
-    ['reduceBullet/prefabs/reduceBu2.json', 'reduceBu2', [['reduceBu', 'kinematic'], ['reduceBuInner', 'kinematic']], []],
+    [
+      'reduceBullet/prefabs/reduceBu2.json',
+      'reduceBu2',
+      [
+        ['reduceBu', 'kinematic'],
+        ['reduceBuInner', 'kinematic'],
+      ],
+      [],
+    ],
     ['reduceBullet/prefabs/reduceBu5.json', 'reduceBu5', [], []],
-    ...range(1, 8).map((n): [string, string, Array<[string, string]>, string[]] => [`commonExp/commonExpPrefab/explosition${two(n)}.json`, `explosition${two(n)}`, [['comExp', 'kinematic']], []]),
+    ...range(1, 8).map((n): [string, string, Array<[string, string]>, string[]] => [
+      `commonExp/commonExpPrefab/explosition${two(n)}.json`,
+      `explosition${two(n)}`,
+      [['comExp', 'kinematic']],
+      [],
+    ]),
     ['targetIcon/pref/target3.json', 'target3', [], []],
     ['effects/pref/buff47.json', 'buff47', [], ['idle', 'die']],
     ['effects/pref/buff48.json', 'buff48', [['buff48', 'kinematic']], []],
@@ -56,20 +105,70 @@ describe('prefab contracts', () => {
     ['foods/prefs/food7.json', 'food7', 'own', []],
     ['enGun/pref/enGun1.json', 'enGun1', [], []],
     ['enDieReward/prefabs/reward1.json', 'reward1', 'own', []],
-    ...[2, 7, 9].map((n): [string, string, 'own', string[]] => [`enDieReward/prefabs/reward${n}.json`, `reward${n}`, 'own', ['idle', 'open']]),
-    ...[3, 4, 5, 6, 10].map((n): [string, string, 'own', string[]] => [`enDieReward/prefabs/reward${n}.json`, `reward${n}`, 'own', ['idle']]),
+    ...[2, 7, 9].map((n): [string, string, 'own', string[]] => [
+      `enDieReward/prefabs/reward${n}.json`,
+      `reward${n}`,
+      'own',
+      ['idle', 'open'],
+    ]),
+    ...[3, 4, 5, 6, 10].map((n): [string, string, 'own', string[]] => [
+      `enDieReward/prefabs/reward${n}.json`,
+      `reward${n}`,
+      'own',
+      ['idle'],
+    ]),
     ['tileMaps/tilePatchs/tilePatch22.json', 'tilePatch22', [['tilePatch', 'kinematic']], []],
     ['tileMaps/tilePatchs/tilePatch20.json', 'tilePatch20', [], []],
     ['prefab/courseTriLine.json', 'courseTriLine', 'own', []],
     ['prefab/courseArrow.json', 'courseArrow', [], []],
-    ...range(1, 32).map((t): [string, string, Array<[string, string]>, string[]] => [`enemys/enPrefab/en${two(t)}.json`, `en${two(t)}`, [['enemy', 'kinematic']], ['idle', 'run', 'hit', 'die', 'attack']]),
-    ...[4, 15, 17, 21].map((t): [string, string, Array<[string, string]>, string[]] => [`enemys/enPrefab/en${two(t)}.json`, `en${two(t)}`, [['enemy', 'kinematic']], ['attackPre']]),
-    ...[15, 17].map((t): [string, string, Array<[string, string]>, string[]] => [`enemys/enPrefab/en${two(t)}.json`, `en${two(t)}`, [['enemy', 'kinematic']], ['attackTwo', 'attackEnd']]),
-    ...range(1, 15).map((n): [string, string, Array<[string, string]>, string[]] => [`enBu/enBu${n}.json`, `enBu${n}`, [['enBu', 'kinematic']], []]),
-    ['boss/bossPrefab/boss1.json', 'boss1', [['boss', 'kinematic']], ['idle', 'run', 'diePre', 'die', 'attack', 'attack2', 'attack3']],
-    ['boss/bossPrefab/boss2.json', 'boss2', [['boss', 'kinematic']], ['jump', 'attackPre', 'attack', 'attack2', 'attack3', 'attack4']],
-    ['boss/bossPrefab/boss5.json', 'boss5', [['boss', 'kinematic']], ['attackPre', 'attackPre2', 'attack', 'attack2', 'attack3', 'attack4']],
-    ['boss/bossPrefab/boss4Three.json', 'boss4Three', [['boss', 'kinematic']], ['idle', 'attack', 'attack2', 'attack3', 'die']],
+    ...range(1, 32).map((t): [string, string, Array<[string, string]>, string[]] => [
+      `enemys/enPrefab/en${two(t)}.json`,
+      `en${two(t)}`,
+      [['enemy', 'kinematic']],
+      ['idle', 'run', 'hit', 'die', 'attack'],
+    ]),
+    ...[4, 15, 17, 21].map((t): [string, string, Array<[string, string]>, string[]] => [
+      `enemys/enPrefab/en${two(t)}.json`,
+      `en${two(t)}`,
+      [['enemy', 'kinematic']],
+      ['attackPre'],
+    ]),
+    ...[15, 17].map((t): [string, string, Array<[string, string]>, string[]] => [
+      `enemys/enPrefab/en${two(t)}.json`,
+      `en${two(t)}`,
+      [['enemy', 'kinematic']],
+      ['attackTwo', 'attackEnd'],
+    ]),
+    ...range(1, 15).map((n): [string, string, Array<[string, string]>, string[]] => [
+      `enBu/enBu${n}.json`,
+      `enBu${n}`,
+      [['enBu', 'kinematic']],
+      [],
+    ]),
+    [
+      'boss/bossPrefab/boss1.json',
+      'boss1',
+      [['boss', 'kinematic']],
+      ['idle', 'run', 'diePre', 'die', 'attack', 'attack2', 'attack3'],
+    ],
+    [
+      'boss/bossPrefab/boss2.json',
+      'boss2',
+      [['boss', 'kinematic']],
+      ['jump', 'attackPre', 'attack', 'attack2', 'attack3', 'attack4'],
+    ],
+    [
+      'boss/bossPrefab/boss5.json',
+      'boss5',
+      [['boss', 'kinematic']],
+      ['attackPre', 'attackPre2', 'attack', 'attack2', 'attack3', 'attack4'],
+    ],
+    [
+      'boss/bossPrefab/boss4Three.json',
+      'boss4Three',
+      [['boss', 'kinematic']],
+      ['idle', 'attack', 'attack2', 'attack3', 'die'],
+    ],
     ['boss/bossPrefab/boss4TwoBody.json', 'boss4TwoBody', [['bossBody', 'kinematic']], ['idle', 'attack', 'die']],
     ['boss/bossPrefab/boss4ThreeTail.json', 'boss4ThreeTail', [['bossBody', 'kinematic']], ['idle', 'attack', 'die']],
     ['boss/bossBu/bossBu12.json', 'bossBu12', [['bossBu', 'kinematic']], ['idle', 'die']],
@@ -94,7 +193,17 @@ describe('prefab contracts', () => {
   });
 
   it.each([
-    [9, 100], [10, 64], [11, 64], [12, 100], [13, 100], [14, 100], [15, 64], [16, 100], [17, 100], [18, 100], [19, 293],
+    [9, 100],
+    [10, 64],
+    [11, 64],
+    [12, 100],
+    [13, 100],
+    [14, 100],
+    [15, 64],
+    [16, 100],
+    [17, 100],
+    [18, 100],
+    [19, 293],
   ])('light beam bu16plus%i is %i px tall with its origin at the bottom centre', (n, height) => {
     const node = make(`bullet/prefabs/bu16plus${n}.json`);
     expect([node.height, node.pivotX, node.pivotY]).toEqual([height, node.width / 2, height]);
@@ -141,7 +250,10 @@ describe('atlases and the atlas map', () => {
     for (const f of prefabFamilies()) {
       for (const path of f.paths) {
         const node = make(path);
-        const pictures = node instanceof AnimationNode ? Object.values(node.actions).flatMap((a) => a.frames) : [(node as { skin?: string | null }).skin];
+        const pictures =
+          node instanceof AnimationNode
+            ? Object.values(node.actions).flatMap((a) => a.frames)
+            : [(node as { skin?: string | null }).skin];
         for (const picture of pictures) {
           expect(picture && imageSpec(picture), `${path}: ${picture}`).toBeTruthy();
           const atlas = atlasOf(picture!);
@@ -163,13 +275,37 @@ describe('atlases and the atlas map', () => {
 
   it('draws the run-time skins the code sets by path', () => {
     const skins = [
-      'imgs/playerCtl/2.png', 'imgs/playerCtl/3.png', ...range(1, 14).flatMap((n) => [`imgs2/heroSkillImg/${n}.png`, `imgs2/selectHeros/${n}.png`]),
-      ...range(1, 115).map((n) => `imgs2/gunSmallIcon/${n}_1.png`), ...range(1, 40).map((n) => `imgs2/levelSkillImg/${n}.png`),
-      'imgs/UIImg/levelSkill1.png', 'imgs/UIImg/levelSkill2.png', ...range(1, 3).map((n) => `imgs/UIImg/trophy${n}.png`),
-      ...['shakeOn', 'shakeOff', 'vibrateOn', 'vibrateOff', 'music_on', 'music_off', 'sceneBgOn', 'sceneBgOff', 'fixCtl_fix', 'fixCtl_dynamic', 'luPinOn', 'luPinOff'].map((n) => `imgs/UIImg/${n}.png`),
-      ...range(1, 7).flatMap((n) => [`imgs/boss/bossDisplay/display${n}.png`, `imgs/boss/bossDisplay/bossName${n}.png`]),
-      ...['gameName2', 'gameName', 'loadBg', 'progress2', 'progress$bar2', 'loadPeople'].map((n) => `loadImgs/${n}.png`),
-      'shareImgs/share1.jpg', 'shareImgs/share2.jpg',
+      'imgs/playerCtl/2.png',
+      'imgs/playerCtl/3.png',
+      ...range(1, 14).flatMap((n) => [`imgs2/heroSkillImg/${n}.png`, `imgs2/selectHeros/${n}.png`]),
+      ...range(1, 115).map((n) => `imgs2/gunSmallIcon/${n}_1.png`),
+      ...range(1, 40).map((n) => `imgs2/levelSkillImg/${n}.png`),
+      'imgs/UIImg/levelSkill1.png',
+      'imgs/UIImg/levelSkill2.png',
+      ...range(1, 3).map((n) => `imgs/UIImg/trophy${n}.png`),
+      ...[
+        'shakeOn',
+        'shakeOff',
+        'vibrateOn',
+        'vibrateOff',
+        'music_on',
+        'music_off',
+        'sceneBgOn',
+        'sceneBgOff',
+        'fixCtl_fix',
+        'fixCtl_dynamic',
+        'luPinOn',
+        'luPinOff',
+      ].map((n) => `imgs/UIImg/${n}.png`),
+      ...range(1, 7).flatMap((n) => [
+        `imgs/boss/bossDisplay/display${n}.png`,
+        `imgs/boss/bossDisplay/bossName${n}.png`,
+      ]),
+      ...['gameName2', 'gameName', 'loadBg', 'progress2', 'progress$bar2', 'loadPeople'].map(
+        (n) => `loadImgs/${n}.png`,
+      ),
+      'shareImgs/share1.jpg',
+      'shareImgs/share2.jpg',
     ];
     for (const skin of skins) {
       expect(imageSpec(skin), skin).not.toBeNull();
@@ -184,7 +320,13 @@ function recorder(): { ctx: Ctx2D; log: string[] } {
   const log: string[] = [];
   const target: Record<string, unknown> = {};
   const ctx = new Proxy(target, {
-    get: (_t, key) => (key in target ? target[key as string] : (...args: unknown[]) => void log.push(`${String(key)}(${args.map((a) => (typeof a === 'number' ? a.toFixed(2) : String(a))).join(',')})`)),
+    get: (_t, key) =>
+      key in target
+        ? target[key as string]
+        : (...args: unknown[]) =>
+            void log.push(
+              `${String(key)}(${args.map((a) => (typeof a === 'number' ? a.toFixed(2) : String(a))).join(',')})`,
+            ),
     set: (_t, key, value) => {
       target[key as string] = value;
       log.push(`${String(key)}=${String(value)}`);
@@ -209,7 +351,13 @@ function paintLog(path: string): string[] {
 
 describe('painting', () => {
   it('paints the same picture the same way every time, and different kinds differently', () => {
-    const pictures = ['imgs2/heros/1/idle_0.png', 'imgs2/heros/2/idle_0.png', 'imgs/enemys/en01/idle_0.png', 'imgs/enemys/en02/idle_0.png', 'imgs/boss/1/boss1_idle_0.png'];
+    const pictures = [
+      'imgs2/heros/1/idle_0.png',
+      'imgs2/heros/2/idle_0.png',
+      'imgs/enemys/en01/idle_0.png',
+      'imgs/enemys/en02/idle_0.png',
+      'imgs/boss/1/boss1_idle_0.png',
+    ];
     const logs = pictures.map(paintLog);
     expect(paintLog(pictures[0]!)).toEqual(logs[0]);
     expect(new Set(logs.map((l) => l.join('|'))).size).toBe(pictures.length);

@@ -60,7 +60,8 @@ function launch(flags: Partial<CommonPropRecord> = {}): Rig {
 
 const HOST = { isTapTapPlatform: false };
 const HOST_DOUYIN = { isTapTapPlatform: false, isWxPlatform: false };
-const callEffect = (name: string, ...args: unknown[]) => (SoundMgr as unknown as Record<string, (...a: unknown[]) => void>)[name](...args);
+const callEffect = (name: string, ...args: unknown[]) =>
+  (SoundMgr as unknown as Record<string, (...a: unknown[]) => void>)[name](...args);
 
 describe('effect operations', () => {
   it('each plays its own file once on the effect channel', () => {
@@ -68,7 +69,9 @@ describe('effect operations', () => {
     for (const name of EFFECT_NAMES) {
       const before = rig.engine.sound.played.length;
       callEffect(name, false);
-      expect(rig.engine.sound.played.slice(before), name).toEqual([{ path: effectFile(name), loop: false, channel: 'effects' }]);
+      expect(rig.engine.sound.played.slice(before), name).toEqual([
+        { path: effectFile(name), loop: false, channel: 'effects' },
+      ]);
     }
   });
 
@@ -295,7 +298,11 @@ describe('music on the host path', () => {
     const rig = launch(HOST);
     SoundMgr.playBgMusicStatic(true, 11);
     SoundMgr.bgMusicMutedCtl(true, false, 30);
-    expect([rig.engine.sound.musicMuted, rig.engine.sound.soundMuted, live(rig, 'sounds2/bg5.wav')]).toEqual([true, true, false]);
+    expect([rig.engine.sound.musicMuted, rig.engine.sound.soundMuted, live(rig, 'sounds2/bg5.wav')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     SoundMgr.bgMusicMutedCtl(false, true, 30);
     rig.engine.timer.scale = 0; // the replay runs on unscaled time
     rig.wait(350);
@@ -344,7 +351,11 @@ describe('music on the host path', () => {
     SoundMgr.playBgMusicStatic(true, 1);
     SoundMgr.gameVictory();
     SoundMgr.stopAllSound();
-    expect([live(rig, 'sounds/bg1.wav'), live(rig, 'sounds/gameVictory.wav'), SoundMgr.state.oldBgMusic]).toEqual([false, false, null]);
+    expect([live(rig, 'sounds/bg1.wav'), live(rig, 'sounds/gameVictory.wav'), SoundMgr.state.oldBgMusic]).toEqual([
+      false,
+      false,
+      null,
+    ]);
     expect(rig.shell).toEqual([]);
   });
 });
@@ -354,7 +365,11 @@ describe('the stand-in shell plays the music it is sent', () => {
     const rig = launch();
     const shell = createLocalShell({ music: createShellMusicPlayer() });
     NativeBridge.useShell(shell);
-    const playing = () => [...new Set(rig.engine.sound.played.filter((p) => rig.engine.sound.isPlaying(p.path)).map((p) => `${p.channel} ${p.path}`))];
+    const playing = () => [
+      ...new Set(
+        rig.engine.sound.played.filter((p) => rig.engine.sound.isPlaying(p.path)).map((p) => `${p.channel} ${p.path}`),
+      ),
+    ];
 
     SoundMgr.playBgMusicStatic(true, 20);
     expect(playing()).toEqual(['music sounds3/bg8.wav']);

@@ -45,7 +45,10 @@ describe('sound catalogue', () => {
   });
 
   it('answers the loader for catalogued sounds only', () => {
-    expect(gameResources.resolve('sounds3/bg8.wav', 'sound')).toEqual({ path: 'sounds3/bg8.wav', durationMs: soundDurationMs('sounds3/bg8.wav') });
+    expect(gameResources.resolve('sounds3/bg8.wav', 'sound')).toEqual({
+      path: 'sounds3/bg8.wav',
+      durationMs: soundDurationMs('sounds3/bg8.wav'),
+    });
     expect(gameResources.resolve('sounds/nothing.wav', 'sound')).toBeNull();
     expect(gameResources.resolve('sounds/bg1.wav', 'image')).toBeNull();
   });
@@ -81,14 +84,19 @@ describe('synthesiser', () => {
     for (let i = 0; i < reps.length; i++) {
       for (let j = i + 1; j < reps.length; j++) {
         const [a, b] = [reps[i].f, reps[j].f];
-        const apart = Math.abs(a[0] - b[0]) / Math.max(a[0], b[0]) > 0.1 || Math.abs(a[1] - b[1]) > 0.02 || Math.abs(a[2] - b[2]) > 0.02;
+        const apart =
+          Math.abs(a[0] - b[0]) / Math.max(a[0], b[0]) > 0.1 ||
+          Math.abs(a[1] - b[1]) > 0.02 ||
+          Math.abs(a[2] - b[2]) > 0.02;
         expect(apart, `${reps[i].path} vs ${reps[j].path}`).toBe(true);
       }
     }
   });
 
   it('varies files of one kind (two guns never share their samples)', () => {
-    expect(sameSamples(synthesizeSound('sounds/smallGun1.wav', RATE), synthesizeSound('sounds/smallGun2.wav', RATE))).toBe(false);
+    expect(
+      sameSamples(synthesizeSound('sounds/smallGun1.wav', RATE), synthesizeSound('sounds/smallGun2.wav', RATE)),
+    ).toBe(false);
   });
 
   it('gives a boss pass its own, faster track of the same world', () => {

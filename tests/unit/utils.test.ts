@@ -7,7 +7,7 @@ import { setCurrentHost } from '../../src/core/miniGameHost';
 /** A random source that walks a fine uniform grid of [0, 1): counting outcomes gives exact odds. */
 function gridSource(n: number): () => number {
   let k = 0;
-  return () => (k++ % n + 0.5) / n;
+  return () => ((k++ % n) + 0.5) / n;
 }
 
 function tally(draws: number, draw: () => number | boolean): Map<number | boolean, number> {
@@ -237,8 +237,15 @@ describe('batch loading', () => {
     const engine = loadingEngine();
     const order: string[] = [];
     stage.on('updateLoadInfo', null, () => order.push('progress'));
-    stage.on('enBuEvent', null, (...res: unknown[]) => order.push('event:' + res.map((r) => (r as { path: string } | null)?.path ?? 'null').join(',')));
-    const list = MyUtils.initAnimPrefab(['a.json', 'missing.json', 'c.json'], 'prefab', (l) => order.push('done:' + l.length), 'enBuEvent');
+    stage.on('enBuEvent', null, (...res: unknown[]) =>
+      order.push('event:' + res.map((r) => (r as { path: string } | null)?.path ?? 'null').join(',')),
+    );
+    const list = MyUtils.initAnimPrefab(
+      ['a.json', 'missing.json', 'c.json'],
+      'prefab',
+      (l) => order.push('done:' + l.length),
+      'enBuEvent',
+    );
     expect(list).toEqual([]);
     expect(order).toEqual([]);
     engine.step();

@@ -66,7 +66,12 @@ describe('bitmap-font floating text', () => {
     expect(zh).toBeInstanceOf(BitmapText);
     expect(zh).toMatchObject({ scaleX: 1.4, scaleY: 1.4, zOrder: 8, letterSpacing: -14, text: '暴击-99' });
     expect(zh.font?.image).toBe('imgs2/fontSet/font3.png');
-    expect(zh.layout().map((g) => g.ch).join('')).toBe('暴击-99');
+    expect(
+      zh
+        .layout()
+        .map((g) => g.ch)
+        .join(''),
+    ).toBe('暴击-99');
     framesToDeath(zh);
     expect(pool.count('fontTip2')).toBe(1);
 
@@ -178,14 +183,25 @@ describe('glyph sheets', () => {
   ])('%s is a %i × %i grid cut from its known picture size, and loads by path', (image, cols, rows) => {
     const sheet = glyphSheetOf(image)!;
     const font = glyphFont(sheet.style, sheet.english);
-    expect([font.columns, font.rows, font.cellWidth, font.cellHeight]).toEqual([cols, rows, sheet.cellWidth, sheet.cellHeight]);
+    expect([font.columns, font.rows, font.cellWidth, font.cellHeight]).toEqual([
+      cols,
+      rows,
+      sheet.cellWidth,
+      sheet.cellHeight,
+    ]);
     expect(gameResources.resolve(image, 'image')).toBe(sheet);
   });
 
   it('paints every character of a sheet at the centre of its own cell', () => {
     const drawn: Array<[string, number, number]> = [];
     const ctx = {
-      font: '', fillStyle: '' as unknown, strokeStyle: '' as unknown, lineWidth: 0, lineJoin: '', textAlign: '', textBaseline: '',
+      font: '',
+      fillStyle: '' as unknown,
+      strokeStyle: '' as unknown,
+      lineWidth: 0,
+      lineJoin: '',
+      textAlign: '',
+      textBaseline: '',
       clearRect: () => undefined,
       strokeText: () => undefined,
       fillText: (ch: string, x: number, y: number) => void drawn.push([ch, x, y]),

@@ -96,7 +96,13 @@ export function dyCreateTxtPlus(
   return txt;
 }
 
-export function dynamicCreateText2(pos: FloatPos, text: string, parent: Node | null | undefined, color: string, size: number): Label {
+export function dynamicCreateText2(
+  pos: FloatPos,
+  text: string,
+  parent: Node | null | undefined,
+  color: string,
+  size: number,
+): Label {
   const label = takePooled(TEXT_LABEL_POOL, () => new Label());
   label.text = String(text);
   label.color = color;

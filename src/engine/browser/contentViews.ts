@@ -1,4 +1,13 @@
-import { BitmapFont as PixiBitmapFont, BitmapText as PixiBitmapText, Container, NineSliceSprite, Sprite as PixiSprite, Text, Texture, type TextStyleOptions } from 'pixi.js';
+import {
+  BitmapFont as PixiBitmapFont,
+  BitmapText as PixiBitmapText,
+  Container,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  Text,
+  Texture,
+  type TextStyleOptions,
+} from 'pixi.js';
 import { BitmapText, Label, Sprite, type BitmapFont, type Node } from '../node';
 import { colorNumber } from './colors';
 import { labelTextStyle } from './labelStyle';
@@ -145,7 +154,8 @@ class LabelContent implements ContentView {
       });
       this.whole.style = this.style;
     }
-    if (this.drawn !== null && this.drawn !== label.text && !this.glyphs) this.glyphs = this.display.addChild(new PixiBitmapText({ text: '' }));
+    if (this.drawn !== null && this.drawn !== label.text && !this.glyphs)
+      this.glyphs = this.display.addChild(new PixiBitmapText({ text: '' }));
     this.drawn = label.text;
     const shown = this.glyphs ? this.showGlyphs(label.text, ctx) : this.showWhole(label.text, ctx);
     const spareW = label.width - shown.width;
@@ -168,7 +178,15 @@ class LabelContent implements ContentView {
     if (font !== this.glyphFont) {
       this.glyphFont = font;
       const s = this.style;
-      g.style = { fontFamily: font, fontSize: s.fontSize, align: s.align, wordWrap: s.wordWrap, wordWrapWidth: s.wordWrapWidth, breakWords: true, lineHeight: (Number(s.fontSize) || 0) + (Number(s.leading) || 0) };
+      g.style = {
+        fontFamily: font,
+        fontSize: s.fontSize,
+        align: s.align,
+        wordWrap: s.wordWrap,
+        wordWrapWidth: s.wordWrapWidth,
+        breakWords: true,
+        lineHeight: (Number(s.fontSize) || 0) + (Number(s.leading) || 0),
+      };
     }
     if (g.text !== text) g.text = text;
     return g;
@@ -190,7 +208,12 @@ function glyphFontFor(style: TextStyleOptions, styleKey: string, resolution: num
   if (!installedGlyphFonts.has(name)) {
     installedGlyphFonts.add(name);
     const { align: _a, wordWrap: _w, wordWrapWidth: _ww, leading: _l, ...glyphStyle } = style;
-    PixiBitmapFont.install({ name, style: glyphStyle, chars: [...new Set(GLYPHS_AT_ONCE + text)].join(''), resolution });
+    PixiBitmapFont.install({
+      name,
+      style: glyphStyle,
+      chars: [...new Set(GLYPHS_AT_ONCE + text)].join(''),
+      resolution,
+    });
   }
   return name;
 }
@@ -208,7 +231,8 @@ class BitmapTextContent implements ContentView {
     const bt = node as BitmapText;
     const font = bt.font;
     const ready = !!font && !!ctx.textures.get(font.image);
-    if (font === this.font && bt.text === this.textShown && bt.letterSpacing === this.spacing && ready === this.ready) return;
+    if (font === this.font && bt.text === this.textShown && bt.letterSpacing === this.spacing && ready === this.ready)
+      return;
     this.font = font;
     this.textShown = bt.text;
     this.spacing = bt.letterSpacing;

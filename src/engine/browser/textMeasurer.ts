@@ -42,7 +42,11 @@ export function createCanvasMeasurer(log: (line: string) => void): TextMeasurer 
       let block = blocks.get(key);
       if (!block) {
         const m = CanvasTextMetrics.measureText(text || ' ', measuringStyle(style));
-        block = { width: Math.ceil(text ? m.width : 0), height: Math.ceil(m.height), lines: text ? m.lines.slice() : [''] };
+        block = {
+          width: Math.ceil(text ? m.width : 0),
+          height: Math.ceil(m.height),
+          lines: text ? m.lines.slice() : [''],
+        };
         if (blocks.size >= limit) blocks.clear();
         blocks.set(key, block);
       }

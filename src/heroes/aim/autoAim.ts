@@ -90,7 +90,13 @@ export function getNearEnemy(p: Player): Node | null {
 }
 
 /** At most `getNum` entries within range, nearest first (list order on ties), or none when none qualifies. */
-export function getNearEnemyByNum(p: Player, getNum: number, maxDistance = 700, isEyeRange = false, isDie = false): Node[] | null {
+export function getNearEnemyByNum(
+  p: Player,
+  getNum: number,
+  maxDistance = 700,
+  isEyeRange = false,
+  isDie = false,
+): Node[] | null {
   const found: { node: Node; d: number }[] = [];
   for (const node of p.enList) {
     const s = entryState(p, node);

@@ -447,4 +447,3 @@ export class PlayerBullet extends BulletBasic {
     this.buExpPreNames = [];
   }
 }
-

@@ -26,7 +26,15 @@ function explosion(b: PlayerBullet, kind: number, at: Point, spares = false, sco
 }
 
 /** A request for child bullets (template by its number, as the prefab names it). */
-function child(at: Point, template: number, impact: number, heading: number, attack: number, count = 1, spread = 10): void {
+function child(
+  at: Point,
+  template: number,
+  impact: number,
+  heading: number,
+  attack: number,
+  count = 1,
+  spread = 10,
+): void {
   emit('createBuByOther', template - 1, impact, count, at, heading, attack, false, spread);
 }
 
@@ -35,7 +43,15 @@ function child(at: Point, template: number, impact: number, heading: number, att
  * own, so the bullet's return (which ends the bullet's timers) does not stop them, and they land around
  * where the bullet died even when the object already serves a new shot.
  */
-function delayedBurst(b: PlayerBullet, count: number, maxDelay: number, scatter: number, at: Point, kind: number, also?: (p: Point) => void): void {
+function delayedBurst(
+  b: PlayerBullet,
+  count: number,
+  maxDelay: number,
+  scatter: number,
+  at: Point,
+  kind: number,
+  also?: (p: Point) => void,
+): void {
   for (let i = 0; i < count; i++) {
     const owner = {};
     const p = { x: at.x + R(-scatter, scatter), y: at.y + R(-scatter, scatter) };

@@ -21,7 +21,19 @@ export interface TemplateSettings {
   trail: readonly [number, number, number] | null;
 }
 
-type Raw = [number, [number, number] | null, number, boolean, number, number, number, number, boolean, number, [number, number, number] | null];
+type Raw = [
+  number,
+  [number, number] | null,
+  number,
+  boolean,
+  number,
+  number,
+  number,
+  number,
+  boolean,
+  number,
+  [number, number, number] | null,
+];
 
 // speed, life, pierce, dies off map, knock-back, crit thresholds, status chance, impact, weave, trail
 const RAW: Readonly<Record<number, Raw>> = {
@@ -121,20 +133,83 @@ const FALLBACK: Raw = [20, null, 0, false, 10, 5, 15, 20, true, 0, null];
 /** The settings of a template by its prefab name; an unknown name gets the defaults. */
 export function templateSettings(name: string): TemplateSettings {
   const n = Number(name.slice(2));
-  const [speed, life, pierce, isOutMapDie, buRecoilSpeed, bigAttackRate1Old, bigAttackRate2Old, hitBuffRate, isNeedBuExp, weave, trail] = RAW[n] ?? FALLBACK;
-  return { speed, life, pierce, isOutMapDie, buRecoilSpeed, bigAttackRate1Old, bigAttackRate2Old, hitBuffRate, isNeedBuExp, weave, trail };
+  const [
+    speed,
+    life,
+    pierce,
+    isOutMapDie,
+    buRecoilSpeed,
+    bigAttackRate1Old,
+    bigAttackRate2Old,
+    hitBuffRate,
+    isNeedBuExp,
+    weave,
+    trail,
+  ] = RAW[n] ?? FALLBACK;
+  return {
+    speed,
+    life,
+    pierce,
+    isOutMapDie,
+    buRecoilSpeed,
+    bigAttackRate1Old,
+    bigAttackRate2Old,
+    hitBuffRate,
+    isNeedBuExp,
+    weave,
+    trail,
+  };
 }
 
 /** Wall rules; every template not listed dies on walls. */
-export type WallRule = 'dies' | 'diesBreaking' | 'breaksOnePass' | 'passes' | 'bounces' | 'pingPong' | 'sticksWaits' | 'sticksDies' | 'breaksPasses';
+export type WallRule =
+  | 'dies'
+  | 'diesBreaking'
+  | 'breaksOnePass'
+  | 'passes'
+  | 'bounces'
+  | 'pingPong'
+  | 'sticksWaits'
+  | 'sticksDies'
+  | 'breaksPasses';
 
 const WALLS: Readonly<Record<string, WallRule>> = {
-  bu16: 'passes', bu19: 'passes', bu22: 'pingPong', bu40: 'passes', bu41: 'bounces', bu42: 'passes', bu43: 'passes',
-  bu44: 'passes', bu45: 'passes', bu47: 'sticksWaits', bu48: 'sticksWaits', bu50: 'passes', bu52: 'passes',
-  bu62: 'diesBreaking', bu63: 'bounces', bu65: 'breaksOnePass', bu66: 'passes', bu67: 'sticksDies', bu68: 'sticksDies',
-  bu69: 'passes', bu70: 'bounces', bu71: 'passes', bu73: 'passes', bu75: 'sticksDies', bu76: 'sticksDies', bu77: 'passes',
-  bu78: 'sticksWaits', bu79: 'passes', bu80: 'passes', bu81: 'passes', bu84: 'passes', bu86: 'passes', bu87: 'passes',
-  bu88: 'breaksPasses', bu89: 'passes', bu90: 'passes',
+  bu16: 'passes',
+  bu19: 'passes',
+  bu22: 'pingPong',
+  bu40: 'passes',
+  bu41: 'bounces',
+  bu42: 'passes',
+  bu43: 'passes',
+  bu44: 'passes',
+  bu45: 'passes',
+  bu47: 'sticksWaits',
+  bu48: 'sticksWaits',
+  bu50: 'passes',
+  bu52: 'passes',
+  bu62: 'diesBreaking',
+  bu63: 'bounces',
+  bu65: 'breaksOnePass',
+  bu66: 'passes',
+  bu67: 'sticksDies',
+  bu68: 'sticksDies',
+  bu69: 'passes',
+  bu70: 'bounces',
+  bu71: 'passes',
+  bu73: 'passes',
+  bu75: 'sticksDies',
+  bu76: 'sticksDies',
+  bu77: 'passes',
+  bu78: 'sticksWaits',
+  bu79: 'passes',
+  bu80: 'passes',
+  bu81: 'passes',
+  bu84: 'passes',
+  bu86: 'passes',
+  bu87: 'passes',
+  bu88: 'breaksPasses',
+  bu89: 'passes',
+  bu90: 'passes',
 };
 
 export function wallRule(name: string): WallRule {

@@ -80,7 +80,7 @@ function isDeadObject(node: Node): boolean {
 }
 
 function hero5Strike(p: Player): void {
-  const heading = p.lockEn ? lookAngular(p.owner, p.lockEn) ?? 0 : MyUtils.getRandomNum(0, 360);
+  const heading = p.lockEn ? (lookAngular(p.owner, p.lockEn) ?? 0) : MyUtils.getRandomNum(0, 360);
   p.createSwordAttack(30, heading, 'hero5AttackSword', 1000, true, 16);
 }
 

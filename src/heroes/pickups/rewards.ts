@@ -27,7 +27,8 @@ export function sendRewardOn(p: Player, rewardType: number, value: number): void
     case 4:
       endRunningRefill(p);
       addBulletNum(p, value + (p.isUpSkill22 ? SKILL22_BONUS : 0), 0);
-      if (p.isNeedCourse && CommonProp.nowCourseNum === TUTORIAL_AMMO_STEP) emit('createCourseTip', true, null, 180, true, true, false);
+      if (p.isNeedCourse && CommonProp.nowCourseNum === TUTORIAL_AMMO_STEP)
+        emit('createCourseTip', true, null, 180, true, true, false);
       return;
     case 7:
     case 10:

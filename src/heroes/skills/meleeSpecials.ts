@@ -58,11 +58,47 @@ function beamBox(p: Player, heading: number, b: BeamBox): void {
   p.createLight(p.owner, null, b.light, heading, b.length, width, b.beamMs ?? life, false, null, 60);
 }
 
-const GUN54: BeamBox = { name: 'gun54', width: 40, speed: 40, reach: 640, light: 1, length: 10, beamWidth: 1, beamMs: null };
+const GUN54: BeamBox = {
+  name: 'gun54',
+  width: 40,
+  speed: 40,
+  reach: 640,
+  light: 1,
+  length: 10,
+  beamWidth: 1,
+  beamMs: null,
+};
 const GUN55: BeamBox = { ...GUN54, name: 'gun55', light: 2 };
-const GUN91: BeamBox = { name: 'gun91', width: 100, speed: 30, reach: 500, light: 7, length: 5, beamWidth: () => MyUtils.getRandomNum(0.5, 3, false), beamMs: 500 };
-const GUN94: BeamBox = { name: 'gun94', width: 200, speed: 30, reach: 500, light: 5, length: 5, beamWidth: 3, beamMs: 500 };
-const GUN98: BeamBox = { name: 'gun98', width: 256, speed: 30, reach: 512, light: 6, length: 8, beamWidth: 8, beamMs: 500 };
+const GUN91: BeamBox = {
+  name: 'gun91',
+  width: 100,
+  speed: 30,
+  reach: 500,
+  light: 7,
+  length: 5,
+  beamWidth: () => MyUtils.getRandomNum(0.5, 3, false),
+  beamMs: 500,
+};
+const GUN94: BeamBox = {
+  name: 'gun94',
+  width: 200,
+  speed: 30,
+  reach: 500,
+  light: 5,
+  length: 5,
+  beamWidth: 3,
+  beamMs: 500,
+};
+const GUN98: BeamBox = {
+  name: 'gun98',
+  width: 256,
+  speed: 30,
+  reach: 512,
+  light: 6,
+  length: 8,
+  beamWidth: 8,
+  beamMs: 500,
+};
 
 function explosionRow(p: Player, kind: number, count: number, place: (i: number) => Point, fires = true): void {
   SoundMgr.shotExpBulletSD();
@@ -80,17 +116,19 @@ const SPECIALS: Record<string, (p: Player) => void> = {
   },
   gun56: (p) => {
     createChainLight(p, 3, 300, 800, MyUtils.getRandomNum(3, 6));
-    if (doubledLater(p)) p.later(300, () => {
-      createSmog(p, 2);
-      createChainLight(p, 3, 300, 800, MyUtils.getRandomNum(3, 6));
-    });
+    if (doubledLater(p))
+      p.later(300, () => {
+        createSmog(p, 2);
+        createChainLight(p, 3, 300, 800, MyUtils.getRandomNum(3, 6));
+      });
   },
   gun57: (p) => {
     createChainLight(p, 5, 320, 800, MyUtils.getRandomNum(3, 6), false, 3);
-    if (doubledLater(p)) p.later(300, () => {
-      createSmog(p, 2);
-      createChainLight(p, 3, 320, 800, MyUtils.getRandomNum(3, 6), false, 3);
-    });
+    if (doubledLater(p))
+      p.later(300, () => {
+        createSmog(p, 2);
+        createChainLight(p, 3, 320, 800, MyUtils.getRandomNum(3, 6), false, 3);
+      });
   },
   gun58: (p) => multiStrike(p, doubled(p) ? 16 : 8),
   gun62: (p) => {
@@ -173,7 +211,17 @@ function linkBullets(p: Player): void {
   for (let k = 0; k + 1 < bullets.length; k++) {
     const a = bullets[k]!;
     const b = bullets[k + 1]!;
-    const box = p.createSwordAttack(40, lookAngular(a, b) ?? 0, 'gun87Bu', travelLife(distance(a, b), 30), true, 30, false, a, true);
+    const box = p.createSwordAttack(
+      40,
+      lookAngular(a, b) ?? 0,
+      'gun87Bu',
+      travelLife(distance(a, b), 30),
+      true,
+      30,
+      false,
+      a,
+      true,
+    );
     if (!box) continue;
     p.createLight(a, b, 3);
   }
@@ -202,7 +250,17 @@ export function gunAttack108(p: Player, heading?: number): void {
     const to = tiles[k + 1]!;
     p.later(200 * k, () => {
       SoundMgr.dianLiu1();
-      p.createSwordAttack(40, lookAngular(from, to) ?? 0, 'gun108', travelLife(distance(from, to), 40), true, 40, false, from, true);
+      p.createSwordAttack(
+        40,
+        lookAngular(from, to) ?? 0,
+        'gun108',
+        travelLife(distance(from, to), 40),
+        true,
+        40,
+        false,
+        from,
+        true,
+      );
       p.createLight(from, to, 0, null, -1, 1);
       p.createCommonExpSimple(3, false, to, true, true, true);
       SoundMgr.shotExpBulletSD();

@@ -3,7 +3,15 @@ import { timer } from '../../engine';
 import { MyUtils } from '../../core/MyUtils';
 import type { Player } from '../Player';
 
-export function openSelfSmog(p: Player, on: boolean, kind = 8, count = -1, direction: number | null = null, period = 50, sideOffset = 60): void {
+export function openSelfSmog(
+  p: Player,
+  on: boolean,
+  kind = 8,
+  count = -1,
+  direction: number | null = null,
+  period = 50,
+  sideOffset = 60,
+): void {
   p.isNeedSelfSmog = on;
   if (!on) return;
   p.selfSmogType = kind;
@@ -21,5 +29,6 @@ export function checkSmogInFrame(p: Player): void {
   p.selfSmogCurTime = 0;
   const hero = p.owner;
   const side = hero.scaleX < 0 ? -p.smogOffsetX : p.smogOffsetX;
-  for (let i = 0; i < p.selfSmogNum; i++) p.createTilePatchs(p.selfSmogType, 1, { x: hero.x + side, y: hero.y }, p.selfSmogAngular);
+  for (let i = 0; i < p.selfSmogNum; i++)
+    p.createTilePatchs(p.selfSmogType, 1, { x: hero.x + side, y: hero.y }, p.selfSmogAngular);
 }

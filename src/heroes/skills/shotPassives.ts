@@ -15,7 +15,8 @@ const LIGHTNING_STATUS = 3;
 export function logicInShotByPlayerType(p: Player, attack: number, isTwoGun = false): void {
   PASSIVE_BY_TYPE[p.playerType]?.(p, attack, isTwoGun);
   if (p.isUpSkill20 && MyUtils.checkRateOk(15)) {
-    for (const body of getNearEnemyByNum(p, MyUtils.getRandomNum(1, 3), 500, false, true) ?? []) p.createCommonExpSimple(3, false, body, true, false);
+    for (const body of getNearEnemyByNum(p, MyUtils.getRandomNum(1, 3), 500, false, true) ?? [])
+      p.createCommonExpSimple(3, false, body, true, false);
   }
   if (p.isUpSkill29 && MyUtils.checkRateOk(20)) {
     const map = fullMap(p);

@@ -49,7 +49,8 @@ function heroText(p: Player, chinese: string, english: string): void {
 
 /** Shock shares for bosses: one bar, or the snake of the struck node on the three-snake pass. */
 export function hurtBossShare(p: Player, node: Node, share: number): void {
-  if (p.bloodProType === 1) emit('reduceBossHp', share, node.name === 'boss4Two' ? 1 : node.name === 'boss4Three' ? 2 : 0);
+  if (p.bloodProType === 1)
+    emit('reduceBossHp', share, node.name === 'boss4Two' ? 1 : node.name === 'boss4Three' ? 2 : 0);
   else emit('reduceBossHp', share);
 }
 
@@ -213,7 +214,14 @@ function hero8(p: Player, pressed: boolean): void {
   SoundMgr.zhengQi1();
   p.isHeroInSkill = p.isStopHitAnim = true;
   p.playAnim('attack', true);
-  createBuCommon(p, { template: 12, count: 6, impact: 2, attack: MyUtils.getRandomNum(3, 7), spread: 15, heading: p.ctlRotate });
+  createBuCommon(p, {
+    template: 12,
+    count: 6,
+    impact: 2,
+    attack: MyUtils.getRandomNum(3, 7),
+    spread: 15,
+    heading: p.ctlRotate,
+  });
   openSelfSmog(p, true, 9, MyUtils.getRandomNum(1, 3), null, 80, 60);
   p.later(skillTime(p), () => {
     p.isHeroInSkill = p.isStopHitAnim = false;
@@ -241,7 +249,7 @@ function hero9(p: Player, pressed: boolean): void {
   const aim = p.gunObjGlobal ? p.gunObjGlobal.rotation : p.ctlRotate;
   p.createSwordAttack(32, aim, 'player9Light', 300, true, 40);
   p.showBuffSimple(42, false, s);
-  const heading = p.lockEn ? lookAngular(s, p.lockEn) ?? p.ctlRotate : p.ctlRotate;
+  const heading = p.lockEn ? (lookAngular(s, p.lockEn) ?? p.ctlRotate) : p.ctlRotate;
   p.createLight(s, null, 1, heading, 15, 2, 500);
 }
 
@@ -270,7 +278,14 @@ function hero11(p: Player, pressed: boolean): void {
       const t = offsetAngularPos(p.owner, 200, 60 * i);
       const start = t && offsetAngularPos({ x: t[0], y: t[1] }, 600, 30);
       if (!start) return;
-      createBuCommon(p, { template: 85, count: 1, impact: -1, attack: MyUtils.getRandomNum(3, 6), position: { x: start[0], y: start[1] }, heading: 210 });
+      createBuCommon(p, {
+        template: 85,
+        count: 1,
+        impact: -1,
+        attack: MyUtils.getRandomNum(3, 6),
+        position: { x: start[0], y: start[1] },
+        heading: 210,
+      });
     });
   }
   p.later(800, () => {

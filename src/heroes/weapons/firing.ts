@@ -202,12 +202,12 @@ export function createBuCommon(p: Player, r: BulletRequest): void {
   const prefab = prefabs[template];
   if (!world || !prefab) return;
   const name = 'bu' + (template + 1);
-  const pathTargets = template === T_PATH ? getNearEnemyByNum(p, 3, 700) ?? [] : [];
+  const pathTargets = template === T_PATH ? (getNearEnemyByNum(p, 3, 700) ?? []) : [];
   for (let i = 0; i < count; i++) {
     const b = takeByName(name, prefab, PlayerBullet);
     b.buExpIndex = r.impact ?? 0;
     b.isDie = false;
-    b.traceEnemy = template === T_PATH ? pathTargets[i] ?? null : r.traceTarget ?? p.lockEn;
+    b.traceEnemy = template === T_PATH ? (pathTargets[i] ?? null) : (r.traceTarget ?? p.lockEn);
     b.direction = 0;
     b.attack = r.attack ?? 1;
     b.buMoveOffset = r.spread ?? 10;
@@ -236,7 +236,14 @@ function pointOf(xy: [number, number]): Point {
  * Bullet i's heading: a ring spreads evenly; two bullets take −8/+8 (weapon 97 its sweep); otherwise the
  * nine-place fan, and past it the plain heading, so a bullet never keeps an earlier life's heading.
  */
-export function fanHeading(p: Player, heading: number, i: number, count: number, ring: boolean, template: number): number {
+export function fanHeading(
+  p: Player,
+  heading: number,
+  i: number,
+  count: number,
+  ring: boolean,
+  template: number,
+): number {
   if (ring) return (360 / count) * i;
   if (count === 2) {
     if (template === T_SWEEP && p.geLinAngularArr.length) {

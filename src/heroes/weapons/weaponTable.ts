@@ -22,7 +22,19 @@ export interface BallisticRow {
   sound: string;
 }
 
-type Raw = [number, number, number | null, [number, number] | null, number, number, number | null, [number, number], number, number, string];
+type Raw = [
+  number,
+  number,
+  number | null,
+  [number, number] | null,
+  number,
+  number,
+  number | null,
+  [number, number],
+  number,
+  number,
+  string,
+];
 
 // id, bullets, template index, burst, interval, cost, cost for hero 5, attack range, spread, impact index, sound
 const RAW: readonly Raw[] = [
@@ -143,19 +155,33 @@ const RAW: readonly Raw[] = [
   [115, -1, null, null, 350, 3, null, [5, 5], 10, -1, 'huiJian1'],
 ];
 
-export const BALLISTIC: readonly BallisticRow[] = RAW.map(([id, buNum, bulletType, burst, bulletInterval, reduceBuNum, reduceBuNum5, buAttack, buMoveOffset, buExpType, sound]) => ({
-  id,
-  buNum,
-  bulletType,
-  burst,
-  bulletInterval,
-  reduceBuNum,
-  reduceBuNum5,
-  buAttack,
-  buMoveOffset,
-  buExpType,
-  sound,
-}));
+export const BALLISTIC: readonly BallisticRow[] = RAW.map(
+  ([
+    id,
+    buNum,
+    bulletType,
+    burst,
+    bulletInterval,
+    reduceBuNum,
+    reduceBuNum5,
+    buAttack,
+    buMoveOffset,
+    buExpType,
+    sound,
+  ]) => ({
+    id,
+    buNum,
+    bulletType,
+    burst,
+    bulletInterval,
+    reduceBuNum,
+    reduceBuNum5,
+    buAttack,
+    buMoveOffset,
+    buExpType,
+    sound,
+  }),
+);
 
 /** The row of a row number (id − 1); every row number 0..114 has one. */
 export function ballisticRow(row: number): BallisticRow {
@@ -182,7 +208,10 @@ function byId<T>(entries: [T, number[]][]): Map<number, T> {
 const RANGE = byId<number>([
   [300, ids(24, 27, 28)],
   [400, ids(1, 3, 4, 7, 8, 11, 12, 15, 16, 21, 25, 30, 34, 35, 56, 57, 62, 70, 78)],
-  [600, ids(5, 9, 13, 17, 20, 22, 23, 29, 43, 54, 55, [65, 67], 72, [75, 77], 86, 88, 91, 92, 94, 96, 98, 100, 103, 114)],
+  [
+    600,
+    ids(5, 9, 13, 17, 20, 22, 23, 29, 43, 54, 55, [65, 67], 72, [75, 77], 86, 88, 91, 92, 94, 96, 98, 100, 103, 114),
+  ],
   [650, ids(26)],
   [700, ids([48, 53], 60, 61, 71, 73, 90, 110)],
 ]);
@@ -288,7 +317,18 @@ export function gunFeel(id: number): GunFeel {
 }
 
 /** Shell kind → tile-patch kind. */
-export const SHELL_PATCH: Readonly<Record<number, number>> = { 0: 6, 2: 15, 3: 16, 4: 17, 5: 18, 6: 19, 7: 20, 8: 21, 9: 22, 10: 26 };
+export const SHELL_PATCH: Readonly<Record<number, number>> = {
+  0: 6,
+  2: 15,
+  3: 16,
+  4: 17,
+  5: 18,
+  6: 19,
+  7: 20,
+  8: 21,
+  9: 22,
+  10: 26,
+};
 
 // ---- melee boxes ------------------------------------------------------------------------------------
 

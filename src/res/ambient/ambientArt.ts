@@ -11,7 +11,9 @@ function streak(pen: Pen, action: string, i: number, n: number): void {
   const { w, h, cx } = pen;
   if (action === 'die') {
     const t = progress(i, n);
-    pen.within({ alpha: 1 - t * 0.8 }, () => pen.ellipse(cx, h * 0.85, w * (0.2 + 0.3 * t), 2 + 2 * t, null, hexAlpha('#cfe8ff', 0.9), 1.5));
+    pen.within({ alpha: 1 - t * 0.8 }, () =>
+      pen.ellipse(cx, h * 0.85, w * (0.2 + 0.3 * t), 2 + 2 * t, null, hexAlpha('#cfe8ff', 0.9), 1.5),
+    );
     return;
   }
   pen.line([cx, h * 0.1, cx, h * 0.9], hexAlpha('#cfe8ff', 0.55 + 0.2 * (i % 2)), 2);
@@ -23,8 +25,18 @@ function bat(pen: Pen, action: string, i: number, n: number): void {
   const fur = '#3a2a44';
   if (action === 'run') {
     const up = Math.sin(progress(i, n) * Math.PI * 2) * h * 0.3;
-    pen.poly([cx, cy, cx - w * 0.48, cy - up, cx - w * 0.3, cy + h * 0.12, cx - w * 0.14, cy + h * 0.05], fur, '#120a18', 1);
-    pen.poly([cx, cy, cx + w * 0.48, cy - up, cx + w * 0.3, cy + h * 0.12, cx + w * 0.14, cy + h * 0.05], fur, '#120a18', 1);
+    pen.poly(
+      [cx, cy, cx - w * 0.48, cy - up, cx - w * 0.3, cy + h * 0.12, cx - w * 0.14, cy + h * 0.05],
+      fur,
+      '#120a18',
+      1,
+    );
+    pen.poly(
+      [cx, cy, cx + w * 0.48, cy - up, cx + w * 0.3, cy + h * 0.12, cx + w * 0.14, cy + h * 0.05],
+      fur,
+      '#120a18',
+      1,
+    );
     pen.ellipse(cx, cy, w * 0.12, h * 0.22, fur, '#120a18', 1);
     pen.circle(cx - 3, cy - 3, 1.5, '#ff3b3b', null).circle(cx + 3, cy - 3, 1.5, '#ff3b3b', null);
     return;
@@ -40,7 +52,8 @@ function flake(pen: Pen, action: string, i: number, n: number): void {
   const { cx, cy, w } = pen;
   const fade = action === 'die' ? 1 - progress(i, n) * 0.9 : 1;
   pen.within({ alpha: fade, x: cx, y: cy, rot: i * 20 }, () => {
-    for (let k = 0; k < 3; k++) pen.within({ rot: k * 60 }, () => pen.line([0, -w * 0.42, 0, w * 0.42], '#ffffff', 1.5));
+    for (let k = 0; k < 3; k++)
+      pen.within({ rot: k * 60 }, () => pen.line([0, -w * 0.42, 0, w * 0.42], '#ffffff', 1.5));
     pen.circle(0, 0, 2, '#ffffff', null);
   });
 }

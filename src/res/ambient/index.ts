@@ -37,7 +37,9 @@ const byPath = new Map<string, Prefab>();
 for (let n = 1; n <= 4; n++) {
   const [w, h] = SIZES[n - 1]!;
   const name = 'sceneBg' + n;
-  const actions = actionSet(`imgs2/SceneBg/${n}/`, w, h, ACTIONS[n - 1]!, (pen, action, i, count) => paintAmbient(pen, n, action, i, count));
+  const actions = actionSet(`imgs2/SceneBg/${n}/`, w, h, ACTIONS[n - 1]!, (pen, action, i, count) =>
+    paintAmbient(pen, n, action, i, count),
+  );
   byPath.set(
     ambientPrefabPath(n),
     new Prefab(name, () => {

@@ -26,10 +26,20 @@ const swampKing: BodyPainter = (pen, pose, frame, attacking) => {
   pen.ellipse(26 + pose.leg * 0.3, 88, 12, 6, dark).ellipse(74 - pose.leg * 0.3, 88, 12, 6, dark);
   pen.ellipse(50, 64, 42, 27, skin);
   pen.ellipse(54, 72, 28, 16, belly, null);
-  for (const [x, y, r] of [[22, 56, 4], [32, 46, 3], [70, 50, 3.5], [80, 62, 3], [40, 58, 2.5]] as const) pen.circle(x, y, r, shade(skin, 0.25), null);
+  for (const [x, y, r] of [
+    [22, 56, 4],
+    [32, 46, 3],
+    [70, 50, 3.5],
+    [80, 62, 3],
+    [40, 58, 2.5],
+  ] as const)
+    pen.circle(x, y, r, shade(skin, 0.25), null);
   // eyes on top of the head
   for (const x of [40, 68]) {
-    pen.circle(x, 38, 11, skin).circle(x + 1, 37, 7, '#fff6c0', DARK, 1.5).circle(x + 3, 37, 3.5, DARK, null);
+    pen
+      .circle(x, 38, 11, skin)
+      .circle(x + 1, 37, 7, '#fff6c0', DARK, 1.5)
+      .circle(x + 3, 37, 3.5, DARK, null);
   }
   // a wide mouth, open on a strike
   if (attacking) pen.ellipse(66, 62, 18, 7 + (frame % 2) * 3, '#7a1a2a').ellipse(66, 66, 10, 3, '#ff6a8a', null);
@@ -38,7 +48,11 @@ const swampKing: BodyPainter = (pen, pose, frame, attacking) => {
   pen.circle(56, 22, 2.5, '#e0203a', null);
   // sceptre in the front hand, raised by the strike
   pen.within({ x: 86, y: 70, rot: -pose.arm * 0.8 }, () => {
-    pen.line([0, 10, 0, -40], '#6b4a2a', 4).circle(0, -44, 7, '#e8e4d4').circle(-2, -45, 1.6, DARK, null).circle(2.5, -45, 1.6, DARK, null);
+    pen
+      .line([0, 10, 0, -40], '#6b4a2a', 4)
+      .circle(0, -44, 7, '#e8e4d4')
+      .circle(-2, -45, 1.6, DARK, null)
+      .circle(2.5, -45, 1.6, DARK, null);
   });
   pen.ellipse(86, 72, 6, 5, skin);
 };
@@ -51,7 +65,13 @@ const caveBeast: BodyPainter = (pen, pose, frame, attacking) => {
   pen.roundRect(30 + pose.leg * 0.4, 70, 14, 22, 5, dark).roundRect(52 - pose.leg * 0.4, 70, 14, 22, 5, dark);
   // the hunched back with its plates
   pen.poly([14, 76, 16, 44, 34, 24, 62, 22, 80, 38, 84, 60, 70, 78], hide);
-  for (const [x, y] of [[24, 40], [38, 26], [54, 22], [68, 30]] as const) pen.poly([x - 8, y + 8, x, y - 10, x + 8, y + 8], stone);
+  for (const [x, y] of [
+    [24, 40],
+    [38, 26],
+    [54, 22],
+    [68, 30],
+  ] as const)
+    pen.poly([x - 8, y + 8, x, y - 10, x + 8, y + 8], stone);
   pen.ellipse(56, 60, 18, 13, shade(hide, 0.2), null);
   // the small head low in front, horns and three eyes
   pen.circle(80, 50, 13, shade(hide, 0.1));
@@ -70,7 +90,10 @@ const frostMech: BodyPainter = (pen, pose, frame, attacking) => {
   const steel = '#4a6a88';
   const glow = '#3fe0ff';
   // two jointed legs
-  for (const [x, d] of [[36, 1], [60, -1]] as const) {
+  for (const [x, d] of [
+    [36, 1],
+    [60, -1],
+  ] as const) {
     pen.poly([x - 6, 62, x + 6, 62, x + 8 + pose.leg * 0.5 * d, 78, x + 2 + pose.leg * 0.5 * d, 78], steel);
     pen.rect(x - 6 + pose.leg * 0.5 * d, 78, 16, 14, shade(steel, -0.2));
   }
@@ -164,7 +187,14 @@ const seaWizard: BodyPainter = (pen, pose, frame, attacking) => {
   pen.ellipse(74, 56, 6, 5, skin);
 };
 
-const BOSS_BODIES: Record<number, BodyPainter> = { 1: swampKing, 2: caveBeast, 3: frostMech, 5: throneKnight, 6: lavaChariot, 7: seaWizard };
+const BOSS_BODIES: Record<number, BodyPainter> = {
+  1: swampKing,
+  2: caveBeast,
+  3: frostMech,
+  5: throneKnight,
+  6: lavaChariot,
+  7: seaWizard,
+};
 
 /** Boss of level 1..7 (not 4) in the pose of an action's frame i of n. */
 export function paintBoss(pen: Pen, level: number, action: string, i: number, n: number): void {

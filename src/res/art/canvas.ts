@@ -42,4 +42,7 @@ export interface CanvasLike {
   height: number;
 }
 
-export type CanvasFactory<C extends CanvasLike = CanvasLike> = (width: number, height: number) => { canvas: C; ctx: Ctx2D } | null;
+export type CanvasFactory<C extends CanvasLike = CanvasLike> = (
+  width: number,
+  height: number,
+) => { canvas: C; ctx: Ctx2D } | null;

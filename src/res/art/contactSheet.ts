@@ -117,7 +117,10 @@ function weaponCells(page: number): PictureCell[] {
 }
 
 function skillCells(): PictureCell[] {
-  return playerInfo.upLevelInfo.map((s, i) => ({ name: `${i + 1} ${s.name}`, pictures: [{ path: `imgs2/levelSkillImg/${i + 1}.png`, w: 96, h: 96 }] }));
+  return playerInfo.upLevelInfo.map((s, i) => ({
+    name: `${i + 1} ${s.name}`,
+    pictures: [{ path: `imgs2/levelSkillImg/${i + 1}.png`, w: 96, h: 96 }],
+  }));
 }
 
 /** The boss names of the intro plates (ours; the plates are pictures). */
@@ -129,11 +132,18 @@ function bossCells(): PictureCell[] {
     const level = k + 1;
     const frames =
       level === 4
-        ? ['boss4_idle_0', 'boss4Two_attack_1', 'boss4Three_idle_0', 'boss4Body_idle_0'].map((f) => `imgs/boss/4/${f}.png`)
-        : [`boss${level}_idle_0`, `boss${level}_attack_1`, `boss${level}_run_1`].map((f) => `imgs/boss/${level}/${f}.png`);
+        ? ['boss4_idle_0', 'boss4Two_attack_1', 'boss4Three_idle_0', 'boss4Body_idle_0'].map(
+            (f) => `imgs/boss/4/${f}.png`,
+          )
+        : [`boss${level}_idle_0`, `boss${level}_attack_1`, `boss${level}_run_1`].map(
+            (f) => `imgs/boss/${level}/${f}.png`,
+          );
     return [
       { name: `${level} ${title}`, pictures: [{ path: `imgs/boss/bossDisplay/display${level}.png`, w: 120, h: 120 }] },
-      { name: `${level} ${title} (动作)`, pictures: frames.map((path) => ({ path, w: level === 4 ? 52 : 70, h: level === 4 ? 52 : 70 })) },
+      {
+        name: `${level} ${title} (动作)`,
+        pictures: frames.map((path) => ({ path, w: level === 4 ? 52 : 70, h: level === 4 ? 52 : 70 })),
+      },
     ];
   });
 }

@@ -1,8 +1,25 @@
 import { type Pen, shade, tintDrawn } from './pen';
 
 /** Silhouettes for heroes, enemies and bosses; each faces right at x scale 1. */
-export type BodyShape = 'round' | 'tall' | 'box' | 'shell' | 'flame' | 'skull' | 'beast' | 'bug' | 'mound' | 'orb' | 'spiky' | 'blob';
-export type Headgear = 'none' | 'helmet' | 'horns' | 'ears' | 'antenna' | 'crown' | 'cap' | 'hood' | 'lamp' | 'visor' | 'fuse' | 'snout' | 'stripes' | 'spikes' | 'fin' | 'halo';
+export type BodyShape =
+  'round' | 'tall' | 'box' | 'shell' | 'flame' | 'skull' | 'beast' | 'bug' | 'mound' | 'orb' | 'spiky' | 'blob';
+export type Headgear =
+  | 'none'
+  | 'helmet'
+  | 'horns'
+  | 'ears'
+  | 'antenna'
+  | 'crown'
+  | 'cap'
+  | 'hood'
+  | 'lamp'
+  | 'visor'
+  | 'fuse'
+  | 'snout'
+  | 'stripes'
+  | 'spikes'
+  | 'fin'
+  | 'halo';
 export type HeldThing = 'none' | 'blade' | 'gun' | 'claw' | 'staff' | 'bomb' | 'shield' | 'cannon' | 'bow';
 
 export interface FigureLook {
@@ -61,7 +78,9 @@ const LEGLESS: BodyShape[] = ['mound', 'orb', 'flame', 'blob', 'beast', 'bug', '
 
 /** Paint a figure in the pose of an action's frame i of n. */
 export function paintFigure(pen: Pen, look: FigureLook, action: string, i: number, n: number): void {
-  paintPosed(pen, { size: look.size, shadow: look.shape !== 'orb' }, action, i, n, (pose) => drawBody(pen, look, pose, action, i));
+  paintPosed(pen, { size: look.size, shadow: look.shape !== 'orb' }, action, i, n, (pose) =>
+    drawBody(pen, look, pose, action, i),
+  );
 }
 
 /**
@@ -69,7 +88,14 @@ export function paintFigure(pen: Pen, look: FigureLook, action: string, i: numbe
  * ground shadow, the pose's lean, squash, lift and fall about the feet at (50, 92), and the tints of
  * being hit, about to die and dying. `draw` paints the body in that box, facing right.
  */
-export function paintPosed(pen: Pen, opts: { size?: number; shadow?: boolean }, action: string, i: number, n: number, draw: (pose: Pose) => void): void {
+export function paintPosed(
+  pen: Pen,
+  opts: { size?: number; shadow?: boolean },
+  action: string,
+  i: number,
+  n: number,
+  draw: (pose: Pose) => void,
+): void {
   const pose = poseOf(action, i, n);
   const s = (Math.min(pen.w, pen.h) / 100) * (opts.size ?? 1);
   const ox = (pen.w - 100 * s) / 2;
@@ -138,7 +164,12 @@ function drawBody(pen: Pen, look: FigureLook, pose: Pose, action: string, frame:
       pen.circle(51, 28, 2, look.accent, null).circle(62, 28, 2, look.accent, null);
       break;
     case 'beast':
-      for (const [x, d] of [[30, 1], [42, -1], [58, 1], [70, -1]] as const)
+      for (const [x, d] of [
+        [30, 1],
+        [42, -1],
+        [58, 1],
+        [70, -1],
+      ] as const)
         pen.roundRect(x + pose.leg * 0.4 * d, 70, 8, 22, 3, dark);
       pen.ellipse(48, 62, 32, 17, body);
       pen.circle(78, 50, 14, head);
@@ -156,7 +187,13 @@ function drawBody(pen: Pen, look: FigureLook, pose: Pose, action: string, frame:
       break;
     case 'mound':
       pen.poly([10, 92, 20, 56, 36, 34, 50, 26, 64, 34, 80, 56, 90, 92], body);
-      for (const [x, y] of [[34, 70], [52, 56], [66, 74], [48, 82]] as const) pen.circle(x, y, 6, '#1a1420', null);
+      for (const [x, y] of [
+        [34, 70],
+        [52, 56],
+        [66, 74],
+        [48, 82],
+      ] as const)
+        pen.circle(x, y, 6, '#1a1420', null);
       pen.circle(52, 56, 3, look.accent, null);
       break;
     case 'orb': {
@@ -216,7 +253,19 @@ function drawGear(pen: Pen, look: FigureLook, head: string): void {
   const a = look.accent;
   switch (look.gear ?? 'none') {
     case 'helmet':
-      pen.poly([h.x - h.r, top + h.r * 0.7, h.x - h.r * 0.7, top - 2, h.x + h.r * 0.7, top - 2, h.x + h.r + 2, top + h.r * 0.7], a);
+      pen.poly(
+        [
+          h.x - h.r,
+          top + h.r * 0.7,
+          h.x - h.r * 0.7,
+          top - 2,
+          h.x + h.r * 0.7,
+          top - 2,
+          h.x + h.r + 2,
+          top + h.r * 0.7,
+        ],
+        a,
+      );
       break;
     case 'horns':
       pen.poly([h.x - h.r * 0.6, top + 6, h.x - h.r * 0.9, top - 12, h.x - h.r * 0.2, top + 2], a);
@@ -230,13 +279,59 @@ function drawGear(pen: Pen, look: FigureLook, head: string): void {
       pen.line([h.x, top + 2, h.x + 4, top - 12], '#1a1420', 2).circle(h.x + 4, top - 13, 4, a);
       break;
     case 'crown':
-      pen.poly([h.x - h.r * 0.7, top + 4, h.x - h.r * 0.7, top - 10, h.x - h.r * 0.3, top - 2, h.x, top - 14, h.x + h.r * 0.3, top - 2, h.x + h.r * 0.7, top - 10, h.x + h.r * 0.7, top + 4], '#ffd23a');
+      pen.poly(
+        [
+          h.x - h.r * 0.7,
+          top + 4,
+          h.x - h.r * 0.7,
+          top - 10,
+          h.x - h.r * 0.3,
+          top - 2,
+          h.x,
+          top - 14,
+          h.x + h.r * 0.3,
+          top - 2,
+          h.x + h.r * 0.7,
+          top - 10,
+          h.x + h.r * 0.7,
+          top + 4,
+        ],
+        '#ffd23a',
+      );
       break;
     case 'cap':
-      pen.poly([h.x - h.r * 0.9, top + h.r * 0.6, h.x - h.r * 0.6, top, h.x + h.r * 0.6, top, h.x + h.r * 0.9, top + h.r * 0.5, h.x + h.r * 1.5, top + h.r * 0.6], a);
+      pen.poly(
+        [
+          h.x - h.r * 0.9,
+          top + h.r * 0.6,
+          h.x - h.r * 0.6,
+          top,
+          h.x + h.r * 0.6,
+          top,
+          h.x + h.r * 0.9,
+          top + h.r * 0.5,
+          h.x + h.r * 1.5,
+          top + h.r * 0.6,
+        ],
+        a,
+      );
       break;
     case 'hood':
-      pen.poly([h.x - h.r - 2, h.y + 4, h.x - h.r * 0.6, top - 4, h.x + h.r * 0.4, top - 6, h.x + h.r * 0.2, top + h.r * 0.5, h.x - h.r * 0.3, h.y + 6], a);
+      pen.poly(
+        [
+          h.x - h.r - 2,
+          h.y + 4,
+          h.x - h.r * 0.6,
+          top - 4,
+          h.x + h.r * 0.4,
+          top - 6,
+          h.x + h.r * 0.2,
+          top + h.r * 0.5,
+          h.x - h.r * 0.3,
+          h.y + 6,
+        ],
+        a,
+      );
       break;
     case 'lamp':
       pen.rect(h.x - h.r * 0.8, top + 2, h.r * 1.6, 5, '#333333', null).circle(h.x + h.r * 0.6, top + 2, 5, '#fff36a');
@@ -248,13 +343,26 @@ function drawGear(pen: Pen, look: FigureLook, head: string): void {
       pen.line([h.x, top + 2, h.x + 8, top - 10], '#6b4a2a', 3).star(h.x + 9, top - 12, 6, 6, 2.5, '#ffcf2a', null);
       break;
     case 'snout':
-      pen.ellipse(h.x + h.r * 0.8, h.y + h.r * 0.35, 7, 5, shade(head, -0.15)).circle(h.x + h.r * 0.8 + 2, h.y + h.r * 0.35, 1.5, '#1a1420', null);
+      pen
+        .ellipse(h.x + h.r * 0.8, h.y + h.r * 0.35, 7, 5, shade(head, -0.15))
+        .circle(h.x + h.r * 0.8 + 2, h.y + h.r * 0.35, 1.5, '#1a1420', null);
       break;
     case 'stripes':
       for (let k = -1; k <= 1; k++) pen.line([h.x + k * 8 - 3, top + 1, h.x + k * 8 + 3, top + 10], '#1a1420', 3);
       break;
     case 'spikes':
-      for (let k = 0; k < 4; k++) pen.poly([h.x - h.r * 0.75 + k * h.r * 0.5, top + 5, h.x - h.r * 0.5 + k * h.r * 0.5, top - 9, h.x - h.r * 0.25 + k * h.r * 0.5, top + 5], a);
+      for (let k = 0; k < 4; k++)
+        pen.poly(
+          [
+            h.x - h.r * 0.75 + k * h.r * 0.5,
+            top + 5,
+            h.x - h.r * 0.5 + k * h.r * 0.5,
+            top - 9,
+            h.x - h.r * 0.25 + k * h.r * 0.5,
+            top + 5,
+          ],
+          a,
+        );
       break;
     case 'fin':
       pen.poly([h.x - h.r * 0.5, top + 6, h.x - h.r * 0.1, top - 14, h.x + h.r * 0.5, top + 6], a);

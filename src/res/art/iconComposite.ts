@@ -20,7 +20,8 @@ export interface Part {
 
 export function mainWithBadge(main: ShapeName, fill: string, badge?: ShapeName, badgeFill = '#f4efe2'): Part[] {
   const parts: Part[] = [{ shape: main, gx: SHAPE_GRID / 2, gy: SHAPE_GRID / 2, k: 1, fill }];
-  if (badge) parts.push({ shape: badge, gx: SHAPE_GRID * BADGE_AT, gy: SHAPE_GRID * BADGE_AT, k: BADGE_SCALE, fill: badgeFill });
+  if (badge)
+    parts.push({ shape: badge, gx: SHAPE_GRID * BADGE_AT, gy: SHAPE_GRID * BADGE_AT, k: BADGE_SCALE, fill: badgeFill });
   return parts;
 }
 
@@ -66,5 +67,10 @@ function placeParts(parts: readonly Part[], f: PartsFrame): Array<{ part: Part; 
 /** Draw the parts in order, each over its own outline, so the badge sits on top of the main shape. */
 export function paintParts(pen: Pen, parts: readonly Part[], f: PartsFrame): void {
   for (const { part, x, y, scale } of placeParts(parts, f))
-    drawShape(pen, part.shape, { x, y, scale, rot: f.rot, flipX: f.flipX }, { fill: part.fill, outlineWidth: f.outlineWidth });
+    drawShape(
+      pen,
+      part.shape,
+      { x, y, scale, rot: f.rot, flipX: f.flipX },
+      { fill: part.fill, outlineWidth: f.outlineWidth },
+    );
 }

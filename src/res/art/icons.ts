@@ -27,13 +27,41 @@ export function paintSkillIcon(pen: Pen, n: number): void {
   pen.roundRect(2, 2, w - 4, h - 4, w * 0.2, tone.tile, shade(tone.tile, -0.6), Math.max(2, w / 24));
   pen.roundRect(w * 0.08, h * 0.08, w * 0.84, h * 0.4, w * 0.16, shade(tone.tile, 0.18), null);
   const inset = w * 0.13;
-  paintParts(pen, mainWithBadge(look.shape, '#fbf7ee', look.badge, tone.badge), { x: inset, y: inset, w: w - inset * 2, h: h - inset * 2, rot: 0, flipX: false, outlineWidth: Math.max(1.2, w / 48) });
+  paintParts(pen, mainWithBadge(look.shape, '#fbf7ee', look.badge, tone.badge), {
+    x: inset,
+    y: inset,
+    w: w - inset * 2,
+    h: h - inset * 2,
+    rot: 0,
+    flipX: false,
+    outlineWidth: Math.max(1.2, w / 48),
+  });
 }
 
 /** The course arrow, pointing down at rotation 0. */
 export function paintCourseArrow(pen: Pen, bright: boolean): void {
   const { cx, w, h } = pen;
-  pen.poly([cx - w * 0.22, 2, cx + w * 0.22, 2, cx + w * 0.22, h * 0.5, cx + w * 0.45, h * 0.5, cx, h - 2, cx - w * 0.45, h * 0.5, cx - w * 0.22, h * 0.5], bright ? '#ffe21a' : '#ffb000', '#5a3a00', 3);
+  pen.poly(
+    [
+      cx - w * 0.22,
+      2,
+      cx + w * 0.22,
+      2,
+      cx + w * 0.22,
+      h * 0.5,
+      cx + w * 0.45,
+      h * 0.5,
+      cx,
+      h - 2,
+      cx - w * 0.45,
+      h * 0.5,
+      cx - w * 0.22,
+      h * 0.5,
+    ],
+    bright ? '#ffe21a' : '#ffb000',
+    '#5a3a00',
+    3,
+  );
 }
 
 /** The tutorial trigger line is crossed unseen: its picture is left fully transparent. */

@@ -65,6 +65,9 @@ export function hsl(h: number, s: number, l: number): string {
   const k = (n: number) => (n + h / 30) % 12;
   const a = sN * Math.min(lN, 1 - lN);
   const f = (n: number) => lN - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
-  const to = (v: number) => Math.round(v * 255).toString(16).padStart(2, '0');
+  const to = (v: number) =>
+    Math.round(v * 255)
+      .toString(16)
+      .padStart(2, '0');
   return '#' + to(f(0)) + to(f(8)) + to(f(4));
 }

@@ -42,7 +42,10 @@ export class Pen {
   }
 
   /** Draw inside a moved, turned, scaled or faded frame. Rotation in degrees, clockwise. */
-  within(opts: { x?: number; y?: number; rot?: number; sx?: number; sy?: number; alpha?: number }, draw: () => void): void {
+  within(
+    opts: { x?: number; y?: number; rot?: number; sx?: number; sy?: number; alpha?: number },
+    draw: () => void,
+  ): void {
     const c = this.ctx;
     c.save();
     c.translate(opts.x ?? 0, opts.y ?? 0);
@@ -91,7 +94,16 @@ export class Pen {
     return this;
   }
 
-  roundRect(x: number, y: number, w: number, h: number, r: number, fill: string | null, outline?: string | null, lw = 2): this {
+  roundRect(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    r: number,
+    fill: string | null,
+    outline?: string | null,
+    lw = 2,
+  ): this {
     const c = this.ctx;
     const rr = Math.max(0, Math.min(r, w / 2, h / 2));
     c.beginPath();
@@ -135,7 +147,16 @@ export class Pen {
   }
 
   /** A star or burst of n points between two radii. */
-  star(x: number, y: number, n: number, outer: number, inner: number, fill: string | null, outline?: string | null, turn = 0): this {
+  star(
+    x: number,
+    y: number,
+    n: number,
+    outer: number,
+    inner: number,
+    fill: string | null,
+    outline?: string | null,
+    turn = 0,
+  ): this {
     const pts: number[] = [];
     for (let i = 0; i < n * 2; i++) {
       const r = i % 2 === 0 ? outer : inner;

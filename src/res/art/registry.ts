@@ -19,7 +19,12 @@ const listeners: Array<(spec: ImageSpec) => void> = [];
  */
 export function defineImage(path: string, width: number, height: number, paint: Painter): string {
   if (images.has(path)) return path;
-  const spec: ImageSpec = { path, width: Math.max(1, Math.round(width)), height: Math.max(1, Math.round(height)), paint };
+  const spec: ImageSpec = {
+    path,
+    width: Math.max(1, Math.round(width)),
+    height: Math.max(1, Math.round(height)),
+    paint,
+  };
   images.set(path, spec);
   for (const l of listeners) l(spec);
   return path;

@@ -4,7 +4,8 @@
  */
 import type { ShapeName } from './iconShapes';
 
-export type SkillTone = 'life' | 'ammo' | 'luck' | 'move' | 'guard' | 'aim' | 'fire' | 'ice' | 'poison' | 'lightning' | 'loot' | 'trick';
+export type SkillTone =
+  'life' | 'ammo' | 'luck' | 'move' | 'guard' | 'aim' | 'fire' | 'ice' | 'poison' | 'lightning' | 'loot' | 'trick';
 
 export interface SkillLook {
   shape: ShapeName;

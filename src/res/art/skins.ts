@@ -28,25 +28,61 @@ defineImage('imgs/playerCtl/1.png', 220, 220, (pen) => {
     const a = (k * Math.PI) / 2;
     const x = pen.cx + Math.cos(a) * 86;
     const y = pen.cy + Math.sin(a) * 86;
-    pen.poly([x + Math.cos(a) * 10, y + Math.sin(a) * 10, x + Math.cos(a + 2.2) * 10, y + Math.sin(a + 2.2) * 10, x + Math.cos(a - 2.2) * 10, y + Math.sin(a - 2.2) * 10], hexAlpha('#ffffff', 0.6), null);
+    pen.poly(
+      [
+        x + Math.cos(a) * 10,
+        y + Math.sin(a) * 10,
+        x + Math.cos(a + 2.2) * 10,
+        y + Math.sin(a + 2.2) * 10,
+        x + Math.cos(a - 2.2) * 10,
+        y + Math.sin(a - 2.2) * 10,
+      ],
+      hexAlpha('#ffffff', 0.6),
+      null,
+    );
   }
 });
 for (const [n, color] of [
   [2, '#ffd21a'],
   [3, '#e8e8f0'],
 ] as const)
-  defineImage(`imgs/playerCtl/${n}.png`, 100, 100, (pen) => pen.circle(50, 50, 46, hexAlpha(color, 0.85), shade(color, -0.5), 4).circle(40, 40, 14, hexAlpha('#ffffff', 0.6), null));
+  defineImage(`imgs/playerCtl/${n}.png`, 100, 100, (pen) =>
+    pen
+      .circle(50, 50, 46, hexAlpha(color, 0.85), shade(color, -0.5), 4)
+      .circle(40, 40, 14, hexAlpha('#ffffff', 0.6), null),
+  );
 
 // ---- hero skill icons and portraits ---------------------------------------------------------------------
 
-const SKILL_SYMBOL: readonly ProjectileShape[] = ['grenade', 'ring', 'arrow', 'star', 'bolt', 'pellet', 'flame', 'bubble', 'laser', 'skull', 'shard', 'bat', 'heart', 'wave'];
+const SKILL_SYMBOL: readonly ProjectileShape[] = [
+  'grenade',
+  'ring',
+  'arrow',
+  'star',
+  'bolt',
+  'pellet',
+  'flame',
+  'bubble',
+  'laser',
+  'skull',
+  'shard',
+  'bat',
+  'heart',
+  'wave',
+];
 
 for (const n of range(1, 14)) {
   const look = HERO_LOOKS[n - 1]!;
   defineImage(`imgs2/heroSkillImg/${n}.png`, 96, 96, (pen) => {
     pen.circle(48, 48, 44, look.body, shade(look.body, -0.55), 4);
     const inner = new Pen(pen.ctx, 48, 48);
-    pen.within({ x: 24, y: 24 }, () => paintProjectile(inner, { shape: SKILL_SYMBOL[n - 1]!, color: look.accent === '#222222' ? '#ffd21a' : look.accent }, 0));
+    pen.within({ x: 24, y: 24 }, () =>
+      paintProjectile(
+        inner,
+        { shape: SKILL_SYMBOL[n - 1]!, color: look.accent === '#222222' ? '#ffd21a' : look.accent },
+        0,
+      ),
+    );
   });
   defineImage(`imgs2/selectHeros/${n}.png`, 300, 300, (pen) => {
     pen.circle(150, 170, 130, hexAlpha(look.body, 0.25), null);
@@ -68,7 +104,14 @@ function paintSkillCard(pen: Pen, lit: boolean): void {
   pen.circle(110, 70, 54, shade(face, -0.35), shade(rim, -0.2), 3);
   pen.roundRect(12, 136, 196, 34, 10, shade(face, -0.45), rim, 2);
   pen.roundRect(16, 178, 188, 88, 12, hexAlpha('#000000', 0.28), null);
-  if (lit) for (const [x, y] of [[24, 24], [196, 24], [24, 256], [196, 256]] as const) pen.star(x, y, 4, 8, 3, '#ffe21a', null);
+  if (lit)
+    for (const [x, y] of [
+      [24, 24],
+      [196, 24],
+      [24, 256],
+      [196, 256],
+    ] as const)
+      pen.star(x, y, 4, 8, 3, '#ffe21a', null);
 }
 
 for (const [n, lit] of [
@@ -81,7 +124,10 @@ const TROPHY_COLORS = ['#c0c8d0', '#ffd21a', '#ff5a3a'];
 for (const n of range(1, 3)) {
   const c = TROPHY_COLORS[n - 1]!;
   defineImage(`imgs/UIImg/trophy${n}.png`, 96, 96, (pen) => {
-    pen.poly([22, 14, 74, 14, 68, 50, 48, 62, 28, 50], c).rect(42, 60, 12, 14, shade(c, -0.3)).rect(28, 74, 40, 10, shade(c, -0.4));
+    pen
+      .poly([22, 14, 74, 14, 68, 50, 48, 62, 28, 50], c)
+      .rect(42, 60, 12, 14, shade(c, -0.3))
+      .rect(28, 74, 40, 10, shade(c, -0.4));
     pen.text(String(n), 48, 34, 24, '#ffffff');
   });
 }
@@ -89,23 +135,44 @@ for (const n of range(1, 3)) {
 type Icon = (pen: Pen, color: string) => void;
 const SWITCH_ICONS: Record<string, Icon> = {
   shake: (pen, c) => {
-    for (let k = -1; k <= 1; k++) pen.line([20, 48 + k * 16, 34, 40 + k * 16, 48, 56 + k * 16, 62, 40 + k * 16, 76, 48 + k * 16], c, 5);
+    for (let k = -1; k <= 1; k++)
+      pen.line([20, 48 + k * 16, 34, 40 + k * 16, 48, 56 + k * 16, 62, 40 + k * 16, 76, 48 + k * 16], c, 5);
   },
-  vibrate: (pen, c) => pen.roundRect(34, 18, 28, 60, 6, c).line([20, 34, 14, 48, 20, 62], c, 4).line([76, 34, 82, 48, 76, 62], c, 4),
+  vibrate: (pen, c) =>
+    pen.roundRect(34, 18, 28, 60, 6, c).line([20, 34, 14, 48, 20, 62], c, 4).line([76, 34, 82, 48, 76, 62], c, 4),
   // "musicBtn" switches the sound effects, so it shows a speaker
-  music: (pen, c) => pen.poly([20, 38, 34, 38, 50, 24, 50, 72, 34, 58, 20, 58], c).line([58, 38, 64, 48, 58, 58], c, 5).line([66, 30, 76, 48, 66, 66], c, 5),
+  music: (pen, c) =>
+    pen
+      .poly([20, 38, 34, 38, 50, 24, 50, 72, 34, 58, 20, 58], c)
+      .line([58, 38, 64, 48, 58, 58], c, 5)
+      .line([66, 30, 76, 48, 66, 66], c, 5),
   sceneBg: (pen, c) => {
-    pen.circle(38, 40, 14, c, null).circle(56, 36, 18, c, null).circle(70, 44, 12, c, null).rect(26, 42, 56, 12, c, null);
+    pen
+      .circle(38, 40, 14, c, null)
+      .circle(56, 36, 18, c, null)
+      .circle(70, 44, 12, c, null)
+      .rect(26, 42, 56, 12, c, null);
     for (const x of [34, 50, 66]) pen.line([x, 62, x - 4, 76], c, 4);
   },
   fixCtl_fix: (pen, c) => pen.circle(48, 34, 16, c).rect(45, 48, 6, 32, c, null),
   fixCtl_dynamic: (pen, c) => {
     for (let k = 0; k < 4; k++) {
       const a = (k * Math.PI) / 2;
-      pen.poly([48 + Math.cos(a) * 36, 48 + Math.sin(a) * 36, 48 + Math.cos(a + 0.5) * 20, 48 + Math.sin(a + 0.5) * 20, 48 + Math.cos(a - 0.5) * 20, 48 + Math.sin(a - 0.5) * 20], c);
+      pen.poly(
+        [
+          48 + Math.cos(a) * 36,
+          48 + Math.sin(a) * 36,
+          48 + Math.cos(a + 0.5) * 20,
+          48 + Math.sin(a + 0.5) * 20,
+          48 + Math.cos(a - 0.5) * 20,
+          48 + Math.sin(a - 0.5) * 20,
+        ],
+        c,
+      );
     }
   },
-  luPin: (pen, c) => pen.roundRect(16, 28, 48, 40, 8, c).poly([64, 40, 82, 30, 82, 66, 64, 56], c).circle(30, 40, 5, '#ff2a2a', null),
+  luPin: (pen, c) =>
+    pen.roundRect(16, 28, 48, 40, 8, c).poly([64, 40, 82, 30, 82, 66, 64, 56], c).circle(30, 40, 5, '#ff2a2a', null),
 };
 
 function paintSwitch(pen: Pen, icon: Icon, on: boolean): void {
@@ -140,7 +207,9 @@ for (const level of range(1, 7)) {
       for (const k of [0, 2, 1]) {
         const s = SNAKE_LOOKS[k]!;
         const inner = new Pen(pen.ctx, 100, 100);
-        pen.within({ x: k * 88 - 6, y: 130 + (k === 1 ? 50 : 0), sx: 2, sy: 2 }, () => paintCoiledSnake(inner, s.body, s.accent));
+        pen.within({ x: k * 88 - 6, y: 130 + (k === 1 ? 50 : 0), sx: 2, sy: 2 }, () =>
+          paintCoiledSnake(inner, s.body, s.accent),
+        );
       }
     } else paintBoss(pen, level, 'idle', 0, 2);
   });
@@ -168,7 +237,9 @@ defineImage('loadImgs/loadBg.png', 667, 375, (pen) => {
   }
 });
 defineImage('loadImgs/progress2.png', 600, 34, (pen) => pen.roundRect(2, 2, 596, 30, 14, '#1a1420', '#8a90b0', 3));
-defineImage('loadImgs/progress$bar2.png', 575, 24, (pen) => pen.roundRect(0, 0, 575, 24, 10, '#3cd05a', null).rect(10, 3, 555, 6, hexAlpha('#ffffff', 0.4), null));
+defineImage('loadImgs/progress$bar2.png', 575, 24, (pen) =>
+  pen.roundRect(0, 0, 575, 24, 10, '#3cd05a', null).rect(10, 3, 555, 6, hexAlpha('#ffffff', 0.4), null),
+);
 defineImage('loadImgs/loadPeople.png', 320, 420, (pen) => {
   for (const [k, x, y, size] of [
     [0, 10, 120, 200],

@@ -42,7 +42,8 @@ export function platePath(color: PlateColor): string {
   return `${DIR}plate_${color}.png`;
 }
 
-for (const color of Object.keys(PLATE_BASE) as PlateColor[]) defineImage(platePath(color), 96, 72, (pen) => paintPlate(pen, PLATE_BASE[color]));
+for (const color of Object.keys(PLATE_BASE) as PlateColor[])
+  defineImage(platePath(color), 96, 72, (pen) => paintPlate(pen, PLATE_BASE[color]));
 
 // ---- boards ------------------------------------------------------------------------------------------
 
@@ -57,7 +58,9 @@ export const BOARD_WARM_PATH = defineImage(`${DIR}boardWarm.png`, 96, 96, (pen) 
 });
 
 /** A dark band behind captions and score lines. */
-export const STRIP_PATH = defineImage(`${DIR}strip.png`, 96, 64, (pen) => pen.roundRect(2, 2, 92, 60, 22, rgba('#000000', 0.55), rgba('#ffffff', 0.35), 2));
+export const STRIP_PATH = defineImage(`${DIR}strip.png`, 96, 64, (pen) =>
+  pen.roundRect(2, 2, 92, 60, 22, rgba('#000000', 0.55), rgba('#ffffff', 0.35), 2),
+);
 
 // ---- round icon buttons --------------------------------------------------------------------------------
 
@@ -72,7 +75,12 @@ function roundButton(pen: Pen, base: string, icon: Icon): void {
 
 /** Two joined eighth notes. */
 function musicNote(pen: Pen, c: string): void {
-  pen.ellipse(34, 64, 11, 8, c).ellipse(62, 58, 11, 8, c).rect(40, 22, 6, 42, c, null).rect(68, 16, 6, 42, c, null).rect(40, 16, 34, 8, c, null);
+  pen
+    .ellipse(34, 64, 11, 8, c)
+    .ellipse(62, 58, 11, 8, c)
+    .rect(40, 22, 6, 42, c, null)
+    .rect(68, 16, 6, 42, c, null)
+    .rect(40, 16, 34, 8, c, null);
 }
 
 const ICONS: Record<string, [string, Icon]> = {
@@ -89,7 +97,10 @@ const ICONS: Record<string, [string, Icon]> = {
     '#8a4ad8',
     (pen, c) => {
       pen.roundRect(22, 24, 24, 46, 4, c, null).roundRect(50, 24, 24, 46, 4, c, null);
-      pen.line([28, 34, 40, 34], '#8a4ad8', 3).line([56, 34, 68, 34], '#8a4ad8', 3).line([28, 44, 40, 44], '#8a4ad8', 3);
+      pen
+        .line([28, 34, 40, 34], '#8a4ad8', 3)
+        .line([56, 34, 68, 34], '#8a4ad8', 3)
+        .line([28, 44, 40, 44], '#8a4ad8', 3);
     },
   ],
   fixCtl: [
@@ -129,7 +140,8 @@ export function iconButtonPath(name: keyof typeof ICONS | string): string {
   return `${DIR}icon_${name}.png`;
 }
 
-for (const [name, [base, icon]] of Object.entries(ICONS)) defineImage(iconButtonPath(name), 96, 96, (pen) => roundButton(pen, base, icon));
+for (const [name, [base, icon]] of Object.entries(ICONS))
+  defineImage(iconButtonPath(name), 96, 96, (pen) => roundButton(pen, base, icon));
 
 // ---- small pictures ------------------------------------------------------------------------------------
 
@@ -145,9 +157,13 @@ export const LOCK_PATH = defineImage(`${DIR}lock.png`, 64, 64, (pen) => {
   pen.circle(32, 42, 5, '#40445a', null).rect(30, 44, 4, 9, '#40445a', null);
 });
 
-export const STAR_PATH = defineImage(`${DIR}star.png`, 40, 40, (pen) => pen.star(20, 21, 5, 18, 8, '#ffd21a', '#7a4a00'));
+export const STAR_PATH = defineImage(`${DIR}star.png`, 40, 40, (pen) =>
+  pen.star(20, 21, 5, 18, 8, '#ffd21a', '#7a4a00'),
+);
 
-export const BADGE_PATH = defineImage(`${DIR}badge.png`, 32, 32, (pen) => pen.circle(16, 16, 13, '#ff3b3b', '#ffffff', 3).text('!', 16, 17, 18, '#ffffff', null));
+export const BADGE_PATH = defineImage(`${DIR}badge.png`, 32, 32, (pen) =>
+  pen.circle(16, 16, 13, '#ff3b3b', '#ffffff', 3).text('!', 16, 17, 18, '#ffffff', null),
+);
 
 export const AGE_PATH = defineImage(`${DIR}age12.png`, 76, 96, (pen) => {
   pen.roundRect(3, 3, 70, 90, 10, '#2fb35a', '#ffffff', 3);
@@ -161,11 +177,15 @@ export const HP_ICON_PATH = defineImage(`${DIR}hpIcon.png`, 44, 44, (pen) => {
   pen.poly([6, 21, 38, 21, 22, 38], '#ff3b5a', null);
   pen.circle(14, 14, 3, rgba('#ffffff', 0.7), null);
 });
-export const EXP_ICON_PATH = defineImage(`${DIR}expIcon.png`, 44, 44, (pen) => pen.poly([22, 4, 38, 22, 22, 40, 6, 22], '#39e6ff', '#0a4a6a', 3));
+export const EXP_ICON_PATH = defineImage(`${DIR}expIcon.png`, 44, 44, (pen) =>
+  pen.poly([22, 4, 38, 22, 22, 40, 6, 22], '#39e6ff', '#0a4a6a', 3),
+);
 export const BU_ICON_PATH = defineImage(`${DIR}buIcon.png`, 44, 44, (pen) => {
   for (const x of [10, 20, 30]) pen.roundRect(x, 8, 8, 28, 4, '#ffd21a', '#7a4a00', 2);
 });
-export const SCORE_ICON_PATH = defineImage(`${DIR}scoreIcon.png`, 44, 44, (pen) => pen.star(22, 23, 5, 19, 9, '#ffd21a', '#7a4a00'));
+export const SCORE_ICON_PATH = defineImage(`${DIR}scoreIcon.png`, 44, 44, (pen) =>
+  pen.star(22, 23, 5, 19, 9, '#ffd21a', '#7a4a00'),
+);
 
 /** Board of a boss card, face down, and the hand-book slot frame. */
 export const CARD_BACK_PATH = defineImage(`${DIR}cardBack.png`, 120, 160, (pen) => {
@@ -173,8 +193,12 @@ export const CARD_BACK_PATH = defineImage(`${DIR}cardBack.png`, 120, 160, (pen) 
   pen.star(60, 80, 8, 30, 18, '#5a4a9a', null);
   pen.text('?', 60, 82, 40, '#ffd21a');
 });
-export const SLOT_PATH = defineImage(`${DIR}slot.png`, 96, 96, (pen) => pen.roundRect(3, 3, 90, 90, 14, '#26304f', '#6a7ab0', 3));
-export const SLOT_SELECTED_PATH = defineImage(`${DIR}slotSelected.png`, 96, 96, (pen) => pen.roundRect(3, 3, 90, 90, 14, null, '#ffe21a', 6));
+export const SLOT_PATH = defineImage(`${DIR}slot.png`, 96, 96, (pen) =>
+  pen.roundRect(3, 3, 90, 90, 14, '#26304f', '#6a7ab0', 3),
+);
+export const SLOT_SELECTED_PATH = defineImage(`${DIR}slotSelected.png`, 96, 96, (pen) =>
+  pen.roundRect(3, 3, 90, 90, 14, null, '#ffe21a', 6),
+);
 
 /** The boss intro's top and bottom bands (420 : 89, as the intro stretches them). */
 export const BAND_PATH = defineImage(`${DIR}bossBand.png`, 420, 89, (pen) => {
@@ -198,7 +222,16 @@ export const LOAD_ANIM_FRAMES: readonly string[] = Array.from({ length: 8 }, (_,
 export const DOOR_FRAMES: readonly string[] = Array.from({ length: 5 }, (_, i) =>
   defineImage(`${DIR}upDoor${i + 1}.png`, 200, 260, (pen) => {
     const t = (i + 1) / 5;
-    pen.roundRect(100 - 96 * t, 130 - 126 * t, 192 * t, 252 * t, 18, rgba('#ffe21a', 0.55 * (1 - t) + 0.1), '#ffffff', 4);
+    pen.roundRect(
+      100 - 96 * t,
+      130 - 126 * t,
+      192 * t,
+      252 * t,
+      18,
+      rgba('#ffe21a', 0.55 * (1 - t) + 0.1),
+      '#ffffff',
+      4,
+    );
   }),
 );
 
@@ -214,5 +247,7 @@ export const CARD_TURN_FRAMES: readonly string[] = Array.from({ length: 3 }, (_,
 
 /** The burst over a beaten boss card. */
 export const BURST_FRAMES: readonly string[] = Array.from({ length: 4 }, (_, i) =>
-  defineImage(`${DIR}burst${i + 1}.png`, 160, 160, (pen) => pen.star(80, 80, 10, 30 + i * 16, 14 + i * 8, rgba('#ffb000', 1 - i * 0.2), null)),
+  defineImage(`${DIR}burst${i + 1}.png`, 160, 160, (pen) =>
+    pen.star(80, 80, 10, 30 + i * 16, 14 + i * 8, rgba('#ffb000', 1 - i * 0.2), null),
+  ),
 );

@@ -21,7 +21,13 @@ export interface WeaponLook {
 const WOOD = '#b0793f';
 const GOLD = '#ffcf3a';
 
-function look(shape: ShapeName, aim: number, badge?: ShapeName, badgeKind: BadgeKind = 'plain', color?: string): WeaponLook {
+function look(
+  shape: ShapeName,
+  aim: number,
+  badge?: ShapeName,
+  badgeKind: BadgeKind = 'plain',
+  color?: string,
+): WeaponLook {
   return { shape, aim, badge, badgeKind, color };
 }
 

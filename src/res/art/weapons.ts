@@ -53,7 +53,14 @@ export function paintGun(pen: Pen, id: number, flash = false): void {
   const { w, h, cx } = pen;
   const pad = Math.max(1, w * 0.06);
   const top = flash ? h * 0.12 : pad;
-  paintWeapon(pen, id, { x: pad, y: top, w: w - pad * 2, h: h - top - pad, ...upright(weaponLook(id)), outlineWidth: Math.max(1, w / 28) });
+  paintWeapon(pen, id, {
+    x: pad,
+    y: top,
+    w: w - pad * 2,
+    h: h - top - pad,
+    ...upright(weaponLook(id)),
+    outlineWidth: Math.max(1, w / 28),
+  });
   if (flash) pen.star(cx, h * 0.08, 6, w * 0.3, w * 0.12, '#ffe45c', null);
 }
 
@@ -62,7 +69,15 @@ export function paintFloorGun(pen: Pen, id: number, glint: boolean): void {
   const body = gunRarityColor(id);
   pen.circle(pen.cx, pen.cy, pen.w * 0.46, hexAlpha(body, 0.28), hexAlpha(body, 0.9), 2);
   const inset = pen.w * 0.14;
-  paintWeapon(pen, id, { x: inset, y: inset, w: pen.w - inset * 2, h: pen.h - inset * 2, rot: 0, flipX: false, outlineWidth: Math.max(1, pen.w / 40) });
+  paintWeapon(pen, id, {
+    x: inset,
+    y: inset,
+    w: pen.w - inset * 2,
+    h: pen.h - inset * 2,
+    rot: 0,
+    flipX: false,
+    outlineWidth: Math.max(1, pen.w / 40),
+  });
   if (glint) pen.star(pen.w * 0.74, pen.h * 0.26, 4, pen.w * 0.12, pen.w * 0.03, '#ffffff', null);
 }
 
@@ -73,7 +88,15 @@ export function paintGunIcon(pen: Pen, id: number): void {
   pen.roundRect(rim, rim, pen.w - rim * 2, pen.h - rim * 2, pen.w * 0.12, hexAlpha('#1a1420', 0.6), body, rim);
   pen.circle(pen.cx, pen.cy, pen.w * 0.36, hexAlpha(body, 0.18), null);
   const inset = pen.w * 0.13;
-  paintWeapon(pen, id, { x: inset, y: inset, w: pen.w - inset * 2, h: pen.h - inset * 2, rot: 0, flipX: false, outlineWidth: Math.max(1.2, pen.w / 64) });
+  paintWeapon(pen, id, {
+    x: inset,
+    y: inset,
+    w: pen.w - inset * 2,
+    h: pen.h - inset * 2,
+    rot: 0,
+    flipX: false,
+    outlineWidth: Math.max(1.2, pen.w / 64),
+  });
 }
 
 /** Enemy guns "enGun1".."enGun5": dark hostile guns pointing up from their bottom edge. */
@@ -81,7 +104,10 @@ export function paintEnemyGun(pen: Pen, kind: number, flash: boolean): void {
   const colors = ['#6a6f7a', '#8a4a2a', '#3a4a6a', '#5a2a5a', '#2a5a4a'];
   const body = colors[kind - 1] ?? '#6a6f7a';
   const { w, h, cx } = pen;
-  pen.rect(cx - w * 0.14, 0, w * 0.28, h * 0.6, '#25282e').rect(cx - w * 0.35, h * 0.5, w * 0.7, h * 0.3, body).rect(cx - w * 0.2, h * 0.78, w * 0.4, h * 0.22, shade(body, -0.3));
+  pen
+    .rect(cx - w * 0.14, 0, w * 0.28, h * 0.6, '#25282e')
+    .rect(cx - w * 0.35, h * 0.5, w * 0.7, h * 0.3, body)
+    .rect(cx - w * 0.2, h * 0.78, w * 0.4, h * 0.22, shade(body, -0.3));
   pen.rect(cx - w * 0.35, h * 0.55, w * 0.7, h * 0.05, '#ff2a2a', null);
   if (flash) pen.star(cx, 2, 6, w * 0.4, w * 0.15, '#ff8a3a', null);
 }

@@ -51,7 +51,12 @@ function defineSheet(image: string, style: GlyphStyle, english: boolean, sheet: 
 }
 
 export const GLYPH_SHEETS: readonly GlyphSheet[] = [
-  defineSheet('imgs2/fontSet/font1.png', 0, false, '生命已满子需要两支枪 单持双闪避功免疫眩晕 伤害药不足成弹!+- 0123456789 火毒冰冻'),
+  defineSheet(
+    'imgs2/fontSet/font1.png',
+    0,
+    false,
+    '生命已满子需要两支枪 单持双闪避功免疫眩晕 伤害药不足成弹!+- 0123456789 火毒冰冻',
+  ),
   defineSheet('imgs2/fontSet/font2.png', 1, false, '生命弹伤害毒火药 不足诅咒-!01 23456789'),
   defineSheet('imgs2/fontSet/font3.png', 2, false, '暴击-0123456789'),
   defineSheet('imgs2/fontSet/font4.png', 0, true, 'abcdefghij klmnopqrst uvwxyz!+-9 012345678'),
@@ -113,7 +118,8 @@ const STYLE_COLOURS: Record<GlyphStyle, { fill: string; stroke: string }> = {
   2: { fill: '#ffd23a', stroke: '#6a2a00' },
 };
 
-const GLYPH_FONT_STACK = "'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', 'WenQuanYi Micro Hei', Arial, sans-serif";
+const GLYPH_FONT_STACK =
+  "'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', 'WenQuanYi Micro Hei', Arial, sans-serif";
 
 /**
  * Draw a glyph sheet's picture into a canvas of the sheet's size (`width` × `height`): each character

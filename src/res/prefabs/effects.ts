@@ -12,7 +12,9 @@ for (const n of range(1, 48)) {
   const folder = `imgs/effects/${Math.min(n, 46)}/buff${n}_`;
   if (n === 48) {
     // Hero 12's pickup field: one still picture; its box is the attraction radius.
-    const actions = actionSet(folder, ATTRACTION_FIELD, ATTRACTION_FIELD, { idle: [1, 1000] }, (pen, a, i, count) => paintEffect(pen, n, i, count, a));
+    const actions = actionSet(folder, ATTRACTION_FIELD, ATTRACTION_FIELD, { idle: [1, 1000] }, (pen, a, i, count) =>
+      paintEffect(pen, n, i, count, a),
+    );
     animPrefab({
       family: 'effects',
       path: `effects/pref/buff${n}.json`,
@@ -25,7 +27,8 @@ for (const n of range(1, 48)) {
     continue;
   }
   const size = kind >= 26 && kind <= 40 ? 48 : 64;
-  const table: Record<string, readonly [number, number]> = n === 47 ? { idle: [3, 120], die: [3, 180] } : { idle: [4, 100] };
+  const table: Record<string, readonly [number, number]> =
+    n === 47 ? { idle: [3, 120], die: [3, 180] } : { idle: [4, 100] };
   const actions = actionSet(folder, size, size, table, (pen, a, i, count) => paintEffect(pen, n, i, count, a));
   animPrefab({ family: 'effects', path: `effects/pref/buff${n}.json`, name: `buff${n}`, w: size, h: size, actions });
 }

@@ -49,7 +49,13 @@ const WITH_ATTACK_PRE = new Set([3, 14, 16, 20]);
 const WITH_TWO_AND_END = new Set([14, 16]);
 
 function actionTable(t: number): Record<string, readonly [number, number]> {
-  const table: Record<string, readonly [number, number]> = { idle: [2, 300], run: [4, 110], hit: [2, 80], attack: [3, 100], die: [4, 110] };
+  const table: Record<string, readonly [number, number]> = {
+    idle: [2, 300],
+    run: [4, 110],
+    hit: [2, 80],
+    attack: [3, 100],
+    die: [4, 110],
+  };
   if (WITH_ATTACK_PRE.has(t)) table.attackPre = [3, 120];
   if (WITH_TWO_AND_END.has(t)) {
     table.attackTwo = [3, 90];
@@ -69,10 +75,18 @@ function sizeOf(t: number): number {
 for (const t of range(0, 31)) {
   const world = WORLD[WORLD_OF[t]! - 1]!;
   const { tone, ...shapeLook } = LOOKS[t]!;
-  const look: FigureLook = { ...shapeLook, body: shade(world.skin, tone ?? 0), head: shade(world.skin, (tone ?? 0) + 0.12), accent: world.accent, eye: t % 4 === 3 ? '#ffe21a' : '#ffffff' };
+  const look: FigureLook = {
+    ...shapeLook,
+    body: shade(world.skin, tone ?? 0),
+    head: shade(world.skin, (tone ?? 0) + 0.12),
+    accent: world.accent,
+    eye: t % 4 === 3 ? '#ffe21a' : '#ffffff',
+  };
   const nn = twoDigits(t + 1);
   const size = sizeOf(t);
-  const actions = actionSet(`imgs/enemys/en${nn}/`, size, size, actionTable(t), (pen, action, i, count) => paintFigure(pen, look, action, i, count));
+  const actions = actionSet(`imgs/enemys/en${nn}/`, size, size, actionTable(t), (pen, action, i, count) =>
+    paintFigure(pen, look, action, i, count),
+  );
   animPrefab({
     family: 'enemies',
     path: `enemys/enPrefab/en${nn}.json`,

@@ -10,7 +10,13 @@ const SIZES = [200, 240, 150, 200, 130, 210, 170, 200];
 for (const n of range(1, 8)) {
   const size = SIZES[n - 1]!;
   const folder = `imgs/commonExp/${Math.min(n, 6)}/`;
-  const actions = actionSet(`${folder}explosition${twoDigits(n)}_`, size, size, { idle: [6, 90] }, (pen, _a, i, count) => paintExplosion(pen, n, i, count));
+  const actions = actionSet(
+    `${folder}explosition${twoDigits(n)}_`,
+    size,
+    size,
+    { idle: [6, 90] },
+    (pen, _a, i, count) => paintExplosion(pen, n, i, count),
+  );
   animPrefab({
     family: 'explosions',
     path: `commonExp/commonExpPrefab/explosition${twoDigits(n)}.json`,

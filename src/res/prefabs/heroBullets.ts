@@ -100,7 +100,9 @@ for (const n of range(1, 90)) {
   const color = tint ?? ELEMENT[bulletElement(n)];
   // Pictures without a sheet of their own lie in "res/atlas/imgs/bullets.atlas".
   const base = OWN_SHEET.has(n) ? `imgs/bullets/${twoDigits(n)}/` : `imgs/bullets/bu${n}_`;
-  const actions = actionSet(base, w, h, actionTable(n), (pen, action, i) => paintProjectile(pen, { shape, color }, i, action));
+  const actions = actionSet(base, w, h, actionTable(n), (pen, action, i) =>
+    paintProjectile(pen, { shape, color }, i, action),
+  );
   animPrefab({
     family: 'heroBullets',
     path: `bullet/prefabs/bu${n}.json`,

@@ -2,7 +2,6 @@ import { paintFigure } from '../art/figures';
 import { HERO_LOOKS } from '../art/looks';
 import { actionSet, animPrefab, range } from './kit';
 
-
 const SIZE = 72;
 
 /** Every hero has all seven actions the hero code may play. */
@@ -21,7 +20,9 @@ export const heroAnimations = new Map<string, ReturnType<typeof actionSet>>();
 
 for (const n of range(1, 14)) {
   const look = HERO_LOOKS[n - 1]!;
-  const actions = actionSet(`imgs2/heros/${n}/`, SIZE, SIZE, HERO_ACTIONS, (pen, action, i, count) => paintFigure(pen, look, action, i, count));
+  const actions = actionSet(`imgs2/heros/${n}/`, SIZE, SIZE, HERO_ACTIONS, (pen, action, i, count) =>
+    paintFigure(pen, look, action, i, count),
+  );
   const source = `hero/anims/hero${n}.ani`;
   heroAnimations.set(source, actions);
   animPrefab({

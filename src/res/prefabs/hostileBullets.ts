@@ -24,7 +24,9 @@ const ENEMY_SHOTS: readonly Shot[] = [
 
 for (const n of range(1, 15)) {
   const [shape, color, w, h] = ENEMY_SHOTS[n - 1]!;
-  const actions = actionSet(`imgs/enBu/enBu${n}_`, w, h, { idle: [2, n === 14 ? 70 : 100] }, (pen, _a, i) => paintProjectile(pen, { shape, color, hostile: true }, i));
+  const actions = actionSet(`imgs/enBu/enBu${n}_`, w, h, { idle: [2, n === 14 ? 70 : 100] }, (pen, _a, i) =>
+    paintProjectile(pen, { shape, color, hostile: true }, i),
+  );
   animPrefab({
     family: 'enemyBullets',
     path: `enBu/enBu${n}.json`,

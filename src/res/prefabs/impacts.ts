@@ -11,6 +11,16 @@ function collidersOf(n: number, size: number): ColliderSpec[] {
 
 for (const n of range(1, 14)) {
   const size = n === 7 ? 120 : n === 6 ? 96 : n === 9 ? 64 : 48;
-  const actions = actionSet(`imgs/bullets/exp/${n}/`, size, size, { idle: [5, 80] }, (pen, _a, i, count) => paintImpact(pen, n, i, count));
-  animPrefab({ family: 'impacts', path: `bullet/prefabs/buExp${n}.json`, name: `buExp${n}`, w: size, h: size, actions, colliders: collidersOf(n, size) });
+  const actions = actionSet(`imgs/bullets/exp/${n}/`, size, size, { idle: [5, 80] }, (pen, _a, i, count) =>
+    paintImpact(pen, n, i, count),
+  );
+  animPrefab({
+    family: 'impacts',
+    path: `bullet/prefabs/buExp${n}.json`,
+    name: `buExp${n}`,
+    w: size,
+    h: size,
+    actions,
+    colliders: collidersOf(n, size),
+  });
 }

@@ -1,4 +1,13 @@
-import { AnimationNode, BoxCollider, Prefab, RigidBody, Sprite, type AnimTemplate, type BodyType, type Node } from '../../engine';
+import {
+  AnimationNode,
+  BoxCollider,
+  Prefab,
+  RigidBody,
+  Sprite,
+  type AnimTemplate,
+  type BodyType,
+  type Node,
+} from '../../engine';
 import { defineImage, type Painter } from '../art/registry';
 import type { Pen } from '../art/pen';
 import { registerPrefab } from './catalogue';

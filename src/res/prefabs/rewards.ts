@@ -20,7 +20,9 @@ function actionTable(n: number): Record<string, readonly [number, number]> {
 for (const n of range(1, 11)) {
   const size = SIZES[n - 1]!;
   const base = n <= 9 ? `imgs/enDieReward/${n}/` : `imgs/enDieReward/reward${n}_`;
-  const actions = actionSet(base, size, size, actionTable(n), (pen, action, i, count) => paintReward(pen, n, action, i, count));
+  const actions = actionSet(base, size, size, actionTable(n), (pen, action, i, count) =>
+    paintReward(pen, n, action, i, count),
+  );
   const box = n === 1 ? 80 : Math.round(size * 0.85);
   animPrefab({
     family: 'rewards',

@@ -9,13 +9,28 @@ import { frames, range, spritePrefab, animPrefab } from './kit';
  */
 for (const n of range(1, 7)) {
   const skin = defineImage(`imgs/bg/crossBg${n}.png`, 1100, 380, (pen) => paintCurtain(pen, n));
-  spritePrefab({ family: 'curtains', path: `prefab/crossBg${n}.json`, name: `crossBg${n}`, skin, w: 2200, h: 760, pivot: [0, 380] });
+  spritePrefab({
+    family: 'curtains',
+    path: `prefab/crossBg${n}.json`,
+    name: `crossBg${n}`,
+    skin,
+    w: 2200,
+    h: 760,
+    pivot: [0, 380],
+  });
 }
 
 /** Level-up skill icons "levelSk1".."levelSk40", drawn from the skill's own picture. */
 for (const n of range(1, 40)) {
   const skin = defineImage(`imgs2/levelSkillImg/${n}.png`, 128, 128, (pen) => paintSkillIcon(pen, n));
-  spritePrefab({ family: 'levelSkills', path: `upLevelSkill/levelSk${n}.json`, name: `levelSk${n}`, skin, w: 44, h: 44 });
+  spritePrefab({
+    family: 'levelSkills',
+    path: `upLevelSkill/levelSk${n}.json`,
+    name: `levelSk${n}`,
+    skin,
+    w: 44,
+    h: 44,
+  });
 }
 
 /**
@@ -33,4 +48,12 @@ spritePrefab({
   colliders: [{ label: 'courseLine', body: 'kinematic', w: 820, h: 40 }],
 });
 const arrow = frames('imgs/courseImg/arrow', 2, 48, 64, (pen, i) => paintCourseArrow(pen, i === 0));
-animPrefab({ family: 'courseTools', path: 'prefab/courseArrow.json', name: 'courseArrow', w: 48, h: 64, actions: { bob: { frames: arrow, interval: 300 } }, loopAtCreate: true });
+animPrefab({
+  family: 'courseTools',
+  path: 'prefab/courseArrow.json',
+  name: 'courseArrow',
+  w: 48,
+  h: 64,
+  actions: { bob: { frames: arrow, interval: 300 } },
+  loopAtCreate: true,
+});

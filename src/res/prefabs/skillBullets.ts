@@ -20,6 +20,16 @@ function collidersOf(n: number, size: number): ColliderSpec[] {
 
 for (const n of range(1, 5)) {
   const [look, size] = LOOKS[n - 1]!;
-  const actions = actionSet(`imgs/reduceBullet/${n}/`, size, size, { idle: [2, 100] }, (pen, _a, i) => paintProjectile(pen, look, i));
-  animPrefab({ family: 'skillBullets', path: `reduceBullet/prefabs/reduceBu${n}.json`, name: `reduceBu${n}`, w: size, h: size, actions, colliders: collidersOf(n, size) });
+  const actions = actionSet(`imgs/reduceBullet/${n}/`, size, size, { idle: [2, 100] }, (pen, _a, i) =>
+    paintProjectile(pen, look, i),
+  );
+  animPrefab({
+    family: 'skillBullets',
+    path: `reduceBullet/prefabs/reduceBu${n}.json`,
+    name: `reduceBu${n}`,
+    w: size,
+    h: size,
+    actions,
+    colliders: collidersOf(n, size),
+  });
 }

@@ -18,6 +18,16 @@ function sizeOf(n: number): readonly [number, number] {
 for (const n of range(1, 46)) {
   const [w, h] = sizeOf(n);
   const skin = defineImage(`imgs2/tilePatchs/tilePatch${n}.png`, w, h, (pen) => paintPatch(pen, n));
-  const colliders: ColliderSpec[] = WITH_BOX.has(n) ? [{ label: 'tilePatch', body: 'kinematic', w: w * 0.9, h: h * 0.9 }] : [];
-  spritePrefab({ family: 'tilePatches', path: `tileMaps/tilePatchs/tilePatch${n}.json`, name: `tilePatch${n}`, skin, w, h, colliders });
+  const colliders: ColliderSpec[] = WITH_BOX.has(n)
+    ? [{ label: 'tilePatch', body: 'kinematic', w: w * 0.9, h: h * 0.9 }]
+    : [];
+  spritePrefab({
+    family: 'tilePatches',
+    path: `tileMaps/tilePatchs/tilePatch${n}.json`,
+    name: `tilePatch${n}`,
+    skin,
+    w,
+    h,
+    colliders,
+  });
 }

@@ -9,7 +9,8 @@ const WORD_H = 30;
 export function controlButtons(): Node {
   const wrap = box('ControlBtnWrap');
   // The round joystick base doubles as the buttons' face.
-  const button = (name: string, x: number, y: number, size: number) => centred(img(name, BUTTON_FACE, x, y, size, size));
+  const button = (name: string, x: number, y: number, size: number) =>
+    centred(img(name, BUTTON_FACE, x, y, size, size));
   wrap.addChild(button('attackBtn', 258, 283, 150));
   wrap.addChild(button('reduceSpeedBtn', 105, 298, 110));
   wrap.addChild(button('bombBtn', 258, 126, 110));
@@ -58,4 +59,3 @@ export function controlButtons(): Node {
   wrap.pivot(320, 340);
   return wrap;
 }
-

@@ -1,6 +1,15 @@
 import type { Node } from '../../engine';
 import '../art/uiImages';
-import { commonTip, confirmPanel, courseNodes, ctlImg, dressSceneNodes, testText, unLockTip, videoFailPanel } from './panels/dialogs';
+import {
+  commonTip,
+  confirmPanel,
+  courseNodes,
+  ctlImg,
+  dressSceneNodes,
+  testText,
+  unLockTip,
+  videoFailPanel,
+} from './panels/dialogs';
 import { overPanel, rebornPanel, upLevelPanel, victoryPanel } from './panels/endPanels';
 import { selectPanel } from './panels/heroPanels';
 import { bossDisplayPanel, mainPanel } from './panels/hudPanels';
@@ -79,7 +88,18 @@ export function addPanels(scene: Node): void {
 
   scene.addChild(ctlImg());
   scene.addChild(z(mainPanel(), Z.mainPanel));
-  for (const panel of [startPanel(), difSelectPanel(), selectPanel(), overPanel(), victoryPanel(), rebornPanel(), upLevelPanel(), bossModePanel(), gunHandBookPanel(), fixCtlPanel()])
+  for (const panel of [
+    startPanel(),
+    difSelectPanel(),
+    selectPanel(),
+    overPanel(),
+    victoryPanel(),
+    rebornPanel(),
+    upLevelPanel(),
+    bossModePanel(),
+    gunHandBookPanel(),
+    fixCtlPanel(),
+  ])
     scene.addChild(z(panel, Z.menu));
   scene.addChild(z(bossDisplayPanel(), Z.bossDisplayPanel));
   scene.addChild(z(minLoadPanel(), Z.minLoadPanel));

@@ -34,7 +34,17 @@ const laser: Recipe = (b, r) => {
   const d = b.seconds;
   const from = 1300 + 1700 * r();
   const to = 140 + 260 * r();
-  addTone(b, { at: 0, dur: d, from, to, wave: r() < 0.5 ? 'saw' : 'square', gain: 0.5, curve: 1.2, vibratoHz: 25 + 20 * r(), vibratoDepth: 0.05 });
+  addTone(b, {
+    at: 0,
+    dur: d,
+    from,
+    to,
+    wave: r() < 0.5 ? 'saw' : 'square',
+    gain: 0.5,
+    curve: 1.2,
+    vibratoHz: 25 + 20 * r(),
+    vibratoDepth: 0.05,
+  });
   addTone(b, { at: 0, dur: d, from: from * 2, to: to * 2, gain: 0.25, curve: 1.5 });
 };
 
@@ -55,13 +65,31 @@ const electric: Recipe = (b, r) => {
 const whoosh: Recipe = (b, r) => {
   const d = b.seconds;
   const low = 300 + 500 * r();
-  addNoise(b, r, { at: 0, dur: d, gain: 1, attack: d * (0.25 + 0.2 * r()), curve: 1.5, lowpass: low, lowpassTo: low * (3 + 4 * r()), highpass: 250 });
-  if (r() < 0.5) addTone(b, { at: 0, dur: Math.min(0.06, d), from: 650 + 300 * r(), to: 480, wave: 'triangle', gain: 0.2 });
+  addNoise(b, r, {
+    at: 0,
+    dur: d,
+    gain: 1,
+    attack: d * (0.25 + 0.2 * r()),
+    curve: 1.5,
+    lowpass: low,
+    lowpassTo: low * (3 + 4 * r()),
+    highpass: 250,
+  });
+  if (r() < 0.5)
+    addTone(b, { at: 0, dur: Math.min(0.06, d), from: 650 + 300 * r(), to: 480, wave: 'triangle', gain: 0.2 });
 };
 
 const hit: Recipe = (b, r) => {
   const d = b.seconds;
-  addNoise(b, r, { at: 0, dur: d * 0.6, gain: 0.8, attack: 0.001, curve: 4, lowpass: 1800 + 2200 * r(), lowpassTo: 300 });
+  addNoise(b, r, {
+    at: 0,
+    dur: d * 0.6,
+    gain: 0.8,
+    attack: 0.001,
+    curve: 4,
+    lowpass: 1800 + 2200 * r(),
+    lowpassTo: 300,
+  });
   addTone(b, { at: 0, dur: d, from: 200 + 140 * r(), to: 60, gain: 0.8, curve: 3 });
   // a ringing partial gives the metal and bounce hits their clang
   const ring = 900 + 1300 * r();
@@ -75,7 +103,14 @@ const fire: Recipe = (b, r) => {
   const lp = 900 + 900 * r();
   for (let t = 0; t < d; t += chunk) {
     const shape = t < 0.05 ? t / 0.05 : Math.pow(1 - t / d, 1.2);
-    addNoise(b, r, { at: t, dur: chunk * 1.5, gain: shape * (0.4 + 0.6 * r()), attack: chunk * 0.3, curve: 1, lowpass: lp });
+    addNoise(b, r, {
+      at: t,
+      dur: chunk * 1.5,
+      gain: shape * (0.4 + 0.6 * r()),
+      attack: chunk * 0.3,
+      curve: 1,
+      lowpass: lp,
+    });
   }
   addTone(b, { at: 0, dur: d, from: 75, to: 50, wave: 'saw', gain: 0.12, attack: 0.04, curve: 1.5 });
   for (let i = 0; i < 8; i++) addNoise(b, r, { at: r() * d * 0.8, dur: 0.006, gain: 0.4, highpass: 2500 });
@@ -86,15 +121,41 @@ const bubble: Recipe = (b, r) => {
   const blubs = 4 + Math.floor(r() * 5);
   for (let i = 0; i < blubs; i++) {
     const f = 180 + 340 * r();
-    addTone(b, { at: r() * d * 0.8, dur: 0.04 + 0.05 * r(), from: f, to: f * (2 + r()), gain: 0.6, attack: 0.004, curve: 1.5 });
+    addTone(b, {
+      at: r() * d * 0.8,
+      dur: 0.04 + 0.05 * r(),
+      from: f,
+      to: f * (2 + r()),
+      gain: 0.6,
+      attack: 0.004,
+      curve: 1.5,
+    });
   }
   addNoise(b, r, { at: 0, dur: d, gain: 0.15, attack: 0.03, curve: 1.5, lowpass: 500 + 400 * r() });
 };
 
 const splat: Recipe = (b, r) => {
   const d = b.seconds;
-  addNoise(b, r, { at: 0, dur: d * 0.5, gain: 0.8, attack: 0.002, curve: 2.5, lowpass: 1400 + 1200 * r(), lowpassTo: 200 });
-  addTone(b, { at: 0.01, dur: d - 0.01, from: 320 + 280 * r(), to: 60 + 40 * r(), wave: 'triangle', gain: 0.7, curve: 1.5, vibratoHz: 9 + 8 * r(), vibratoDepth: 0.15 });
+  addNoise(b, r, {
+    at: 0,
+    dur: d * 0.5,
+    gain: 0.8,
+    attack: 0.002,
+    curve: 2.5,
+    lowpass: 1400 + 1200 * r(),
+    lowpassTo: 200,
+  });
+  addTone(b, {
+    at: 0.01,
+    dur: d - 0.01,
+    from: 320 + 280 * r(),
+    to: 60 + 40 * r(),
+    wave: 'triangle',
+    gain: 0.7,
+    curve: 1.5,
+    vibratoHz: 9 + 8 * r(),
+    vibratoDepth: 0.15,
+  });
 };
 
 const mechanical: Recipe = (b, r) => {
@@ -105,7 +166,18 @@ const mechanical: Recipe = (b, r) => {
     addTone(b, { at: (i * d) / clicks, dur: 0.012, from: click, wave: 'square', gain: 0.45, attack: 0.0005, curve: 2 });
   }
   const hum = 100 + 100 * r();
-  addTone(b, { at: 0, dur: d, from: hum, to: hum * (0.8 + 0.6 * r()), wave: 'saw', gain: 0.3, attack: 0.02, curve: 1, vibratoHz: 8, vibratoDepth: 0.02 });
+  addTone(b, {
+    at: 0,
+    dur: d,
+    from: hum,
+    to: hum * (0.8 + 0.6 * r()),
+    wave: 'saw',
+    gain: 0.3,
+    attack: 0.02,
+    curve: 1,
+    vibratoHz: 8,
+    vibratoDepth: 0.02,
+  });
 };
 
 const coin: Recipe = (b, r) => {
@@ -129,10 +201,35 @@ const teleport: Recipe = (b, r) => {
   const d = b.seconds;
   const from = 160 + 100 * r();
   const to = 1200 + 800 * r();
-  addTone(b, { at: 0, dur: d, from, to, gain: 0.6, attack: d * 0.3, curve: 1, vibratoHz: 6 + 4 * r(), vibratoDepth: 0.08 });
-  addTone(b, { at: 0, dur: d, from: from * 1.5, to: to * 1.5, wave: 'triangle', gain: 0.25, attack: d * 0.3, curve: 1 });
+  addTone(b, {
+    at: 0,
+    dur: d,
+    from,
+    to,
+    gain: 0.6,
+    attack: d * 0.3,
+    curve: 1,
+    vibratoHz: 6 + 4 * r(),
+    vibratoDepth: 0.08,
+  });
+  addTone(b, {
+    at: 0,
+    dur: d,
+    from: from * 1.5,
+    to: to * 1.5,
+    wave: 'triangle',
+    gain: 0.25,
+    attack: d * 0.3,
+    curve: 1,
+  });
   for (let i = 0; i < 5; i++) {
-    addTone(b, { at: d * (0.2 + 0.12 * i), dur: 0.08, from: noteHz(1046.5, i * 3 + Math.floor(r() * 3)), gain: 0.2, curve: 2 });
+    addTone(b, {
+      at: d * (0.2 + 0.12 * i),
+      dur: 0.08,
+      from: noteHz(1046.5, i * 3 + Math.floor(r() * 3)),
+      gain: 0.2,
+      curve: 2,
+    });
   }
 };
 
@@ -143,7 +240,18 @@ const voice: Recipe = (b, r) => {
   const step = d / syllables;
   for (let i = 0; i < syllables; i++) {
     const f = pitch * (1 - 0.06 * i);
-    addTone(b, { at: i * step, dur: step * 0.85, from: f, to: f * 0.8, wave: 'triangle', gain: 0.6, attack: 0.01, curve: 1.2, vibratoHz: 6 + 20 * r(), vibratoDepth: 0.04 + 0.2 * r() });
+    addTone(b, {
+      at: i * step,
+      dur: step * 0.85,
+      from: f,
+      to: f * 0.8,
+      wave: 'triangle',
+      gain: 0.6,
+      attack: 0.01,
+      curve: 1.2,
+      vibratoHz: 6 + 20 * r(),
+      vibratoDepth: 0.04 + 0.2 * r(),
+    });
     addTone(b, { at: i * step, dur: step * 0.85, from: f * 2.5, to: f * 2, gain: 0.2, attack: 0.01, curve: 1.5 });
   }
 };
@@ -154,7 +262,15 @@ const alarm: Recipe = (b, r) => {
   const high = 500 + 600 * r();
   const slot = d / beeps;
   for (let i = 0; i < beeps; i++) {
-    addTone(b, { at: i * slot, dur: slot * 0.6, from: i % 2 === 0 ? high : high * 0.75, wave: 'square', gain: 0.4, attack: 0.003, curve: 0.3 });
+    addTone(b, {
+      at: i * slot,
+      dur: slot * 0.6,
+      from: i % 2 === 0 ? high : high * 0.75,
+      wave: 'square',
+      gain: 0.4,
+      attack: 0.003,
+      curve: 0.3,
+    });
   }
 };
 
@@ -185,8 +301,23 @@ const jingle: Recipe = (b, _r, path) => {
 };
 
 const RECIPES: Record<SoundFamily, Recipe> = {
-  gunshot, cannon, explosion, laser, electric, whoosh, hit, fire, bubble, splat, mechanical, coin, ice,
-  teleport, voice, alarm, jingle,
+  gunshot,
+  cannon,
+  explosion,
+  laser,
+  electric,
+  whoosh,
+  hit,
+  fire,
+  bubble,
+  splat,
+  mechanical,
+  coin,
+  ice,
+  teleport,
+  voice,
+  alarm,
+  jingle,
 };
 
 export function renderEffect(family: SoundFamily, path: string, sampleCount: number, sampleRate: number): Float32Array {

@@ -18,10 +18,33 @@ function chordDegrees(root: number): number[] {
 
 /** Lead rhythms for one bar, in beats: [onset, length]. */
 const RHYTHMS: ReadonlyArray<ReadonlyArray<readonly [number, number]>> = [
-  [[0, 1], [1, 1], [2, 1.5], [3.5, 0.5]],
-  [[0, 0.5], [0.5, 0.5], [1, 1], [2, 0.5], [2.5, 0.5], [3, 1]],
-  [[0, 1.5], [1.5, 0.5], [2, 2]],
-  [[0, 0.5], [1, 0.5], [1.5, 1], [2.5, 0.5], [3, 0.5], [3.5, 0.5]],
+  [
+    [0, 1],
+    [1, 1],
+    [2, 1.5],
+    [3.5, 0.5],
+  ],
+  [
+    [0, 0.5],
+    [0.5, 0.5],
+    [1, 1],
+    [2, 0.5],
+    [2.5, 0.5],
+    [3, 1],
+  ],
+  [
+    [0, 1.5],
+    [1.5, 0.5],
+    [2, 2],
+  ],
+  [
+    [0, 0.5],
+    [1, 0.5],
+    [1.5, 1],
+    [2.5, 0.5],
+    [3, 0.5],
+    [3.5, 0.5],
+  ],
 ];
 
 function drums(b: SampleBuffer, r: () => number, beat: number, boss: boolean): void {
@@ -35,7 +58,8 @@ function drums(b: SampleBuffer, r: () => number, beat: number, boss: boolean): v
       addTone(b, { at: t, dur: 0.08, from: 210, to: 160, wave: 'triangle', gain: 0.2 });
     }
     const hats = boss ? 4 : 2;
-    for (let h = 0; h < hats; h++) addNoise(b, r, { at: t + (h * beat) / hats, dur: 0.03, gain: 0.12, highpass: 6000, curve: 3 });
+    for (let h = 0; h < hats; h++)
+      addNoise(b, r, { at: t + (h * beat) / hats, dur: 0.03, gain: 0.12, highpass: 6000, curve: 3 });
   }
 }
 
@@ -71,7 +95,8 @@ export function renderMusic(track: number, sampleCount: number, sampleRate: numb
     playBass(band, theme, chordRoot, t0, beat, boss);
     playArpeggio(band, theme, chord, t0, beat);
     // the second half repeats the first phrase, except for its last bar
-    const notes = bar >= 4 && bar < BARS_PER_LOOP - 1 ? phrase[bar - 4] : rhythm.map(() => (melodyDeg = walk(melodyDeg, r, chord)));
+    const notes =
+      bar >= 4 && bar < BARS_PER_LOOP - 1 ? phrase[bar - 4] : rhythm.map(() => (melodyDeg = walk(melodyDeg, r, chord)));
     if (bar < 4) phrase.push(notes);
     rhythm.forEach(([on, len], i) => {
       addTone(lead, {
@@ -99,7 +124,14 @@ function walk(deg: number, r: () => number, chord: readonly number[]): number {
   return Math.max(3, Math.min(14, next));
 }
 
-function playBass(b: SampleBuffer, theme: WorldTheme, chordRoot: number, t0: number, beat: number, boss: boolean): void {
+function playBass(
+  b: SampleBuffer,
+  theme: WorldTheme,
+  chordRoot: number,
+  t0: number,
+  beat: number,
+  boss: boolean,
+): void {
   const root = noteHz(theme.root / 2, degreeSemis(theme.scale, chordRoot));
   const hits = boss ? 8 : BEATS_PER_BAR;
   const len = (beat * BEATS_PER_BAR) / hits;
@@ -112,6 +144,13 @@ function playBass(b: SampleBuffer, theme: WorldTheme, chordRoot: number, t0: num
 function playArpeggio(b: SampleBuffer, theme: WorldTheme, chord: readonly number[], t0: number, beat: number): void {
   for (let i = 0; i < BEATS_PER_BAR * 2; i++) {
     const deg = chord[i % 3];
-    addTone(b, { at: t0 + (i * beat) / 2, dur: beat * 0.45, from: noteHz(theme.root, degreeSemis(theme.scale, deg)), wave: 'triangle', gain: 0.12, curve: 2 });
+    addTone(b, {
+      at: t0 + (i * beat) / 2,
+      dur: beat * 0.45,
+      from: noteHz(theme.root, degreeSemis(theme.scale, deg)),
+      wave: 'triangle',
+      gain: 0.12,
+      curve: 2,
+    });
   }
 }

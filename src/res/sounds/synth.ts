@@ -77,7 +77,8 @@ class Envelope {
   private readonly points: Float32Array;
   constructor(count: number, sr: number, dur: number, attack: number, curve: number) {
     this.points = new Float32Array(Math.ceil(count / ENVELOPE_STEP) + 2);
-    for (let k = 0; k < this.points.length; k++) this.points[k] = envelope((k * ENVELOPE_STEP) / sr, dur, attack, curve);
+    for (let k = 0; k < this.points.length; k++)
+      this.points[k] = envelope((k * ENVELOPE_STEP) / sr, dur, attack, curve);
   }
   at(i: number): number {
     const k = Math.floor(i / ENVELOPE_STEP);

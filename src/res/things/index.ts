@@ -4,7 +4,15 @@
  * lie in "imgs2/tileThings/n/" and the bullets' in "imgs2/tileThings/bullet/", so the atlas map puts
  * them in the atlases the preloader asks for.
  */
-import { AnimationNode, BoxCollider, Prefab, RigidBody, type AnimTemplate, type BodyType, type ResourceKind } from '../../engine';
+import {
+  AnimationNode,
+  BoxCollider,
+  Prefab,
+  RigidBody,
+  type AnimTemplate,
+  type BodyType,
+  type ResourceKind,
+} from '../../engine';
 import { paintProjectile, type ProjectileLook } from '../art/projectiles';
 import { registerResolver } from '../resources';
 import { actionSet } from '../prefabs/kit';
@@ -24,7 +32,16 @@ const COMMON: ActionTable = { idle: [1, 200], hit: [2, 60], die: [4, 90] };
 /** Frame counts and times per action, by thing number. */
 const THING_ACTIONS: Record<number, ActionTable> = {
   4: { idle: [1, 200], hit: [2, 80], die: [4, 120] },
-  5: { idle: [1, 200], idle2: [1, 200], idle3: [1, 200], idle4: [1, 200], idle5: [1, 200], hit: [2, 60], die: [4, 150], dieTwo: [4, 150] },
+  5: {
+    idle: [1, 200],
+    idle2: [1, 200],
+    idle3: [1, 200],
+    idle4: [1, 200],
+    idle5: [1, 200],
+    hit: [2, 60],
+    die: [4, 150],
+    dieTwo: [4, 150],
+  },
   8: { idle: [4, 120], die: [4, 90] },
   9: { idle: [2, 300], attackPre: [4, 200], attack: [4, 80], die: [3, 150] },
 };
@@ -32,7 +49,16 @@ const THING_ACTIONS: Record<number, ActionTable> = {
 const FLOOR_PATCHES = new Set([4, 5, 9]);
 
 /** An animation prefab with one sensor box, made and drawn by us. */
-export function sensorAnimPrefab(name: string, w: number, h: number, actions: AnimTemplate, label: string, body: BodyType, boxW: number, boxH: number): Prefab {
+export function sensorAnimPrefab(
+  name: string,
+  w: number,
+  h: number,
+  actions: AnimTemplate,
+  label: string,
+  body: BodyType,
+  boxW: number,
+  boxH: number,
+): Prefab {
   return new Prefab(name, () => {
     const node = new AnimationNode(null, name);
     node.size(w, h);
@@ -56,7 +82,9 @@ const byPath = new Map<string, Prefab>();
 for (let n = 1; n <= 9; n++) {
   const size = FLOOR_PATCHES.has(n) ? 80 : 72;
   const box = FLOOR_PATCHES.has(n) ? 70 : 58;
-  const actions = actionSet(`imgs2/tileThings/${n}/`, size, size, THING_ACTIONS[n] ?? COMMON, (pen, action, i, count) => paintThing(pen, n, action, i, count));
+  const actions = actionSet(`imgs2/tileThings/${n}/`, size, size, THING_ACTIONS[n] ?? COMMON, (pen, action, i, count) =>
+    paintThing(pen, n, action, i, count),
+  );
   byPath.set(thingPrefabPath(n), sensorAnimPrefab('thing' + n, size, size, actions, 'thing', 'static', box, box));
 }
 
@@ -69,8 +97,13 @@ const BULLET_LOOKS: readonly ProjectileLook[] = [
 
 for (let n = 1; n <= 3; n++) {
   const look = BULLET_LOOKS[n - 1]!;
-  const actions = actionSet(`imgs2/tileThings/bullet/thingBu${n}_`, 24, 24, { idle: [2, 90] }, (pen, _a, i) => paintProjectile(pen, look, i));
-  byPath.set(thingBulletPrefabPath(n), sensorAnimPrefab('thingBu' + n, 24, 24, actions, 'thingBu', 'kinematic', 18, 18));
+  const actions = actionSet(`imgs2/tileThings/bullet/thingBu${n}_`, 24, 24, { idle: [2, 90] }, (pen, _a, i) =>
+    paintProjectile(pen, look, i),
+  );
+  byPath.set(
+    thingBulletPrefabPath(n),
+    sensorAnimPrefab('thingBu' + n, 24, 24, actions, 'thingBu', 'kinematic', 18, 18),
+  );
 }
 
 registerResolver((path: string, kind: ResourceKind) => {

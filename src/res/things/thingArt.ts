@@ -23,7 +23,9 @@ function burst(pen: Pen, color: string, t: number, count = 7): void {
   for (let k = 0; k < count; k++) {
     const a = (k / count) * Math.PI * 2 + 0.4;
     const d = pen.w * (0.12 + 0.3 * t);
-    pen.within({ x: cx + Math.cos(a) * d, y: cy + Math.sin(a) * d, rot: k * 47 + t * 90, alpha: 1 - t * 0.7 }, () => pen.rect(-3, -2, 6, 4, color, null));
+    pen.within({ x: cx + Math.cos(a) * d, y: cy + Math.sin(a) * d, rot: k * 47 + t * 90, alpha: 1 - t * 0.7 }, () =>
+      pen.rect(-3, -2, 6, 4, color, null),
+    );
   }
 }
 
@@ -75,7 +77,9 @@ function barrel(pen: Pen, action: string, i: number, n: number): void {
   pen.within({ x: hitShift(action, i) }, () => {
     const body = action === 'hit' ? '#ff6a4a' : red;
     pen.roundRect(w * 0.24, h * 0.14, w * 0.52, h * 0.7, 10, body);
-    pen.rect(w * 0.24, h * 0.3, w * 0.52, 5, shade(body, -0.4), null).rect(w * 0.24, h * 0.64, w * 0.52, 5, shade(body, -0.4), null);
+    pen
+      .rect(w * 0.24, h * 0.3, w * 0.52, 5, shade(body, -0.4), null)
+      .rect(w * 0.24, h * 0.64, w * 0.52, 5, shade(body, -0.4), null);
     pen.ellipse(cx, h * 0.16, w * 0.24, h * 0.06, shade(body, 0.2));
     // the hazard mark
     pen.poly([cx, h * 0.38, cx + 9, h * 0.56, cx - 9, h * 0.56], '#ffd21a', DARK, 1.5);
@@ -89,7 +93,12 @@ function pod(pen: Pen, action: string, i: number, n: number, color: string): voi
     const t = progress(i, n);
     pen.ellipse(cx, h * 0.7, w * (0.18 + 0.22 * t), h * (0.08 + 0.08 * t), hexAlpha(color, 0.55), null);
     if (t < 1) burst(pen, color, t, 9);
-    pen.poly([cx - 12, h * 0.74, cx - 6, h * 0.56, cx, h * 0.7, cx + 7, h * 0.55, cx + 12, h * 0.74], shade(color, -0.5), DARK, 1.5);
+    pen.poly(
+      [cx - 12, h * 0.74, cx - 6, h * 0.56, cx, h * 0.7, cx + 7, h * 0.55, cx + 12, h * 0.74],
+      shade(color, -0.5),
+      DARK,
+      1.5,
+    );
     return;
   }
   shadow(pen, w * 0.3);
@@ -131,7 +140,13 @@ function mixBurn(t: number): string {
 }
 
 /** The wall side each ice look leans toward: 0 above, 1 right, 2 below, 3 left. */
-const ICE_WALL_SIDE: Readonly<Record<string, number | undefined>> = { idle2: 0, idle3: 1, idle4: 2, idle5: 3, dieTwo: 0 };
+const ICE_WALL_SIDE: Readonly<Record<string, number | undefined>> = {
+  idle2: 0,
+  idle3: 1,
+  idle4: 2,
+  idle5: 3,
+  dieTwo: 0,
+};
 
 /** The ice sheet; looks 2..5 lean toward a wall above, right, below or left with a frozen edge. */
 function iceSheet(pen: Pen, action: string, i: number, n: number): void {
@@ -148,7 +163,13 @@ function iceSheet(pen: Pen, action: string, i: number, n: number): void {
     // icicles along the side that meets the wall
     const rot = side * 90;
     pen.within({ x: cx, y: cy, rot }, () => {
-      for (let k = -2; k <= 2; k++) pen.poly([k * 12 - 5, -h * 0.42, k * 12 + 5, -h * 0.42, k * 12, -h * 0.42 + 12 * (1 - melt)], '#e8fbff', shade(ice, -0.35), 1);
+      for (let k = -2; k <= 2; k++)
+        pen.poly(
+          [k * 12 - 5, -h * 0.42, k * 12 + 5, -h * 0.42, k * 12, -h * 0.42 + 12 * (1 - melt)],
+          '#e8fbff',
+          shade(ice, -0.35),
+          1,
+        );
     });
   }
   if (melt > 0) pen.ellipse(cx, cy, w * 0.3 * melt, h * 0.2 * melt, hexAlpha('#5ab0e0', 0.4), null);
@@ -162,7 +183,9 @@ function potion(pen: Pen, action: string, i: number, n: number): void {
     const t = progress(i, n);
     pen.ellipse(cx, h * 0.68, w * (0.2 + 0.2 * t), h * (0.08 + 0.1 * t), hexAlpha(goo, 0.65), null);
     pen.within({ x: cx - 10, y: h * 0.66, rot: -35 }, () => pen.poly([-9, -6, 9, -6, 6, 6, -6, 6], clay, DARK, 1.5));
-    pen.within({ x: cx + 11, y: h * 0.62, rot: 30 }, () => pen.poly([-8, -5, 8, -5, 5, 5, -5, 5], shade(clay, -0.2), DARK, 1.5));
+    pen.within({ x: cx + 11, y: h * 0.62, rot: 30 }, () =>
+      pen.poly([-8, -5, 8, -5, 5, 5, -5, 5], shade(clay, -0.2), DARK, 1.5),
+    );
     return;
   }
   shadow(pen, w * 0.3);
@@ -191,7 +214,8 @@ function turret(pen: Pen, action: string, i: number, n: number): void {
   // four barrels turning; the turret fires a ring of four stun bolts
   const turn = action === 'idle' ? (i / Math.max(1, n)) * 90 : 0;
   pen.within({ x: cx, y: cy, rot: turn }, () => {
-    for (let k = 0; k < 4; k++) pen.within({ rot: k * 90 }, () => pen.rect(-4, -w * 0.4, 8, w * 0.22, '#3a4450', DARK, 1.5));
+    for (let k = 0; k < 4; k++)
+      pen.within({ rot: k * 90 }, () => pen.rect(-4, -w * 0.4, 8, w * 0.22, '#3a4450', DARK, 1.5));
     pen.circle(0, 0, w * 0.2, steel);
     pen.circle(0, 0, w * 0.08, i % 2 ? '#ffee33' : '#b0a020', null);
   });
@@ -203,11 +227,14 @@ function bladeTrap(pen: Pen, action: string, i: number, n: number): void {
   const t = progress(i, n);
   if (action === 'die') {
     pen.roundRect(w * 0.1, h * 0.1, w * 0.8, h * 0.8, 8, shade(iron, -0.2));
-    pen.within({ alpha: 0.4 + 0.4 * t }, () => pen.roundRect(w * 0.1, h * 0.1, w * 0.8, h * 0.8, 8, '#bfefff', '#7fe3ff', 2));
+    pen.within({ alpha: 0.4 + 0.4 * t }, () =>
+      pen.roundRect(w * 0.1, h * 0.1, w * 0.8, h * 0.8, 8, '#bfefff', '#7fe3ff', 2),
+    );
     return;
   }
   pen.roundRect(w * 0.1, h * 0.1, w * 0.8, h * 0.8, 8, iron);
-  for (let k = 1; k <= 3; k++) pen.line([w * 0.1 + (w * 0.8 * k) / 4, h * 0.14, w * 0.1 + (w * 0.8 * k) / 4, h * 0.86], '#2a2430', 3);
+  for (let k = 1; k <= 3; k++)
+    pen.line([w * 0.1 + (w * 0.8 * k) / 4, h * 0.14, w * 0.1 + (w * 0.8 * k) / 4, h * 0.86], '#2a2430', 3);
   const glow = action === 'attack' ? 1 : action === 'attackPre' ? 0.3 + 0.5 * t : 0.15 + 0.1 * (i % 2);
   pen.circle(cx, cy, w * 0.3, hexAlpha('#ff6a1f', glow * 0.6), null);
   if (action === 'attackPre' || action === 'attack') {
@@ -217,7 +244,8 @@ function bladeTrap(pen: Pen, action: string, i: number, n: number): void {
       for (let k = 0; k < 4; k++)
         pen.within({ rot: k * 90 }, () => pen.poly([-3, 0, 3, 0, 0, -w * 0.42 * rise], '#e8e8f0', DARK, 1));
     });
-    if (action === 'attack') pen.star(cx, cy, 10, w * 0.4, w * 0.2, hexAlpha('#ffb02e', 0.7 * (1 - t) + 0.2), null, t * 30);
+    if (action === 'attack')
+      pen.star(cx, cy, 10, w * 0.4, w * 0.2, hexAlpha('#ffb02e', 0.7 * (1 - t) + 0.2), null, t * 30);
   }
 }
 

@@ -18,7 +18,9 @@ export function tilePrefabPath(n: number): string {
 
 for (let world = 1; world <= TILE_WORLDS; world++)
   for (let k = 1; k <= TILE_KINDS; k++)
-    defineImage('imgs2/tileSet1/' + world + '/' + k + '.png', TILE_PX, TILE_PX, (pen) => paintTileKind(pen, world, k - 1));
+    defineImage('imgs2/tileSet1/' + world + '/' + k + '.png', TILE_PX, TILE_PX, (pen) =>
+      paintTileKind(pen, world, k - 1),
+    );
 
 for (let n = 1; n <= TILE_KINDS; n++) {
   const name = 'norMap' + n;

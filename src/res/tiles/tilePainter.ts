@@ -12,9 +12,14 @@ const PITCH = 80;
 
 /** Piece offsets (in cells) and the size (in cells) of the big picture of each big kind. */
 const BIG_PIECES: Record<number, { dx: number; dy: number; w: number; h: number }> = {
-  18: { dx: 0, dy: 0, w: 2, h: 2 }, 19: { dx: 1, dy: 0, w: 2, h: 2 }, 20: { dx: 0, dy: 1, w: 2, h: 2 }, 21: { dx: 1, dy: 1, w: 2, h: 2 },
-  22: { dx: 0, dy: 0, w: 1, h: 2 }, 23: { dx: 0, dy: 1, w: 1, h: 2 },
-  24: { dx: 0, dy: 0, w: 2, h: 1 }, 25: { dx: 1, dy: 0, w: 2, h: 1 },
+  18: { dx: 0, dy: 0, w: 2, h: 2 },
+  19: { dx: 1, dy: 0, w: 2, h: 2 },
+  20: { dx: 0, dy: 1, w: 2, h: 2 },
+  21: { dx: 1, dy: 1, w: 2, h: 2 },
+  22: { dx: 0, dy: 0, w: 1, h: 2 },
+  23: { dx: 0, dy: 1, w: 1, h: 2 },
+  24: { dx: 0, dy: 0, w: 2, h: 1 },
+  25: { dx: 1, dy: 0, w: 2, h: 1 },
 };
 
 function rnd(seed: number, i: number): number {
@@ -41,7 +46,16 @@ function roadVariant(pen: Pen, p: TilePalette, v: number, seed: number): void {
   const r = (i: number) => rnd(seed, i);
   switch (v) {
     case 1: // pebbles
-      for (let i = 0; i < 4; i++) pen.ellipse(16 + r(i) * 50, 16 + r(i + 9) * 50, 4 + r(i + 3) * 3, 3 + r(i + 5) * 2, p.floorLight, p.floorDark, 1);
+      for (let i = 0; i < 4; i++)
+        pen.ellipse(
+          16 + r(i) * 50,
+          16 + r(i + 9) * 50,
+          4 + r(i + 3) * 3,
+          3 + r(i + 5) * 2,
+          p.floorLight,
+          p.floorDark,
+          1,
+        );
       break;
     case 2: // crack
       pen.line([14, 20, 30, 34, 26, 48, 44, 62], p.floorDark, 3);
@@ -55,7 +69,12 @@ function roadVariant(pen: Pen, p: TilePalette, v: number, seed: number): void {
       pen.ellipse(36, 40, 7, 3, p.floorLight, null);
       break;
     case 5: // scattered chips
-      for (let i = 0; i < 6; i++) pen.poly([10 + r(i) * 60, 10 + r(i + 7) * 60, 16 + r(i) * 60, 12 + r(i + 7) * 60, 12 + r(i) * 60, 18 + r(i + 7) * 60], p.detail, null);
+      for (let i = 0; i < 6; i++)
+        pen.poly(
+          [10 + r(i) * 60, 10 + r(i + 7) * 60, 16 + r(i) * 60, 12 + r(i + 7) * 60, 12 + r(i) * 60, 18 + r(i + 7) * 60],
+          p.detail,
+          null,
+        );
       break;
     case 6: // little flowers or sparks
       for (let i = 0; i < 3; i++) pen.star(20 + i * 20, 24 + r(i) * 36, 5, 5, 2, p.accent, null);
@@ -142,7 +161,18 @@ function bigRoad(pen: Pen, p: TilePalette, w: number, h: number, seed: number): 
     for (let x = -1; x * stone < W; x++) {
       const sx = x * stone + shift + 3;
       const sy = y * stone + 3;
-      pen.within({ alpha: 0.45 }, () => pen.roundRect(sx, sy, stone - 6, stone - 6, 5, rnd(seed, x * 7 + y) > 0.5 ? p.floorLight : p.floor, p.floorDark, 2));
+      pen.within({ alpha: 0.45 }, () =>
+        pen.roundRect(
+          sx,
+          sy,
+          stone - 6,
+          stone - 6,
+          5,
+          rnd(seed, x * 7 + y) > 0.5 ? p.floorLight : p.floor,
+          p.floorDark,
+          2,
+        ),
+      );
     }
   }
 }

@@ -223,7 +223,7 @@ export class EnemySpawn extends Component {
       return;
     }
     const place = this.getEnemyDirection(pos);
-    const firstRate = Array.isArray(rates) ? rates[0] ?? 100 : rates ?? 100;
+    const firstRate = Array.isArray(rates) ? (rates[0] ?? 100) : (rates ?? 100);
     const n = Math.max(0, Math.floor(Number(count) || 0));
     for (let i = 0; i < n; i++) {
       this.enemyPreIndex = types.length === 1 || MyUtils.getRandomNum(1, 100) <= firstRate ? types[0]! : types[1]!;
@@ -233,7 +233,15 @@ export class EnemySpawn extends Component {
   }
 
   /** Enemy bullets asked for by another unit: a ring from a heading, or a fan around it. */
-  createEnBuFromOtherOn(pos: Point, index: number, shooterType: number, count = 1, direction = 0, ring = false, spread = 30): void {
+  createEnBuFromOtherOn(
+    pos: Point,
+    index: number,
+    shooterType: number,
+    count = 1,
+    direction = 0,
+    ring = false,
+    spread = 30,
+  ): void {
     const prefab = this.enBuPreArr[index];
     const name = this.enBuNames[index];
     const world = this.world;

@@ -1,4 +1,14 @@
-import { Component, gameConsole, Label, Sprite, stage, timer, type Node, type PointerEvent, type PointerType } from '../../engine';
+import {
+  Component,
+  gameConsole,
+  Label,
+  Sprite,
+  stage,
+  timer,
+  type Node,
+  type PointerEvent,
+  type PointerType,
+} from '../../engine';
 import { CommonProp } from '../../core/CommonProp';
 import { gunIconPath } from '../../core/tables/gunDisplayTables';
 import { emit, listen } from '../../core/GameEvents';
@@ -89,9 +99,20 @@ export class ControlUIMgr extends Component {
     this.reduceSpeedBtn = child('reduceSpeedBtn');
     this.bombBtn = child('bombBtn');
     this.attackMask = child('attackMask');
-    this.reduce = new CoolDownButton(SKILL_COOL_DOWN_MS, (on) => emit('reduceSpeedBtnOn', on), child('reduceMask'), label('reduceTimeText'));
-    this.bomb = new CoolDownButton(SWITCH_COOL_DOWN_MS, (on) => emit('bombBtnOn', on), child('bombMask'), label('bombTimeText'));
-    if (!this.attackBtn || !this.reduceSpeedBtn || !this.bombBtn) gameConsole.log('touch buttons: a button node is missing');
+    this.reduce = new CoolDownButton(
+      SKILL_COOL_DOWN_MS,
+      (on) => emit('reduceSpeedBtnOn', on),
+      child('reduceMask'),
+      label('reduceTimeText'),
+    );
+    this.bomb = new CoolDownButton(
+      SWITCH_COOL_DOWN_MS,
+      (on) => emit('bombBtnOn', on),
+      child('bombMask'),
+      label('bombTimeText'),
+    );
+    if (!this.attackBtn || !this.reduceSpeedBtn || !this.bombBtn)
+      gameConsole.log('touch buttons: a button node is missing');
 
     this.bindButton(this.attackBtn, this.attackDown, this.attackUp);
     this.bindButton(this.reduceSpeedBtn, this.reduceDown, this.reduceUp);

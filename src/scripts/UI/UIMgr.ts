@@ -20,13 +20,37 @@ import { forcePassOn, goToNextGamePass, switchGamePss, updateGamePassOn, updateH
 import { pauseBtnOn, resumeBtnOn, showPauseBtn, showPausePanel } from './pause';
 import { beginGame, exitBtnOn, mapFinshOn, showBeginGameTip } from './runLifecycle';
 import { initBossDisplayInfo, showBossDisplayOn } from './screens/bossIntro';
-import { initMainPanelInfo, setHudBar, showBossBloodOn, showHpUI, updateBossHpOn, updateScoreOn, type HudBar } from './screens/headUpDisplay';
-import { createLevelSkillIcon, initLevelPanelInfo, isRerollShown, openUpLevelLogic, showUpSkillTwoRewardBtn, updateHeroExpCount, upSkillRerollGranted } from './screens/levelUp';
+import {
+  initMainPanelInfo,
+  setHudBar,
+  showBossBloodOn,
+  showHpUI,
+  updateBossHpOn,
+  updateScoreOn,
+  type HudBar,
+} from './screens/headUpDisplay';
+import {
+  createLevelSkillIcon,
+  initLevelPanelInfo,
+  isRerollShown,
+  openUpLevelLogic,
+  showUpSkillTwoRewardBtn,
+  updateHeroExpCount,
+  upSkillRerollGranted,
+} from './screens/levelUp';
 import { loadProgress, saveHeroLockOn } from './screens/progress';
 import { checkHasSave, continueBtnOn, replaySavedRun, saveLocalData, saveLocalDataOn } from './screens/savedRun';
 import type { DifTrophyRecord, HeroProgressRecord } from './store/storedValues';
 import { discardSavedRun } from './store/storedValues';
-import { bossBtnOn, bossModeOverLogic, bossModeVictory, beginBossBtn3On, beginBossBtn5On, initBossModeInfo, newBossModeState } from './screens/bossMode';
+import {
+  bossBtnOn,
+  bossModeOverLogic,
+  bossModeVictory,
+  beginBossBtn3On,
+  beginBossBtn5On,
+  initBossModeInfo,
+  newBossModeState,
+} from './screens/bossMode';
 import { closeStartTwoDayViewOn, sendEveryDayReward } from './screens/dailyReward';
 import { initGameDifPanel, saveDifSelectPanel, startBtnOn } from './screens/difficulty';
 import { initGunHandBookPanel, newHandBookState } from './screens/handBook';
@@ -34,9 +58,40 @@ import { backBtnOn, initSelectPlayerInfo, showSelTrophy, showSelectPlayer } from
 import * as host from './screens/hostServices';
 import { initFixCtlPanel, newLayoutEditorState, updateFixCtlIcon } from './screens/layoutEditor';
 import { newSettingsState, readOtherSetting, updateSwitchIcon } from './screens/settings';
-import { checkCourse, checkIsHasCourse, closeCourseOn, courseBtnOn, coursePosOn, createCourseTipOn, initCoursePos, newCourseState } from './screens/tutorial';
-import { closeVideoOn, dropVideoOffer, failVideoOn, lookviDeoBtnOn, newVideoState, sucessVideoOn } from './screens/videoRewards';
-import { checkVideoGame, gameOverPreOn, initOverPanelInfo, initRebornPanel, initVictoryPanel, noRebornBtnOn, overAgainBtnOn, overHomeBtnOn, rebornScoreBtnOn, resetInfo, saveAndShowScore, sendTwoReward, showOverPanel, showVictoryPanel } from './screens/runEnd';
+import {
+  checkCourse,
+  checkIsHasCourse,
+  closeCourseOn,
+  courseBtnOn,
+  coursePosOn,
+  createCourseTipOn,
+  initCoursePos,
+  newCourseState,
+} from './screens/tutorial';
+import {
+  closeVideoOn,
+  dropVideoOffer,
+  failVideoOn,
+  lookviDeoBtnOn,
+  newVideoState,
+  sucessVideoOn,
+} from './screens/videoRewards';
+import {
+  checkVideoGame,
+  gameOverPreOn,
+  initOverPanelInfo,
+  initRebornPanel,
+  initVictoryPanel,
+  noRebornBtnOn,
+  overAgainBtnOn,
+  overHomeBtnOn,
+  rebornScoreBtnOn,
+  resetInfo,
+  saveAndShowScore,
+  sendTwoReward,
+  showOverPanel,
+  showVictoryPanel,
+} from './screens/runEnd';
 import { initStartPanelInfo, newUpdateNotesState, startBtnOnPre, startTitleAnim } from './screens/startScreen';
 import { getGlobalPos, getLocalPos, reSizeBg, setShown } from './uiNodes';
 
@@ -251,7 +306,15 @@ export class UIMgr extends Component {
   showCommonLoading(show: boolean, text?: string, autoClose?: boolean, y?: number): void {
     showCommonLoading(this, show, text, autoClose, y);
   }
-  showCommonTip(show: boolean, content?: string, autoClose?: boolean, y?: number, title?: string, stayMs?: number, withSound?: boolean): void {
+  showCommonTip(
+    show: boolean,
+    content?: string,
+    autoClose?: boolean,
+    y?: number,
+    title?: string,
+    stayMs?: number,
+    withSound?: boolean,
+  ): void {
     showCommonTip(this, show, content, autoClose, y, title, stayMs, withSound);
   }
   showHeroUnLockTip(show: boolean, heroType = 1): void {

@@ -8,7 +8,12 @@ import {
   standInShowModal,
   standInShowToast,
 } from '../../host/hostStandIns';
-import { currentHost, type HostModalAnswer, type HostModalOptions, type HostUpdateManager } from '../../core/miniGameHost';
+import {
+  currentHost,
+  type HostModalAnswer,
+  type HostModalOptions,
+  type HostUpdateManager,
+} from '../../core/miniGameHost';
 
 /** The host's sub-packages in loading order, with the console lines of success and failure. */
 export const SUB_PACKAGES: ReadonlyArray<{ name: string; ok: string; fail: string }> = [
@@ -126,7 +131,9 @@ export class UIMgrPre extends Component {
   private checkUpdateWx(): void {
     const mgr = this.updateManager();
     if (!mgr) {
-      this.modal({ title: '提示', content: '当前微信版本过低，无法使用该功能，请升级到最新微信版本后重试。' }, () => this.startChain());
+      this.modal({ title: '提示', content: '当前微信版本过低，无法使用该功能，请升级到最新微信版本后重试。' }, () =>
+        this.startChain(),
+      );
       return;
     }
     mgr.onCheckForUpdate(
@@ -142,7 +149,12 @@ export class UIMgrPre extends Component {
           }
           // The dialog has only its confirm button, so any answer downloads.
           this.modal(
-            { title: '温馨提示~', content: '本次版本更新涉及到新的功能添加，旧版本无法正常访问的哦~', showCancel: false, confirmText: '确定更新' },
+            {
+              title: '温馨提示~',
+              content: '本次版本更新涉及到新的功能添加，旧版本无法正常访问的哦~',
+              showCancel: false,
+              confirmText: '确定更新',
+            },
             () => this.downloadUpdate(mgr),
           );
         });
@@ -158,7 +170,10 @@ export class UIMgrPre extends Component {
         mgr.applyUpdate();
         return;
       }
-      this.modal({ title: '已经有新版本了哟~', content: '新版本已经上线啦~，请您删除当前小程序，重新搜索打开哟~' }, () => this.startChain());
+      this.modal(
+        { title: '已经有新版本了哟~', content: '新版本已经上线啦~，请您删除当前小程序，重新搜索打开哟~' },
+        () => this.startChain(),
+      );
     });
     mgr.onUpdateReady(() => finish(true));
     mgr.onUpdateFailed(() => finish(false));

@@ -16,7 +16,13 @@ export const CURTAIN_END_X = 2200;
 export const CURTAIN_Y = 375;
 
 /** Open: spinner looping, a random loading tip, the action after the delay (at once when not delayed). */
-export function crossBgAnim(ui: UIMgr, open: boolean, action?: () => void, delayed = true, delayMs = COVER_DELAY_MS): void {
+export function crossBgAnim(
+  ui: UIMgr,
+  open: boolean,
+  action?: () => void,
+  delayed = true,
+  delayMs = COVER_DELAY_MS,
+): void {
   const panel = ui.minLoadPanel;
   const spinner = panel?.getChildByName('loadAnim');
   if (!open) {

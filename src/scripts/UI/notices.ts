@@ -86,7 +86,16 @@ function slideOut(tip: Node, ms: number): void {
   });
 }
 
-export function showCommonTip(ui: UIMgr, show: boolean, content = '', autoClose = false, y = TIP_Y, title = '提示', stayMs = TIP_STAY_MS, withSound = false): void {
+export function showCommonTip(
+  ui: UIMgr,
+  show: boolean,
+  content = '',
+  autoClose = false,
+  y = TIP_Y,
+  title = '提示',
+  stayMs = TIP_STAY_MS,
+  withSound = false,
+): void {
   const tip = ui.commonTip;
   if (!tip) return;
   if (!show) {

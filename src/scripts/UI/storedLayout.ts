@@ -24,7 +24,8 @@ function onStage(p: { x: number; y: number }): boolean {
 function offStage(layout: FixCtlInfo, holderToStage: HolderToStage | null): string | null {
   if (!onStage({ x: layout.fixCtlX, y: layout.fixCtlY })) return 'the joystick is off the stage';
   if (!holderToStage) return null;
-  for (const [fx, fy] of BUTTON_POINTS) if (!onStage(holderToStage(layout[fx], layout[fy]))) return `${fx}/${fy} is off the stage`;
+  for (const [fx, fy] of BUTTON_POINTS)
+    if (!onStage(holderToStage(layout[fx], layout[fy]))) return `${fx}/${fy} is off the stage`;
   return null;
 }
 

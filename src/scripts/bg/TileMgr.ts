@@ -143,18 +143,47 @@ export class TileMgr extends BasicObjPlus implements GridView {
   createMapOn(pass: number): void {
     this.passNum = pass;
     const r = recipeOfPass(pass);
-    this.createMapByInfo(r.style, r.world, r.sizeType, r.density, r.bigObstacles, r.fixedSides != null, (r.fixedSides ?? 0) * TILE_SIZE);
+    this.createMapByInfo(
+      r.style,
+      r.world,
+      r.sizeType,
+      r.density,
+      r.bigObstacles,
+      r.fixedSides != null,
+      (r.fixedSides ?? 0) * TILE_SIZE,
+    );
   }
 
-  createMapByInfo(style: number, world: number, sizeType: number, density: number, bigObstacles: boolean, fixedSize: boolean, fixedSidePx: number): void {
-    const recipe: MapRecipe = { style, world, sizeType, density, bigObstacles, fixedSides: fixedSize ? Math.round(fixedSidePx / TILE_SIZE) : null };
+  createMapByInfo(
+    style: number,
+    world: number,
+    sizeType: number,
+    density: number,
+    bigObstacles: boolean,
+    fixedSize: boolean,
+    fixedSidePx: number,
+  ): void {
+    const recipe: MapRecipe = {
+      style,
+      world,
+      sizeType,
+      density,
+      bigObstacles,
+      fixedSides: fixedSize ? Math.round(fixedSidePx / TILE_SIZE) : null,
+    };
     const p = buildParamsOf(recipe, this.isNeedCourse);
     this.obsRandRate = p.density;
     this.outerWallMaxCount = p.ringLimit;
     this.createMapCore(p.smoothed, p.world, [p.W * TILE_SIZE, p.H * TILE_SIZE], p.bigGround, p.closeRight);
   }
 
-  createMapCore(smoothed: boolean, world: number, sidesPx: [number, number], bigGround: boolean, closeRight: boolean): void {
+  createMapCore(
+    smoothed: boolean,
+    world: number,
+    sidesPx: [number, number],
+    bigGround: boolean,
+    closeRight: boolean,
+  ): void {
     if (!takeTilePrefabs(this, LoadSourceMgr)) return;
     // A clearing still pending from a game over must never remove the new map.
     timer.clear(this, this.clearTileMap);
@@ -286,7 +315,12 @@ export class TileMgr extends BasicObjPlus implements GridView {
 
   // ---- neighbours ---------------------------------------------------------------------------------------------
 
-  private neighbour(index: Pos | null | undefined, dir: Direction, asTile: boolean, type: number): Sprite | Pos | undefined {
+  private neighbour(
+    index: Pos | null | undefined,
+    dir: Direction,
+    asTile: boolean,
+    type: number,
+  ): Sprite | Pos | undefined {
     return Q.neighbourOf(this, index, dir, asTile, type);
   }
   checkObsUpRoad(index: Pos | null | undefined, asTile = false, type = ROAD): Sprite | Pos | undefined {
@@ -318,7 +352,14 @@ export class TileMgr extends BasicObjPlus implements GridView {
     return Q.nearOfType(this, Q.getMapIndexCoord(this, pos), type, eightWay ? 0 : 1, firstOnly, true) as Sprite[];
   }
 
-  findNearTileAllPlus2(p: Pos, type: number, set = 0, firstOnly = false, asTile = true, isIndex = false): Array<Sprite | Pos> {
+  findNearTileAllPlus2(
+    p: Pos,
+    type: number,
+    set = 0,
+    firstOnly = false,
+    asTile = true,
+    isIndex = false,
+  ): Array<Sprite | Pos> {
     return Q.nearOfType(this, Q.indexOf(this, p, isIndex), type, set, firstOnly, asTile);
   }
 

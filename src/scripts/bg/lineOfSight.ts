@@ -17,10 +17,22 @@ export function quadrantOf(heading: number): number | null {
 
 // The two straight neighbours toward each quadrant.
 const CORNER_SIDES: ReadonlyArray<readonly [readonly [number, number], readonly [number, number]]> = [
-  [[0, -1], [1, 0]],
-  [[0, 1], [1, 0]],
-  [[-1, 0], [0, 1]],
-  [[0, -1], [-1, 0]],
+  [
+    [0, -1],
+    [1, 0],
+  ],
+  [
+    [0, 1],
+    [1, 0],
+  ],
+  [
+    [-1, 0],
+    [0, 1],
+  ],
+  [
+    [0, -1],
+    [-1, 0],
+  ],
 ];
 
 function sideIsWall(m: GridView, x: number, y: number): boolean {
@@ -74,7 +86,13 @@ function settle(v: number): number {
 }
 
 /** The tile of the farthest road along the heading within the distance in cells, probing d = distance .. 1. */
-export function getFarPosInDis(m: GridView, start: Pos, angle: number, distance: number, turnAtBorder = true): Sprite | undefined {
+export function getFarPosInDis(
+  m: GridView,
+  start: Pos,
+  angle: number,
+  distance: number,
+  turnAtBorder = true,
+): Sprite | undefined {
   const s = getMapIndexCoord(m, start);
   if (!s) return undefined;
   let a = angle;

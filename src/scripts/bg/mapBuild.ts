@@ -10,7 +10,15 @@ import { populateMap } from './mapPopulation';
 import type { BuildParams } from './mapRecipes';
 import { TILE_SIZE } from './mapRecipes';
 import { getTileKind, KIND_WALL, type CellIndex } from './tileKinds';
-import { addTileBox, prefabNumber, recoverTile, takeTileNode, TILE_DRAW_SIZE, tileImagePath, tileName } from './tileNodes';
+import {
+  addTileBox,
+  prefabNumber,
+  recoverTile,
+  takeTileNode,
+  TILE_DRAW_SIZE,
+  tileImagePath,
+  tileName,
+} from './tileNodes';
 import type { Pos } from './mapQueries';
 
 /** The lists of tile prefabs the preloader publishes (read once, at the first build that finds them). */
@@ -39,7 +47,14 @@ function prefabOfKind(m: TileMgr, kind: number): Prefab | null {
   return fallback;
 }
 
-export function createTileObj(m: TileMgr, prefab: Prefab, withCollider: boolean, pos: Pos, index: CellIndex, type: number): Sprite {
+export function createTileObj(
+  m: TileMgr,
+  prefab: Prefab,
+  withCollider: boolean,
+  pos: Pos,
+  index: CellIndex,
+  type: number,
+): Sprite {
   const tile = takeTileNode(prefab);
   tile.pos(pos.x, pos.y);
   tile.size(TILE_DRAW_SIZE, TILE_DRAW_SIZE);
@@ -56,7 +71,14 @@ export function createTileObj(m: TileMgr, prefab: Prefab, withCollider: boolean,
 }
 
 /** Draws the tile of a cell as the given type, with the kind rules. */
-function placeTile(m: TileMgr, x: number, y: number, type: number, kind = getTileKind(m, type, { x, y }), withCollider = false): void {
+function placeTile(
+  m: TileMgr,
+  x: number,
+  y: number,
+  type: number,
+  kind = getTileKind(m, type, { x, y }),
+  withCollider = false,
+): void {
   const prefab = prefabOfKind(m, kind);
   if (!prefab) return;
   createTileObj(m, prefab, withCollider, m.mapPosArr[x]![y]!, { x, y }, type);

@@ -33,7 +33,10 @@ export function showMapDemo(stage: Node, world: number, scale = 1): MapDemoInfo 
   }
   const demo = new Node(DEMO_NAME);
   demo.zOrder = 10000;
-  demo.size(stage.width, stage.height).pivot(stage.width / 2, stage.height / 2).pos(stage.width / 2, stage.height / 2);
+  demo
+    .size(stage.width, stage.height)
+    .pivot(stage.width / 2, stage.height / 2)
+    .pos(stage.width / 2, stage.height / 2);
   demo.scale(scale, scale);
   const layer = new Node('demoWorld');
   demo.addChild(layer);

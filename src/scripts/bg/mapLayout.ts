@@ -48,7 +48,14 @@ function ringWalls(types: TypeGrid, W: number, H: number, x: number, y: number):
  * One smoothing iteration (1-based `iteration`). Cells change at once, so later cells of the same
  * iteration see the new types; the last generated column is never visited.
  */
-export function smoothOnce(types: TypeGrid, W: number, H: number, iteration: number, bigGround: boolean, ringLimit: number): void {
+export function smoothOnce(
+  types: TypeGrid,
+  W: number,
+  H: number,
+  iteration: number,
+  bigGround: boolean,
+  ringLimit: number,
+): void {
   for (let x = 1; x <= W - 2; x++) {
     const col = types[x]!;
     for (let y = 1; y <= H - 2; y++) {
@@ -84,10 +91,90 @@ interface CorridorPattern {
 }
 
 const PATTERNS: readonly CorridorPattern[] = [
-  { roads: [[0, 0], [0, -1], [-1, 0], [1, -1], [0, 1]], walls: [[-1, -1], [1, 0]], fixA: [[1, 1], [1, 0]], fixB: [[-1, -2], [-1, -1]] },
-  { roads: [[0, 0], [0, -1], [1, 0], [-1, -1], [0, 1]], walls: [[-1, 0], [1, -1]], fixA: [[-1, 1], [-1, 0]], fixB: [[1, -2], [1, -1]] },
-  { roads: [[0, 0], [-1, 0], [0, -1], [1, 0], [1, 1]], walls: [[1, -1], [0, 1]], fixA: [[-1, 1], [0, 1]], fixB: [[2, -1], [1, -1]] },
-  { roads: [[0, 0], [-1, 0], [1, 0], [0, 1], [1, -1]], walls: [[0, -1], [1, 1]], fixA: [[-1, -1], [0, -1]], fixB: [[2, 1], [1, 1]] },
+  {
+    roads: [
+      [0, 0],
+      [0, -1],
+      [-1, 0],
+      [1, -1],
+      [0, 1],
+    ],
+    walls: [
+      [-1, -1],
+      [1, 0],
+    ],
+    fixA: [
+      [1, 1],
+      [1, 0],
+    ],
+    fixB: [
+      [-1, -2],
+      [-1, -1],
+    ],
+  },
+  {
+    roads: [
+      [0, 0],
+      [0, -1],
+      [1, 0],
+      [-1, -1],
+      [0, 1],
+    ],
+    walls: [
+      [-1, 0],
+      [1, -1],
+    ],
+    fixA: [
+      [-1, 1],
+      [-1, 0],
+    ],
+    fixB: [
+      [1, -2],
+      [1, -1],
+    ],
+  },
+  {
+    roads: [
+      [0, 0],
+      [-1, 0],
+      [0, -1],
+      [1, 0],
+      [1, 1],
+    ],
+    walls: [
+      [1, -1],
+      [0, 1],
+    ],
+    fixA: [
+      [-1, 1],
+      [0, 1],
+    ],
+    fixB: [
+      [2, -1],
+      [1, -1],
+    ],
+  },
+  {
+    roads: [
+      [0, 0],
+      [-1, 0],
+      [1, 0],
+      [0, 1],
+      [1, -1],
+    ],
+    walls: [
+      [0, -1],
+      [1, 1],
+    ],
+    fixA: [
+      [-1, -1],
+      [0, -1],
+    ],
+    fixB: [
+      [2, 1],
+      [1, 1],
+    ],
+  },
 ];
 
 /**
@@ -106,14 +193,24 @@ export function fixCorridors(types: TypeGrid, W: number, H: number): void {
       if (types[x]![y] !== ROAD) continue;
       if (isWall(x - 1, y) && isWall(x + 1, y)) {
         // diagonal [dx, dy]: a left diagonal opens the left side, a right one the right side
-        for (const [dx, dy] of MyUtils.shuffle<Offset>([[-1, -1], [1, -1], [-1, 1], [1, 1]])) {
+        for (const [dx, dy] of MyUtils.shuffle<Offset>([
+          [-1, -1],
+          [1, -1],
+          [-1, 1],
+          [1, 1],
+        ])) {
           if (!roadInside(x + dx, y + dy)) continue;
           types[x + dx]![y] = ROAD;
           break;
         }
       }
       if (isWall(x, y - 1) && isWall(x, y + 1)) {
-        for (const [dx, dy] of MyUtils.shuffle<Offset>([[-1, -1], [1, -1], [-1, 1], [1, 1]])) {
+        for (const [dx, dy] of MyUtils.shuffle<Offset>([
+          [-1, -1],
+          [1, -1],
+          [-1, 1],
+          [1, 1],
+        ])) {
           if (!roadInside(x + dx, y + dy)) continue;
           types[x]![y + dy] = ROAD;
           break;
@@ -205,7 +302,22 @@ class Connectivity {
       const x = Math.floor(i / H);
       const y = i - x * H;
       for (let d = 0; d < 4; d++) {
-        const j = d === 0 ? (y > 0 ? i - 1 : -1) : d === 1 ? (y < H - 1 ? i + 1 : -1) : d === 2 ? (x > 0 ? i - H : -1) : x < W - 1 ? i + H : -1;
+        const j =
+          d === 0
+            ? y > 0
+              ? i - 1
+              : -1
+            : d === 1
+              ? y < H - 1
+                ? i + 1
+                : -1
+              : d === 2
+                ? x > 0
+                  ? i - H
+                  : -1
+                : x < W - 1
+                  ? i + H
+                  : -1;
         if (j < 0 || seen[j] === mark || this.flagged[j]) continue;
         seen[j] = mark;
         if (this.target[j] === mark && --missing === 0) return true;
@@ -267,7 +379,11 @@ export function commitWalls(
  * the type each one ends with. Roads below the lowest one linked to the left become walls; at that row
  * the cell stays road only when the cell above it is road.
  */
-export function closingTypes(types: TypeGrid, W: number, setAside: Array<{ x: number; y: number }>): Array<{ x: number; y: number; type: number }> {
+export function closingTypes(
+  types: TypeGrid,
+  W: number,
+  setAside: Array<{ x: number; y: number }>,
+): Array<{ x: number; y: number; type: number }> {
   const sorted = setAside.slice().sort((a, b) => a.y - b.y);
   let stopRow = 0;
   for (const c of sorted) if (types[W - 2]![c.y] === ROAD) stopRow = c.y;

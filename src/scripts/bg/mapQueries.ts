@@ -50,7 +50,13 @@ export function currentCentre(m: GridView, x: number, y: number, offset = m.getM
 }
 
 function isPos(p: unknown): p is Pos {
-  return !!p && typeof (p as Pos).x === 'number' && typeof (p as Pos).y === 'number' && Number.isFinite((p as Pos).x) && Number.isFinite((p as Pos).y);
+  return (
+    !!p &&
+    typeof (p as Pos).x === 'number' &&
+    typeof (p as Pos).y === 'number' &&
+    Number.isFinite((p as Pos).x) &&
+    Number.isFinite((p as Pos).y)
+  );
 }
 
 /** Strictly inside the rectangle from 40 px outside the centre of cell (0, 0) to 40 px outside (C−1, H−1). */
@@ -135,7 +141,13 @@ export const STRAIGHT: readonly Direction[] = ['up', 'right', 'left', 'down'];
 export const DIAGONAL: readonly Direction[] = ['rightUp', 'leftUp', 'rightDown', 'leftDown'];
 
 /** The neighbour in one direction when it lies in the grid and is of the type: its tile or its current centre. */
-export function neighbourOf(m: GridView, index: Pos | null | undefined, dir: Direction, asTile: boolean, type = ROAD): Sprite | Pos | undefined {
+export function neighbourOf(
+  m: GridView,
+  index: Pos | null | undefined,
+  dir: Direction,
+  asTile: boolean,
+  type = ROAD,
+): Sprite | Pos | undefined {
   if (!isPos(index)) return undefined;
   const [dx, dy] = DIR_OFFSET[dir];
   const x = index.x + dx;
@@ -145,7 +157,14 @@ export function neighbourOf(m: GridView, index: Pos | null | undefined, dir: Dir
 }
 
 /** Neighbours of the type over a set (0 all eight, 1 straight, 2 diagonal), in the fixed search order. */
-export function nearOfType(m: GridView, c: CellIndex | undefined, type: number, set: number, firstOnly: boolean, asTile: boolean): Array<Sprite | Pos> {
+export function nearOfType(
+  m: GridView,
+  c: CellIndex | undefined,
+  type: number,
+  set: number,
+  firstOnly: boolean,
+  asTile: boolean,
+): Array<Sprite | Pos> {
   const out: Array<Sprite | Pos> = [];
   if (!c) return out;
   const dirs = set === 1 ? STRAIGHT : set === 2 ? DIAGONAL : [...STRAIGHT, ...DIAGONAL];
@@ -197,7 +216,7 @@ export function getRangeNearRoad(
     }
   }
   if (taken.length === 0) return undefined;
-  const asResult = (i: CellIndex): Sprite | CellIndex => (asTile ? m.tileAt(i.x, i.y) ?? i : i);
+  const asResult = (i: CellIndex): Sprite | CellIndex => (asTile ? (m.tileAt(i.x, i.y) ?? i) : i);
   if (!oneOnly) return taken.map(asResult);
   return asResult(MyUtils.shuffle(taken)[0]!);
 }

@@ -24,16 +24,51 @@ export const SIDE_RANGES: ReadonlyArray<readonly [number, number]> = [
 
 // pass -> [style, sizeType, density, bigObstacles, fixed side]; the world is ceil(pass / 5).
 const TABLE: ReadonlyArray<readonly [number, number, number, boolean, number | null]> = [
-  [1, 1, 20, false, null], [1, 2, 20, false, null], [1, 2, 20, false, null], [1, 2, 20, true, null], [1, 1, 20, false, 15],
-  [1, 1, 20, false, null], [1, 2, 20, false, null], [1, 2, 20, true, null], [1, 3, 20, true, null], [1, 1, 10, false, 15],
-  [0, 0, 20, false, null], [1, 1, 20, false, null], [1, 1, 20, false, null], [1, 2, 20, true, null], [1, 1, 10, false, 18],
-  [1, 1, 10, false, null], [1, 1, 20, false, null], [1, 2, 20, false, null], [1, 2, 20, true, null], [0, 0, 35, false, 16],
-  [1, 1, 20, false, null], [1, 2, 20, false, null], [1, 2, 20, false, null], [1, 3, 20, true, null], [1, 1, 10, false, 18],
-  [1, 1, 20, false, null], [1, 2, 20, false, null], [1, 2, 20, false, null], [1, 3, 20, true, null], [1, 1, 10, false, 18],
-  [1, 1, 20, false, null], [1, 2, 20, false, null], [1, 2, 20, false, null], [1, 3, 20, true, null], [1, 1, 10, false, 18],
+  [1, 1, 20, false, null],
+  [1, 2, 20, false, null],
+  [1, 2, 20, false, null],
+  [1, 2, 20, true, null],
+  [1, 1, 20, false, 15],
+  [1, 1, 20, false, null],
+  [1, 2, 20, false, null],
+  [1, 2, 20, true, null],
+  [1, 3, 20, true, null],
+  [1, 1, 10, false, 15],
+  [0, 0, 20, false, null],
+  [1, 1, 20, false, null],
+  [1, 1, 20, false, null],
+  [1, 2, 20, true, null],
+  [1, 1, 10, false, 18],
+  [1, 1, 10, false, null],
+  [1, 1, 20, false, null],
+  [1, 2, 20, false, null],
+  [1, 2, 20, true, null],
+  [0, 0, 35, false, 16],
+  [1, 1, 20, false, null],
+  [1, 2, 20, false, null],
+  [1, 2, 20, false, null],
+  [1, 3, 20, true, null],
+  [1, 1, 10, false, 18],
+  [1, 1, 20, false, null],
+  [1, 2, 20, false, null],
+  [1, 2, 20, false, null],
+  [1, 3, 20, true, null],
+  [1, 1, 10, false, 18],
+  [1, 1, 20, false, null],
+  [1, 2, 20, false, null],
+  [1, 2, 20, false, null],
+  [1, 3, 20, true, null],
+  [1, 1, 10, false, 18],
 ];
 
-const DEFAULT_RECIPE: MapRecipe = { style: 0, world: 1, sizeType: 0, density: 20, bigObstacles: false, fixedSides: null };
+const DEFAULT_RECIPE: MapRecipe = {
+  style: 0,
+  world: 1,
+  sizeType: 0,
+  density: 20,
+  bigObstacles: false,
+  fixedSides: null,
+};
 
 /** The recipe of a pass 1..35; any other pass gets the default recipe. */
 export function recipeOfPass(pass: number): MapRecipe {

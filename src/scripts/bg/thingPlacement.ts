@@ -88,7 +88,14 @@ export function createTileThing(m: TileMgr, count: number): void {
  * that a cluster of this map already used is skipped (the try still counts); a ring without road uses
  * up one try. Ring tiles stay in the road list.
  */
-export function createBigThing(m: TileMgr, clusters: number, count: number, minFactor: number, maxFactor: number, kind: number): void {
+export function createBigThing(
+  m: TileMgr,
+  clusters: number,
+  count: number,
+  minFactor: number,
+  maxFactor: number,
+  kind: number,
+): void {
   const used = new Set<string>();
   const keyOf = (p: Pos) => {
     const c = m.getMapIndexCoord(p);

@@ -78,23 +78,35 @@ export function checkBigTileInfo(ctx: TileKindContext, index: CellIndex, type: n
     if (x < 1 || !fitsRight || y + 1 >= rows) return null;
     if (!(of(x, y) && of(x + 1, y) && of(x, y + 1) && of(x + 1, y + 1))) return null;
     const [tl, tr, bl, br] = set.block;
-    reserve(ctx, [[x, y, tl], [x + 1, y, tr], [x, y + 1, bl], [x + 1, y + 1, br]]);
+    reserve(ctx, [
+      [x, y, tl],
+      [x + 1, y, tr],
+      [x, y + 1, bl],
+      [x + 1, y + 1, br],
+    ]);
     return tl;
   }
   if (shape === 1) {
     if (y + 1 >= rows || !(of(x, y) && of(x, y + 1))) return null;
     const [upper, lower] = set.vertical;
-    reserve(ctx, [[x, y, upper], [x, y + 1, lower]]);
+    reserve(ctx, [
+      [x, y, upper],
+      [x, y + 1, lower],
+    ]);
     return upper;
   }
   if (!fitsRight || !(of(x, y) && of(x + 1, y))) return null;
   const [left, right] = set.horizontal;
-  reserve(ctx, [[x, y, left], [x + 1, y, right]]);
+  reserve(ctx, [
+    [x, y, left],
+    [x + 1, y, right],
+  ]);
   return left;
 }
 
 function recordShade(ctx: TileKindContext, index: CellIndex): void {
-  if (!ctx.shadeRoadArr.some((c) => c.x === index.x && c.y === index.y)) ctx.shadeRoadArr.push({ x: index.x, y: index.y });
+  if (!ctx.shadeRoadArr.some((c) => c.x === index.x && c.y === index.y))
+    ctx.shadeRoadArr.push({ x: index.x, y: index.y });
 }
 
 /**
@@ -111,7 +123,8 @@ export function getTileKind(ctx: TileKindContext, type: number, index: CellIndex
     let shade: number | null = null;
     if (wallUp) shade = KIND_SHADE_UP;
     else if (wallRight || lastColumn) shade = KIND_SHADE_RIGHT;
-    else if (x !== 0 && isType(ctx, x, y - 1, ROAD) && isType(ctx, x + 1, y - 1, WALL) && isType(ctx, x + 1, y, ROAD)) shade = KIND_SHADE_CORNER;
+    else if (x !== 0 && isType(ctx, x, y - 1, ROAD) && isType(ctx, x + 1, y - 1, WALL) && isType(ctx, x + 1, y, ROAD))
+      shade = KIND_SHADE_CORNER;
     if (shade !== null) {
       recordShade(ctx, index);
       return shade;

@@ -84,7 +84,8 @@ function hasBreakableWallNear(m: TileMgr, c: CellIndex): boolean {
   for (let x = c.x - 1; x <= c.x + 1; x++)
     for (let y = c.y - 1; y <= c.y + 1; y++) {
       const t = m.mapTileTypeArr[x]?.[y];
-      if (t !== undefined && t !== ROAD && x < m.mapSize.x && y < m.mapSize.y && !checkIsBorder(m, { x, y })) return true;
+      if (t !== undefined && t !== ROAD && x < m.mapSize.x && y < m.mapSize.y && !checkIsBorder(m, { x, y }))
+        return true;
     }
   return false;
 }

@@ -8,7 +8,15 @@ import { expDrops, rollRandomDrop } from '../../pickups/dropRolls';
 import { Food } from '../../pickups/Food';
 import { updateEmptyPos, type FreeCellMap } from '../../pickups/freeCell';
 import { Reward } from '../../pickups/Reward';
-import { BIG_EXP_ORB, EXP_ORB, ONE_GUN_CHEST, PORTAL, TWO_GUN_CHEST, isRewardType, rewardPrefabName } from '../../pickups/rewardTypes';
+import {
+  BIG_EXP_ORB,
+  EXP_ORB,
+  ONE_GUN_CHEST,
+  PORTAL,
+  TWO_GUN_CHEST,
+  isRewardType,
+  rewardPrefabName,
+} from '../../pickups/rewardTypes';
 import { getFoodTypeByPassNum } from '../../pickups/weaponDraw';
 import { foodIconNameArr2, weaponName } from '../../pickups/weaponNames';
 import { TileMgr } from '../bg/TileMgr';
@@ -159,7 +167,14 @@ export class FoodMgr extends BasicObj {
     return this.rewardPreArr.length > 0;
   }
 
-  createRewardOn(pos: Pos, type: number, isRandReward = false, expVal = 0, isBigExp = false, isStopAllMove = false): void {
+  createRewardOn(
+    pos: Pos,
+    type: number,
+    isRandReward = false,
+    expVal = 0,
+    isBigExp = false,
+    isStopAllMove = false,
+  ): void {
     if (!isPos(pos)) {
       gameConsole.log('createReward: no position:', pos);
       return;
@@ -170,7 +185,8 @@ export class FoodMgr extends BasicObj {
     this.createRewardByType(at, asked, !!isRandReward, !!isStopAllMove);
     const orbs = Math.floor(Number(expVal) || 0);
     if (orbs > 0 && expDrops(CommonProp.selGameDif)) {
-      for (let i = 0; i < orbs; i++) this.createRewardByType(at, isBigExp ? BIG_EXP_ORB : EXP_ORB, false, !!isStopAllMove);
+      for (let i = 0; i < orbs; i++)
+        this.createRewardByType(at, isBigExp ? BIG_EXP_ORB : EXP_ORB, false, !!isStopAllMove);
     }
     if (isRandReward) this.dropBonuses(at);
   }
@@ -240,7 +256,8 @@ export class FoodMgr extends BasicObj {
     if (!this.checkFoodPrefabs()) return null;
     const at = isAllowMove ? pos : updateEmptyPos(this.map, pos, this.allPickups());
     let id = foodType;
-    if (id === null || id === undefined) id = getFoodTypeByPassNum(CommonProp.nowPassNum, this.foodLength, this.foodType);
+    if (id === null || id === undefined)
+      id = getFoodTypeByPassNum(CommonProp.nowPassNum, this.foodLength, this.foodType);
     else if (!Number.isInteger(id) || id < 1 || id > this.foodLength) {
       gameConsole.log('createFoodByBox: no such weapon:', id);
       return null;

@@ -20,7 +20,27 @@ function twoDigits(n: number): string {
 }
 
 /** Atlases of the hero-bullet pictures that have a sheet of their own. */
-const BULLET_ATLAS_NUMBERS = ['05', '09', '13', '14', '15', '16', '17', '20', '23', '30', '31', '38', '40', '41', '42', '43', '44', '46', ...range(50, 59).map(String)];
+const BULLET_ATLAS_NUMBERS = [
+  '05',
+  '09',
+  '13',
+  '14',
+  '15',
+  '16',
+  '17',
+  '20',
+  '23',
+  '30',
+  '31',
+  '38',
+  '40',
+  '41',
+  '42',
+  '43',
+  '44',
+  '46',
+  ...range(50, 59).map(String),
+];
 
 /** Boss bullets by boss level 1..7: first and last "bossBu" number. */
 const BOSS_BULLET_RANGE: ReadonlyArray<readonly [number, number]> = [
@@ -34,7 +54,17 @@ const BOSS_BULLET_RANGE: ReadonlyArray<readonly [number, number]> = [
 ];
 
 /** Level 4's three snakes: heads, then body segments, then tails, each in snake order. */
-const BOSS4_PREFABS = ['boss4', 'boss4Two', 'boss4Three', 'boss4Body', 'boss4TwoBody', 'boss4ThreeBody', 'boss4Tail', 'boss4TwoTail', 'boss4ThreeTail'];
+const BOSS4_PREFABS = [
+  'boss4',
+  'boss4Two',
+  'boss4Three',
+  'boss4Body',
+  'boss4TwoBody',
+  'boss4ThreeBody',
+  'boss4Tail',
+  'boss4TwoTail',
+  'boss4ThreeTail',
+];
 
 export function bossPrefabPaths(level: number): string[] {
   const names = level === 4 ? BOSS4_PREFABS : ['boss' + level];
@@ -137,12 +167,39 @@ export class LoadSourceMgr extends Component {
   private static clearListsForLaunch(): void {
     const L = LoadSourceMgr;
     for (const list of [
-      L.PlayerPre, L.playerNameArr, L.bulletPreArr, L.buExpPreArr, L.reduceBuPreArr, L.reduceBuNameArr,
-      L.commonExpPreArr, L.commonExpNameArr, L.targetIconPreArr, L.targetIconNameArr, L.buffPreArr,
-      L.buffPreNameArr, L.foodPreArr, L.foodPreNameArr, L.lightPreArr, L.lightNameArr, L.gunPreArr,
-      L.enGunPreArr, L.enRewardPreArr, L.enRewardNameArr, L.crossBgPreArr, L.mapTitleArr, L.mapTitleNameArr,
-      L.thingBuPreArr, L.thingBuNameArr, L.tileThingPreArr, L.tileThingNameArr, L.tilePatchPreArr,
-      L.tilePatchNameArr, L.upLevelSkillPreArr, L.upLevelSkillNameArr, L.coursePreArr, L.sceneBgPreArr,
+      L.PlayerPre,
+      L.playerNameArr,
+      L.bulletPreArr,
+      L.buExpPreArr,
+      L.reduceBuPreArr,
+      L.reduceBuNameArr,
+      L.commonExpPreArr,
+      L.commonExpNameArr,
+      L.targetIconPreArr,
+      L.targetIconNameArr,
+      L.buffPreArr,
+      L.buffPreNameArr,
+      L.foodPreArr,
+      L.foodPreNameArr,
+      L.lightPreArr,
+      L.lightNameArr,
+      L.gunPreArr,
+      L.enGunPreArr,
+      L.enRewardPreArr,
+      L.enRewardNameArr,
+      L.crossBgPreArr,
+      L.mapTitleArr,
+      L.mapTitleNameArr,
+      L.thingBuPreArr,
+      L.thingBuNameArr,
+      L.tileThingPreArr,
+      L.tileThingNameArr,
+      L.tilePatchPreArr,
+      L.tilePatchNameArr,
+      L.upLevelSkillPreArr,
+      L.upLevelSkillNameArr,
+      L.coursePreArr,
+      L.sceneBgPreArr,
       L.sceneBgNameArr,
     ] as unknown[][])
       list.length = 0;
@@ -190,7 +247,9 @@ export class LoadSourceMgr extends Component {
 
   /** Atlases only: one progress event. */
   private initAnimLastImg(): void {
-    loader.load(['res/atlas/imgs/enemys.atlas', 'res/atlas/imgs.atlas', 'res/atlas/imgs2.atlas'], 'atlas', () => emit('updateLoadInfo'));
+    loader.load(['res/atlas/imgs/enemys.atlas', 'res/atlas/imgs.atlas', 'res/atlas/imgs2.atlas'], 'atlas', () =>
+      emit('updateLoadInfo'),
+    );
   }
 
   private initExplositionPre(): void {
@@ -300,7 +359,13 @@ export class LoadSourceMgr extends Component {
   private initEnemyBulletPre(): void {
     loader.load(['res/atlas/imgs/enBu.atlas'], 'atlas', () => {
       emit('updateLoadInfo');
-      MyUtils.initAnimPrefab(range(1, 15).map((n) => `enBu/enBu${n}.json`), 'prefab', null, 'enBuEvent', true);
+      MyUtils.initAnimPrefab(
+        range(1, 15).map((n) => `enBu/enBu${n}.json`),
+        'prefab',
+        null,
+        'enBuEvent',
+        true,
+      );
     });
   }
 
@@ -324,7 +389,13 @@ export class LoadSourceMgr extends Component {
 
   /** Its atlas raises no progress event; its prefabs raise one. */
   private initCoursePre(): void {
-    startStep(['res/atlas/imgs/courseImg.atlas'], ['prefab/courseTriLine.json', 'prefab/courseArrow.json'], LoadSourceMgr.coursePreArr, null, false);
+    startStep(
+      ['res/atlas/imgs/courseImg.atlas'],
+      ['prefab/courseTriLine.json', 'prefab/courseArrow.json'],
+      LoadSourceMgr.coursePreArr,
+      null,
+      false,
+    );
   }
 
   /**

@@ -188,96 +188,262 @@ export class SoundMgr extends Component {
   }
 
   // ---- effects: hero weapons ---------------------------------------------------------------------
-  static smallGun1(): void { playEffect('smallGun1'); }
-  static smallGun2(): void { playEffect('smallGun2'); }
-  static smallGun3(): void { playEffect('smallGun3'); }
-  static smallGun4(): void { playEffect('smallGun4'); }
-  static tuJiGun1(): void { playEffect('tuJiGun1'); }
-  static laifuGun2(): void { playEffect('laifuGun2'); }
-  static tuJiGun2(): void { playEffect('tuJiGun2'); }
-  static paopaoGun(): void { playEffect('paopaoGun'); }
-  static xinHaoGun1(): void { playEffect('xinHaoGun1'); }
-  static liuDan1(): void { playEffect('liuDan1'); }
-  static tuJiGun3(): void { playEffect('tuJiGun3'); }
-  static tuJiGun4(): void { playEffect('tuJiGun4'); }
-  static tuJiGun5(): void { playEffect('tuJiGun5'); }
-  static zhaoXiangJi(): void { playEffect('zhaoXiangJi'); }
-  static juJi1(): void { playEffect('juJi1'); }
-  static juJi2(): void { playEffect('juJi2'); }
-  static juJi3(): void { playEffect('juJi3'); }
-  static juJi4(): void { playEffect('juJi4'); }
-  static jiGuang1(): void { playEffect('jiGuang1'); }
-  static jiGuang2(): void { playEffect('jiGuang2'); }
-  static dianLiu1(): void { playEffect('dianLiu1'); }
-  static Ak47(): void { playEffect('Ak47'); }
-  static daPao(): void { playEffect('daPao'); }
-  static phoneSD(): void { playEffect('phoneSD'); }
-  static bomb2(): void { playEffect('bomb2'); }
-  static fireArrow1(): void { playEffect('fireArrow1'); }
-  static normalArrow(): void { playEffect('normalArrow'); }
-  static lianNu(): void { playEffect('lianNu'); }
-  static huiJian1(): void { playEffect('huiJian1'); }
-  static zhiShengJi(): void { playEffect('zhiShengJi'); }
-  static rock2(): void { playEffect('rock2'); }
-  static xiaoShengGun(): void { playEffect('xiaoShengGun'); }
-  static jinBi1(): void { playEffect('jinBi1'); }
-  static shotBulletSound2(): void { playEffect('shotBulletSound2'); }
-  static flametGunBullet(): void { playEffect('flametGunBullet'); }
-  static lightningBuffSD(): void { playEffect('lightningBuffSD'); }
-  static poisonShotSD(): void { playEffect('poisonShotSD'); }
-  static illShotSD(): void { playEffect('illShotSD'); }
+  static smallGun1(): void {
+    playEffect('smallGun1');
+  }
+  static smallGun2(): void {
+    playEffect('smallGun2');
+  }
+  static smallGun3(): void {
+    playEffect('smallGun3');
+  }
+  static smallGun4(): void {
+    playEffect('smallGun4');
+  }
+  static tuJiGun1(): void {
+    playEffect('tuJiGun1');
+  }
+  static laifuGun2(): void {
+    playEffect('laifuGun2');
+  }
+  static tuJiGun2(): void {
+    playEffect('tuJiGun2');
+  }
+  static paopaoGun(): void {
+    playEffect('paopaoGun');
+  }
+  static xinHaoGun1(): void {
+    playEffect('xinHaoGun1');
+  }
+  static liuDan1(): void {
+    playEffect('liuDan1');
+  }
+  static tuJiGun3(): void {
+    playEffect('tuJiGun3');
+  }
+  static tuJiGun4(): void {
+    playEffect('tuJiGun4');
+  }
+  static tuJiGun5(): void {
+    playEffect('tuJiGun5');
+  }
+  static zhaoXiangJi(): void {
+    playEffect('zhaoXiangJi');
+  }
+  static juJi1(): void {
+    playEffect('juJi1');
+  }
+  static juJi2(): void {
+    playEffect('juJi2');
+  }
+  static juJi3(): void {
+    playEffect('juJi3');
+  }
+  static juJi4(): void {
+    playEffect('juJi4');
+  }
+  static jiGuang1(): void {
+    playEffect('jiGuang1');
+  }
+  static jiGuang2(): void {
+    playEffect('jiGuang2');
+  }
+  static dianLiu1(): void {
+    playEffect('dianLiu1');
+  }
+  static Ak47(): void {
+    playEffect('Ak47');
+  }
+  static daPao(): void {
+    playEffect('daPao');
+  }
+  static phoneSD(): void {
+    playEffect('phoneSD');
+  }
+  static bomb2(): void {
+    playEffect('bomb2');
+  }
+  static fireArrow1(): void {
+    playEffect('fireArrow1');
+  }
+  static normalArrow(): void {
+    playEffect('normalArrow');
+  }
+  static lianNu(): void {
+    playEffect('lianNu');
+  }
+  static huiJian1(): void {
+    playEffect('huiJian1');
+  }
+  static zhiShengJi(): void {
+    playEffect('zhiShengJi');
+  }
+  static rock2(): void {
+    playEffect('rock2');
+  }
+  static xiaoShengGun(): void {
+    playEffect('xiaoShengGun');
+  }
+  static jinBi1(): void {
+    playEffect('jinBi1');
+  }
+  static shotBulletSound2(): void {
+    playEffect('shotBulletSound2');
+  }
+  static flametGunBullet(): void {
+    playEffect('flametGunBullet');
+  }
+  static lightningBuffSD(): void {
+    playEffect('lightningBuffSD');
+  }
+  static poisonShotSD(): void {
+    playEffect('poisonShotSD');
+  }
+  static illShotSD(): void {
+    playEffect('illShotSD');
+  }
   /** Every explosion; it also shakes the phone for 140 ms unless `vibrate` is false. */
   static shotExpBulletSD(vibrate = true): void {
     playEffect('shotExpBulletSD');
     if (vibrate !== false) MyUtils.vibrateShort(EXPLOSION_VIBRATE_MS);
   }
-  static shotRocketBulletSD(): void { playEffect('shotRocketBulletSD'); }
-  static shotPingPangSD(): void { playEffect('shotPingPangSD'); }
-  static tieQiaoShotSD(): void { playEffect('tieQiaoShotSD'); }
-  static swardShotSD(): void { playEffect('swardShotSD'); }
-  static lightningShotSD(): void { playEffect('lightningShotSD'); }
-  static sawShotSD(): void { playEffect('sawShotSD'); }
-  static keyBoardSD(): void { playEffect('keyBoardSD'); }
-  static iceGunSD(): void { playEffect('iceGunSD'); }
-  static bulbLightSD(): void { playEffect('bulbLightSD'); }
-  static fengSD(): void { playEffect('fengSD'); }
-  static qingSD(): void { playEffect('qingSD'); }
-  static robot1(): void { playEffect('robot1'); }
-  static boss5Sword2(): void { playEffect('boss5Sword2'); }
-  static bianfuSD(): void { playEffect('bianfuSD'); }
+  static shotRocketBulletSD(): void {
+    playEffect('shotRocketBulletSD');
+  }
+  static shotPingPangSD(): void {
+    playEffect('shotPingPangSD');
+  }
+  static tieQiaoShotSD(): void {
+    playEffect('tieQiaoShotSD');
+  }
+  static swardShotSD(): void {
+    playEffect('swardShotSD');
+  }
+  static lightningShotSD(): void {
+    playEffect('lightningShotSD');
+  }
+  static sawShotSD(): void {
+    playEffect('sawShotSD');
+  }
+  static keyBoardSD(): void {
+    playEffect('keyBoardSD');
+  }
+  static iceGunSD(): void {
+    playEffect('iceGunSD');
+  }
+  static bulbLightSD(): void {
+    playEffect('bulbLightSD');
+  }
+  static fengSD(): void {
+    playEffect('fengSD');
+  }
+  static qingSD(): void {
+    playEffect('qingSD');
+  }
+  static robot1(): void {
+    playEffect('robot1');
+  }
+  static boss5Sword2(): void {
+    playEffect('boss5Sword2');
+  }
+  static bianfuSD(): void {
+    playEffect('bianfuSD');
+  }
 
   // ---- effects: hero, its bullets, skills, melee hits and pickups --------------------------------
-  static chuTie1(): void { playEffect('chuTie1'); }
-  static bomb1(): void { playEffect('bomb1'); }
-  static arrowAir(): void { playEffect('arrowAir'); }
-  static jinBi2(): void { playEffect('jinBi2'); }
-  static robot2(): void { playEffect('robot2'); }
-  static heDanSD(): void { playEffect('heDanSD'); }
-  static hide1(): void { playEffect('hide1'); }
-  static fanTan(): void { playEffect('fanTan'); }
-  static chongFeng1(): void { playEffect('chongFeng1'); }
-  static chongFeng2(): void { playEffect('chongFeng2'); }
-  static wallExp(): void { playEffect('wallExp'); }
-  static LevelUpSD(): void { playEffect('LevelUpSD'); }
-  static shunYi1(): void { playEffect('shunYi1'); }
-  static shanBi1(): void { playEffect('shanBi1'); }
-  static dianLiu2(): void { playEffect('dianLiu2'); }
-  static qieQiang1(): void { playEffect('qieQiang1'); }
-  static qieQiang2(): void { playEffect('qieQiang2'); }
-  static addBullet(): void { playEffect('addBullet'); }
-  static fireMoFa1(): void { playEffect('fireMoFa1'); }
-  static zhengQi1(): void { playEffect('zhengQi1'); }
-  static hpRecover(): void { playEffect('hpRecover'); }
-  static buttonRefuseSD(): void { playEffect('buttonRefuseSD'); }
-  static xuanyunSD(): void { playEffect('xuanyunSD'); }
-  static enRockShot(): void { playEffect('enRockShot'); }
-  static chuQuan1(): void { playEffect('chuQuan1'); }
-  static biShou1(): void { playEffect('biShou1'); }
-  static fangPi(): void { playEffect('fangPi'); }
-  static biShou2(): void { playEffect('biShou2'); }
-  static bossPenQi(): void { playEffect('bossPenQi'); }
-  static hpAlarm(): void { playEffect('hpAlarm'); }
-  static pickNoamalFood2(): void { playEffect('pickNoamalFood2'); }
+  static chuTie1(): void {
+    playEffect('chuTie1');
+  }
+  static bomb1(): void {
+    playEffect('bomb1');
+  }
+  static arrowAir(): void {
+    playEffect('arrowAir');
+  }
+  static jinBi2(): void {
+    playEffect('jinBi2');
+  }
+  static robot2(): void {
+    playEffect('robot2');
+  }
+  static heDanSD(): void {
+    playEffect('heDanSD');
+  }
+  static hide1(): void {
+    playEffect('hide1');
+  }
+  static fanTan(): void {
+    playEffect('fanTan');
+  }
+  static chongFeng1(): void {
+    playEffect('chongFeng1');
+  }
+  static chongFeng2(): void {
+    playEffect('chongFeng2');
+  }
+  static wallExp(): void {
+    playEffect('wallExp');
+  }
+  static LevelUpSD(): void {
+    playEffect('LevelUpSD');
+  }
+  static shunYi1(): void {
+    playEffect('shunYi1');
+  }
+  static shanBi1(): void {
+    playEffect('shanBi1');
+  }
+  static dianLiu2(): void {
+    playEffect('dianLiu2');
+  }
+  static qieQiang1(): void {
+    playEffect('qieQiang1');
+  }
+  static qieQiang2(): void {
+    playEffect('qieQiang2');
+  }
+  static addBullet(): void {
+    playEffect('addBullet');
+  }
+  static fireMoFa1(): void {
+    playEffect('fireMoFa1');
+  }
+  static zhengQi1(): void {
+    playEffect('zhengQi1');
+  }
+  static hpRecover(): void {
+    playEffect('hpRecover');
+  }
+  static buttonRefuseSD(): void {
+    playEffect('buttonRefuseSD');
+  }
+  static xuanyunSD(): void {
+    playEffect('xuanyunSD');
+  }
+  static enRockShot(): void {
+    playEffect('enRockShot');
+  }
+  static chuQuan1(): void {
+    playEffect('chuQuan1');
+  }
+  static biShou1(): void {
+    playEffect('biShou1');
+  }
+  static fangPi(): void {
+    playEffect('fangPi');
+  }
+  static biShou2(): void {
+    playEffect('biShou2');
+  }
+  static bossPenQi(): void {
+    playEffect('bossPenQi');
+  }
+  static hpAlarm(): void {
+    playEffect('hpAlarm');
+  }
+  static pickNoamalFood2(): void {
+    playEffect('pickNoamalFood2');
+  }
   /** The portal; `action` runs when the sound ends (never while effects are muted). */
   static ChuanSongMen1(action?: () => void): void {
     if (action != null && typeof action !== 'function') {
@@ -286,60 +452,160 @@ export class SoundMgr extends Component {
     }
     playEffect('ChuanSongMen1', action);
   }
-  static laughSD(): void { playEffect('laughSD'); }
-  static quickRunSD(): void { playEffect('quickRunSD'); }
-  static zhanShaSD(): void { playEffect('zhanShaSD'); }
+  static laughSD(): void {
+    playEffect('laughSD');
+  }
+  static quickRunSD(): void {
+    playEffect('quickRunSD');
+  }
+  static zhanShaSD(): void {
+    playEffect('zhanShaSD');
+  }
 
   // ---- effects: enemies --------------------------------------------------------------------------
-  static pingPangBuSD(): void { playEffect('pingPangBuSD'); }
-  static tieQiaoHitSD(): void { playEffect('tieQiaoHitSD'); }
-  static enDie1(): void { playEffect('enDie1'); }
-  static enDie4(): void { playEffect('enDie4'); }
-  static enDie5(): void { playEffect('enDie5'); }
-  static enDie6(): void { playEffect('enDie6'); }
-  static enDie7(): void { playEffect('enDie7'); }
-  static enDie10(): void { playEffect('enDie10'); }
-  static laserAim1(): void { playEffect('laserAim1'); }
-  static laserAim2(): void { playEffect('laserAim2'); }
-  static enSmallShot(): void { playEffect('enSmallShot'); }
-  static enDie12(): void { playEffect('enDie12'); }
-  static enDie13(): void { playEffect('enDie13'); }
-  static enSmallShot2(): void { playEffect('enSmallShot2'); }
-  static enDie14(): void { playEffect('enDie14'); }
-  static manDie1(): void { playEffect('manDie1'); }
-  static laserBallShot(): void { playEffect('laserBallShot'); }
-  static enDie17(): void { playEffect('enDie17'); }
-  static enDie18(): void { playEffect('enDie18'); }
-  static enSmallShot3(): void { playEffect('enSmallShot3'); }
-  static enDie19(): void { playEffect('enDie19'); }
-  static enDie20(): void { playEffect('enDie20'); }
-  static chuanSong1(): void { playEffect('chuanSong1'); }
-  static chuanSong2(): void { playEffect('chuanSong2'); }
-  static enDie22(): void { playEffect('enDie22'); }
-  static penXue1(): void { playEffect('penXue1'); }
-  static penXue2(): void { playEffect('penXue2'); }
-  static penXue3(): void { playEffect('penXue3'); }
+  static pingPangBuSD(): void {
+    playEffect('pingPangBuSD');
+  }
+  static tieQiaoHitSD(): void {
+    playEffect('tieQiaoHitSD');
+  }
+  static enDie1(): void {
+    playEffect('enDie1');
+  }
+  static enDie4(): void {
+    playEffect('enDie4');
+  }
+  static enDie5(): void {
+    playEffect('enDie5');
+  }
+  static enDie6(): void {
+    playEffect('enDie6');
+  }
+  static enDie7(): void {
+    playEffect('enDie7');
+  }
+  static enDie10(): void {
+    playEffect('enDie10');
+  }
+  static laserAim1(): void {
+    playEffect('laserAim1');
+  }
+  static laserAim2(): void {
+    playEffect('laserAim2');
+  }
+  static enSmallShot(): void {
+    playEffect('enSmallShot');
+  }
+  static enDie12(): void {
+    playEffect('enDie12');
+  }
+  static enDie13(): void {
+    playEffect('enDie13');
+  }
+  static enSmallShot2(): void {
+    playEffect('enSmallShot2');
+  }
+  static enDie14(): void {
+    playEffect('enDie14');
+  }
+  static manDie1(): void {
+    playEffect('manDie1');
+  }
+  static laserBallShot(): void {
+    playEffect('laserBallShot');
+  }
+  static enDie17(): void {
+    playEffect('enDie17');
+  }
+  static enDie18(): void {
+    playEffect('enDie18');
+  }
+  static enSmallShot3(): void {
+    playEffect('enSmallShot3');
+  }
+  static enDie19(): void {
+    playEffect('enDie19');
+  }
+  static enDie20(): void {
+    playEffect('enDie20');
+  }
+  static chuanSong1(): void {
+    playEffect('chuanSong1');
+  }
+  static chuanSong2(): void {
+    playEffect('chuanSong2');
+  }
+  static enDie22(): void {
+    playEffect('enDie22');
+  }
+  static penXue1(): void {
+    playEffect('penXue1');
+  }
+  static penXue2(): void {
+    playEffect('penXue2');
+  }
+  static penXue3(): void {
+    playEffect('penXue3');
+  }
 
   // ---- effects: bosses ---------------------------------------------------------------------------
-  static houJiao1(): void { playEffect('houJiao1'); }
-  static bossQiPao(): void { playEffect('bossQiPao'); }
-  static penXue4(): void { playEffect('penXue4'); }
-  static nengLiangShot(): void { playEffect('nengLiangShot'); }
-  static lianXuJiGuang(): void { playEffect('lianXuJiGuang'); }
-  static bossJiGuangShot(): void { playEffect('bossJiGuangShot'); }
-  static bossJiGuangShot2(): void { playEffect('bossJiGuangShot2'); }
-  static moveQuick(): void { playEffect('moveQuick'); }
-  static boss5ChuanSong(): void { playEffect('boss5ChuanSong'); }
-  static boss5Sword1(): void { playEffect('boss5Sword1'); }
-  static boss5Sword3(): void { playEffect('boss5Sword3'); }
+  static houJiao1(): void {
+    playEffect('houJiao1');
+  }
+  static bossQiPao(): void {
+    playEffect('bossQiPao');
+  }
+  static penXue4(): void {
+    playEffect('penXue4');
+  }
+  static nengLiangShot(): void {
+    playEffect('nengLiangShot');
+  }
+  static lianXuJiGuang(): void {
+    playEffect('lianXuJiGuang');
+  }
+  static bossJiGuangShot(): void {
+    playEffect('bossJiGuangShot');
+  }
+  static bossJiGuangShot2(): void {
+    playEffect('bossJiGuangShot2');
+  }
+  static moveQuick(): void {
+    playEffect('moveQuick');
+  }
+  static boss5ChuanSong(): void {
+    playEffect('boss5ChuanSong');
+  }
+  static boss5Sword1(): void {
+    playEffect('boss5Sword1');
+  }
+  static boss5Sword3(): void {
+    playEffect('boss5Sword3');
+  }
 
   // ---- effects: screens --------------------------------------------------------------------------
-  static buttonSD(): void { playEffect('buttonSD'); }
-  static unLockHeroSD(): void { playEffect('unLockHeroSD'); }
-  static bossGuoChang(): void { playEffect('bossGuoChang'); }
-  static upSuccess(): void { playEffect('upSuccess'); }
-  static gameVictory(): void { playEffect('gameVictory'); }
-  static bossCardShowSD(): void { playEffect('bossCardShowSD'); }
-  static jinBi3SD(): void { playEffect('jinBi3SD'); }
-  static gaiZHangSD(): void { playEffect('gaiZHangSD'); }
+  static buttonSD(): void {
+    playEffect('buttonSD');
+  }
+  static unLockHeroSD(): void {
+    playEffect('unLockHeroSD');
+  }
+  static bossGuoChang(): void {
+    playEffect('bossGuoChang');
+  }
+  static upSuccess(): void {
+    playEffect('upSuccess');
+  }
+  static gameVictory(): void {
+    playEffect('gameVictory');
+  }
+  static bossCardShowSD(): void {
+    playEffect('bossCardShowSD');
+  }
+  static jinBi3SD(): void {
+    playEffect('jinBi3SD');
+  }
+  static gaiZHangSD(): void {
+    playEffect('gaiZHangSD');
+  }
 }

@@ -45,7 +45,12 @@ export default {
       await page.evaluate(keepHeroAlive);
       await page.evaluate(noPendingLevelUp);
       await page.evaluate(goToPass, pass);
-      const s = await waitFor(page, `the intro of boss ${level}`, (st) => st.passNum === pass && st.introShown && st.picX !== null && st.picX < 300 && st.name, 60_000);
+      const s = await waitFor(
+        page,
+        `the intro of boss ${level}`,
+        (st) => st.passNum === pass && st.introShown && st.picX !== null && st.picX < 300 && st.name,
+        60_000,
+      );
       assert.equal(s.pic, `imgs/boss/bossDisplay/display${level}.png`);
       assert.equal(s.name, `imgs/boss/bossDisplay/bossName${level}.png`);
       await h.screenshot(`boss${level}`);

@@ -21,7 +21,12 @@ function bossState() {
   const attack = scene?.getChildByName('ControlBtnWrap')?.getChildByName('attackBtn');
   return {
     startShown: !!ui?.startPanel?.visible,
-    startBtn: ui?.startPanel ? (() => { const b = ui.startPanel.getChildByName('StartBtn'); return b.localToGlobal(b.width / 2, b.height / 2); })() : null,
+    startBtn: ui?.startPanel
+      ? (() => {
+          const b = ui.startPanel.getChildByName('StartBtn');
+          return b.localToGlobal(b.width / 2, b.height / 2);
+        })()
+      : null,
     startBtnY: ui?.startPanel?.getChildByName('StartBtn')?.y ?? null,
     playing: !!ui?.isGameStart && !ui?.minLoadPanel?.visible,
     passNum: ui?.passNum ?? 0,
@@ -50,7 +55,10 @@ export default {
     const start = await waitFor(page, 'the start screen', (s) => s.startShown && s.startBtnY === 490);
     const startAt = await toPage(page, start.startBtn);
     await page.mouse.click(startAt.x, startAt.y);
-    for (const [panel, btn] of [['difSelectPanel', 'difBtn1'], ['selectPanel', 'playBtn']]) {
+    for (const [panel, btn] of [
+      ['difSelectPanel', 'difBtn1'],
+      ['selectPanel', 'playBtn'],
+    ]) {
       let at = null;
       for (let i = 0; i < 200 && !at; i++) {
         at = await page.evaluate(panelButton, [panel, btn]);
@@ -71,7 +79,12 @@ export default {
     assert.equal(intro.bossHeld, true, 'the boss is held during the intro');
     await h.screenshot('1-intro');
 
-    const fight = await waitFor(page, 'the fight', (s) => !s.introShown && s.barShown && s.barY === 100 && s.bossHeld === false, 15_000);
+    const fight = await waitFor(
+      page,
+      'the fight',
+      (s) => !s.introShown && s.barShown && s.barY === 100 && s.bossHeld === false,
+      15_000,
+    );
     assert.deepEqual(fight.bossHp, [350, 350]);
     await page.evaluate(keepHeroAlive);
     const fire = await toPage(page, fight.attackBtn);

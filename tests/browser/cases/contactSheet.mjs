@@ -23,7 +23,11 @@ export default {
 
     await page.waitForFunction((n) => window.__game.loadProgress() >= n, PROGRESS_EVENTS, { timeout: 30_000 });
     await page.waitForTimeout(500);
-    assert.equal(await page.evaluate(() => window.__game.loadProgress()), PROGRESS_EVENTS, 'progress events per launch');
+    assert.equal(
+      await page.evaluate(() => window.__game.loadProgress()),
+      PROGRESS_EVENTS,
+      'progress events per launch',
+    );
 
     for (const perFamily of [1, 10]) {
       await page.evaluate((n) => {
@@ -33,21 +37,39 @@ export default {
       await page.waitForTimeout(500);
       const file = await h.screenshot(`families-x${perFamily}`);
       const { statSync } = await import('node:fs');
-      assert.ok(statSync(file).size > DRAWN_SHEET_MIN_BYTES, `the sheet of ${perFamily} per family shows drawn pictures (${file})`);
+      assert.ok(
+        statSync(file).size > DRAWN_SHEET_MIN_BYTES,
+        `the sheet of ${perFamily} per family shows drawn pictures (${file})`,
+      );
     }
     await page.evaluate(() => window.__contactSheet?.removeSelf());
 
     // every weapon (two pages), every level-up skill and every boss with its name under it
-    assert.equal(await page.evaluate(() => typeof window.__game.showPictureSheet), 'function', 'window.__game.showPictureSheet(kind, page) is exposed');
-    for (const [kind, pageNo] of [['weapons', 1], ['weapons', 2], ['skills', 1], ['bosses', 1]]) {
-      await page.evaluate(([k, n]) => {
-        window.__pictureSheet?.removeSelf();
-        window.__pictureSheet = window.__game.showPictureSheet(k, n);
-      }, [kind, pageNo]);
+    assert.equal(
+      await page.evaluate(() => typeof window.__game.showPictureSheet),
+      'function',
+      'window.__game.showPictureSheet(kind, page) is exposed',
+    );
+    for (const [kind, pageNo] of [
+      ['weapons', 1],
+      ['weapons', 2],
+      ['skills', 1],
+      ['bosses', 1],
+    ]) {
+      await page.evaluate(
+        ([k, n]) => {
+          window.__pictureSheet?.removeSelf();
+          window.__pictureSheet = window.__game.showPictureSheet(k, n);
+        },
+        [kind, pageNo],
+      );
       await page.waitForTimeout(500);
       const file = await h.screenshot(`${kind}-${pageNo}`);
       const { statSync } = await import('node:fs');
-      assert.ok(statSync(file).size > DRAWN_SHEET_MIN_BYTES, `the ${kind} sheet ${pageNo} shows drawn pictures (${file})`);
+      assert.ok(
+        statSync(file).size > DRAWN_SHEET_MIN_BYTES,
+        `the ${kind} sheet ${pageNo} shows drawn pictures (${file})`,
+      );
     }
     await page.evaluate(() => window.__pictureSheet?.removeSelf());
   },

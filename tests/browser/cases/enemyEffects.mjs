@@ -39,8 +39,20 @@ function stageEnemies() {
   };
   // The aimer stands where no wall hides the hero from it.
   const map = world.components.find((c) => typeof c.checkHasObs === 'function');
-  const spots = [[300, 0], [-300, 0], [0, 240], [0, -240], [220, 160], [-220, 160], [220, -160], [-220, -160], [160, 0], [-160, 0]];
-  const [dx, dy] = spots.find(([x, y]) => !map.checkHasObs({ x: hero.x + x, y: hero.y + y }, { x: hero.x, y: hero.y })) ?? spots[0];
+  const spots = [
+    [300, 0],
+    [-300, 0],
+    [0, 240],
+    [0, -240],
+    [220, 160],
+    [-220, 160],
+    [220, -160],
+    [-220, -160],
+    [160, 0],
+    [-160, 0],
+  ];
+  const [dx, dy] =
+    spots.find(([x, y]) => !map.checkHasObs({ x: hero.x + x, y: hero.y + y }, { x: hero.x, y: hero.y })) ?? spots[0];
   window.__aimer = place(10, dx, dy);
   window.__stunned = place(2, -dx * 0.6 || -150, -dy * 0.6 - 60);
   window.__bewitched = place(2, -dx * 0.6 || -150, -dy * 0.6 + 90);
@@ -62,7 +74,10 @@ function startStatuses() {
 function effects() {
   const world = window.__game.engine.scene.getChildByName('tileMoveWrap');
   const shown = (name) => world.children.filter((c) => c.name === name && c.visible);
-  const nearest = (list, enemy) => list.map((n) => ({ dx: n.x - enemy.node.x, dy: n.y - enemy.node.y })).sort((a, b) => Math.hypot(a.dx, a.dy) - Math.hypot(b.dx, b.dy))[0] ?? null;
+  const nearest = (list, enemy) =>
+    list
+      .map((n) => ({ dx: n.x - enemy.node.x, dy: n.y - enemy.node.y }))
+      .sort((a, b) => Math.hypot(a.dx, a.dy) - Math.hypot(b.dx, b.dy))[0] ?? null;
   const line = shown('bu16plus8')[0] ?? null;
   return {
     aimLine: line ? { width: line.width, height: line.height, rotation: line.rotation } : null,
@@ -95,9 +110,15 @@ export default {
     assert.ok(e.aimLine, 'the aim line "bu16plus8" shows');
     assert.equal(e.squashedBeam, 0, 'no light beam squashed into an aim line');
     assert.deepEqual([e.aimLine.width, e.aimLine.height], [800, 2]);
-    for (const [what, got, lift] of [['stun stars', e.stars, e.starsLift], ['illusion', e.illusion, e.illusionLift]]) {
+    for (const [what, got, lift] of [
+      ['stun stars', e.stars, e.starsLift],
+      ['illusion', e.illusion, e.illusionLift],
+    ]) {
       assert.ok(got, `the ${what} show`);
-      assert.ok(Math.abs(got.dx) < 0.5 && Math.abs(got.dy + lift) < 0.5, `the ${what} sit half the enemy's height above it: ${JSON.stringify(got)}`);
+      assert.ok(
+        Math.abs(got.dx) < 0.5 && Math.abs(got.dy + lift) < 0.5,
+        `the ${what} sit half the enemy's height above it: ${JSON.stringify(got)}`,
+      );
     }
     await h.screenshot('aim-stun-illusion');
     // The bewitched enemy walks on; its effect goes with it, still above it.
@@ -105,7 +126,10 @@ export default {
     // The effect follows in its own frame step, so it may trail the walking enemy by one frame's walk.
     const later = await page.evaluate(effects);
     const trail = 4;
-    assert.ok(later.illusion && Math.abs(later.illusion.dx) < trail && Math.abs(later.illusion.dy + later.illusionLift) < trail, `the illusion follows: ${JSON.stringify(later.illusion)}`);
+    assert.ok(
+      later.illusion && Math.abs(later.illusion.dx) < trail && Math.abs(later.illusion.dy + later.illusionLift) < trail,
+      `the illusion follows: ${JSON.stringify(later.illusion)}`,
+    );
     await h.screenshot('effects-follow');
   },
 };

@@ -25,7 +25,9 @@ function artState() {
     playing: !!ui?.isGameStart && !!player?.isGameStart && !ui?.minLoadPanel?.visible,
     heroFacing: hero ? hero.scaleX : null,
     gun: gun ? { name: gun.name, rotation: gun.rotation, scaleX: gun.scaleX } : null,
-    cards: [ui?.gunInfopanel, ui?.gunInfopanel2].map((c) => (c?.visible ? c.getChildByName('gunImg')?.skin ?? null : null)),
+    cards: [ui?.gunInfopanel, ui?.gunInfopanel2].map((c) =>
+      c?.visible ? (c.getChildByName('gunImg')?.skin ?? null) : null,
+    ),
   };
 }
 
@@ -75,7 +77,12 @@ export default {
     await h.screenshot('1-handbook-page1');
     for (let k = 0; k < 3; k++) await clickStage(page, await page.evaluate(bookNode, ['RightPagePanel', 'rightBtn']));
     await clickStage(page, await page.evaluate(bookNode, ['GunHandBookList', 'gunSlot5']));
-    const book = await waitFor(page, 'weapon 32 in the detail', (s) => s.detailPic === 'imgs2/gunSmallIcon/32_1.png', 3_000);
+    const book = await waitFor(
+      page,
+      'weapon 32 in the detail',
+      (s) => s.detailPic === 'imgs2/gunSmallIcon/32_1.png',
+      3_000,
+    );
     assert.equal(book.detailPic, 'imgs2/gunSmallIcon/32_1.png');
     await page.waitForTimeout(300);
     await h.screenshot('2-handbook-page4');
@@ -103,13 +110,21 @@ export default {
 
     // steer right, then left, holding the stick while the screenshot is taken
     const centre = await toPage(page, { x: 300, y: 500 });
-    for (const [dx, side, facing] of [[90, 'right', 1], [-90, 'left', -1]]) {
+    for (const [dx, side, facing] of [
+      [90, 'right', 1],
+      [-90, 'left', -1],
+    ]) {
       await page.evaluate(noLockOn);
       await page.mouse.move(centre.x, centre.y);
       await page.mouse.down();
       await page.mouse.move(centre.x + dx / 2, centre.y, { steps: 3 });
       await page.mouse.move(centre.x + dx, centre.y - 10, { steps: 3 });
-      const s = await waitFor(page, `the hero facing ${side}`, (st) => st.heroFacing === facing && st.gun?.scaleX === facing, 3_000);
+      const s = await waitFor(
+        page,
+        `the hero facing ${side}`,
+        (st) => st.heroFacing === facing && st.gun?.scaleX === facing,
+        3_000,
+      );
       assert.equal(s.gun.name, `gun${HELD_GUN}`);
       await page.waitForTimeout(250);
       await h.screenshot(`4-hero-facing-${side}`);
@@ -122,7 +137,9 @@ export default {
     const way = await page.evaluate((id) => {
       const world = window.__game.engine.scene.getChildByName('tileMoveWrap');
       const hero = world.children.find((c) => /^hero\d+$/.test(c.name));
-      const food = world.children.filter((c) => c.name === `food${id}` && c.visible).sort((a, b) => Math.hypot(a.x - hero.x, a.y - hero.y) - Math.hypot(b.x - hero.x, b.y - hero.y))[0];
+      const food = world.children
+        .filter((c) => c.name === `food${id}` && c.visible)
+        .sort((a, b) => Math.hypot(a.x - hero.x, a.y - hero.y) - Math.hypot(b.x - hero.x, b.y - hero.y))[0];
       const d = Math.hypot(food.x - hero.x, food.y - hero.y) || 1;
       return { x: (food.x - hero.x) / d, y: (food.y - hero.y) / d };
     }, FLOOR_GUN);
@@ -139,7 +156,11 @@ export default {
     // a level-up point, then the pass change: the level-up choice shows four laid-out skill cards
     await page.evaluate(() => window.__game.engine.stage.event('sendUpLevelPoint', [1]));
     await page.evaluate(goToPass, 2);
-    await page.waitForFunction(() => window.__game.engine.scene.getChildByName('UIMgr').components[0].upLevelPanel.visible, null, { timeout: 10_000 });
+    await page.waitForFunction(
+      () => window.__game.engine.scene.getChildByName('UIMgr').components[0].upLevelPanel.visible,
+      null,
+      { timeout: 10_000 },
+    );
     await page.waitForTimeout(5000); // the wipe
     await h.screenshot('6-level-up-choice');
   },

@@ -48,7 +48,10 @@ const waitFor = (page, what, test, timeout) => waitForState(page, worldState, wh
 
 function assertCentred(s, when) {
   assert.ok(s.onScreen, `${when}: the hero is on the map`);
-  assert.ok(Math.abs(s.onScreen.x - s.stage.w / 2) < 0.01 && Math.abs(s.onScreen.y - s.stage.h / 2) < 0.01, `${when}: the hero is at the screen centre: ${JSON.stringify(s.onScreen)}`);
+  assert.ok(
+    Math.abs(s.onScreen.x - s.stage.w / 2) < 0.01 && Math.abs(s.onScreen.y - s.stage.h / 2) < 0.01,
+    `${when}: the hero is at the screen centre: ${JSON.stringify(s.onScreen)}`,
+  );
   assert.equal(s.onRoad, true, `${when}: the hero stands on a road`);
 }
 
@@ -90,7 +93,10 @@ export default {
     assert.ok(held.knobSkin?.endsWith('/2.png'), `the knob shows pressed: ${held.knobSkin}`);
     await page.mouse.up();
     const afterMouse = await stateOf(page);
-    assert.ok(distance(afterMouse.mapOffset, before.mapOffset) > 40, `the mouse drag moved the map: ${JSON.stringify([before.mapOffset, afterMouse.mapOffset])}`);
+    assert.ok(
+      distance(afterMouse.mapOffset, before.mapOffset) > 40,
+      `the mouse drag moved the map: ${JSON.stringify([before.mapOffset, afterMouse.mapOffset])}`,
+    );
 
     // A finger drags the stick down and to the left while a second finger holds the attack button.
     const cdp = await page.context().newCDPSession(page);
@@ -111,7 +117,10 @@ export default {
     for (let i = 0; i < 6; i++) {
       await page.waitForTimeout(250);
       // both fingers move a little, as fingers do
-      await touch('touchMove', [finger({ x: stickTo.x - i, y: stickTo.y + i }, 1), finger({ x: fire.x + (i % 2), y: fire.y }, 2)]);
+      await touch('touchMove', [
+        finger({ x: stickTo.x - i, y: stickTo.y + i }, 1),
+        finger({ x: fire.x + (i % 2), y: fire.y }, 2),
+      ]);
       assertCentred(await stateOf(page), `touch drag, ${i * 250} ms`);
     }
     const both = await stateOf(page);
@@ -126,7 +135,10 @@ export default {
     const after = await stateOf(page);
     assert.equal(oneFinger.steering, true, 'the stick finger still steers after the other lifted');
     assert.equal(after.steering, false, 'the stick finger lifting released the stick');
-    assert.ok(distance(after.mapOffset, touchStart.mapOffset) > 20, `the touch drag moved the map while attack was held: ${JSON.stringify([touchStart.mapOffset, after.mapOffset])}`);
+    assert.ok(
+      distance(after.mapOffset, touchStart.mapOffset) > 20,
+      `the touch drag moved the map while attack was held: ${JSON.stringify([touchStart.mapOffset, after.mapOffset])}`,
+    );
     assertCentred(after, 'after');
   },
 };

@@ -28,7 +28,12 @@ async function firstPaint(page, h) {
     const title = document.getElementById('bootTitle').getBoundingClientRect();
     const under = document.elementsFromPoint(window.innerWidth / 2, title.top + title.height / 2).map((e) => e.id);
     const frame = getComputedStyle(document.getElementById('bootFrame')).backgroundImage;
-    return { scripts: !!window.__game, titleAtCentre: under.includes('bootTitle'), title: { w: title.width, h: title.height }, frame };
+    return {
+      scripts: !!window.__game,
+      titleAtCentre: under.includes('bootTitle'),
+      title: { w: title.width, h: title.height },
+      frame,
+    };
   });
   await h.screenshot('first-paint');
   release();
@@ -48,7 +53,11 @@ async function openWithStore(page, h, w, hh, tour) {
   await page.setViewportSize({ width: w, height: hh });
   await h.open('?seed=7');
   await h.waitForGame();
-  await page.waitForFunction(() => window.__game.engine.scene?.getChildByName('UIMgr')?.components?.[0]?.startPanel?.visible === true, null, { timeout: 20_000 });
+  await page.waitForFunction(
+    () => window.__game.engine.scene?.getChildByName('UIMgr')?.components?.[0]?.startPanel?.visible === true,
+    null,
+    { timeout: 20_000 },
+  );
 }
 
 export default {

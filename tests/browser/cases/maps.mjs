@@ -19,7 +19,8 @@ export default {
         assert.deepEqual([info.columns, info.rows], [10, 30], 'the tutorial map is 10 columns by 30 rows');
       } else {
         assert.equal(info.world, world, 'drawn with its world tile set');
-        for (const side of [info.columns - 1, info.rows]) assert.ok(side >= SIDES.min && side <= SIDES.max, `side ${side} of world ${world}`);
+        for (const side of [info.columns - 1, info.rows])
+          assert.ok(side >= SIDES.min && side <= SIDES.max, `side ${side} of world ${world}`);
       }
       assert.ok(info.walls > 0 && info.roads > 0, 'the map has walls and roads');
       // Pictures are painted on the first frames that draw them.

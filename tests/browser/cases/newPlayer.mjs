@@ -60,7 +60,6 @@ async function stateOf(page) {
 
 const waitFor = (page, what, test, timeout) => waitForState(page, screenState, what, test, timeout);
 
-
 export default {
   name: 'newPlayer',
   viewport: { width: 1334, height: 750 },
@@ -104,7 +103,10 @@ export default {
     await page.waitForTimeout(1500);
     await page.mouse.up();
     const walked = await stateOf(page);
-    assert.ok(held.knob && held.knob.skin.endsWith('/2.png'), `the joystick took the press: ${JSON.stringify(held.knob)}`);
+    assert.ok(
+      held.knob && held.knob.skin.endsWith('/2.png'),
+      `the joystick took the press: ${JSON.stringify(held.knob)}`,
+    );
     assert.ok(playing.hero && playing.mapOffset, 'the hero stands on the map of pass 1');
     const moved = Math.hypot(walked.mapOffset.x - playing.mapOffset.x, walked.mapOffset.y - playing.mapOffset.y);
     assert.ok(moved > 100, `the hero walked: ${JSON.stringify([playing.mapOffset, walked.mapOffset])}`);

@@ -65,7 +65,12 @@ export default {
     });
     await page.waitForTimeout(1100);
     await clickStage(page, await page.evaluate(panelButton, ['rebornPanel', 'overBtn']));
-    const over = await waitFor(page, 'the over panel with its recording share', (s) => s.overShown && s.shareShown && s.shareY === 650, 20_000);
+    const over = await waitFor(
+      page,
+      'the over panel with its recording share',
+      (s) => s.overShown && s.shareShown && s.shareY === 650,
+      20_000,
+    );
     assert.equal(over.rebornShown, false);
     await h.screenshot('3-over');
   },

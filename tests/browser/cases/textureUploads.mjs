@@ -117,11 +117,17 @@ export default {
     console.log(`uploads.frames_with_uploads: ${uploading.length} frames`);
     console.log(`uploads.uploads_total: ${frames.reduce((a, f) => a + f.uploads, 0)} uploads`);
     console.log(`uploads.frames_with_only_a_label_text_changed: ${textFrames.length} frames`);
-    console.log(`uploads.of_those_with_uploads: ${textFrames.filter((f) => f.uploads > 0).length} frames (new glyphs only)`);
+    console.log(
+      `uploads.of_those_with_uploads: ${textFrames.filter((f) => f.uploads > 0).length} frames (new glyphs only)`,
+    );
     console.log(`uploads.frames_with_uploads_and_nothing_changed: ${unexplained.length} frames`);
     console.log(`uploads.goal_frames_with_uploads_and_nothing_changed: 0 frames`);
     assert.ok(frames.length > 100, `frames were drawn while firing (${frames.length})`);
     assert.ok(fired > 0 || (playing.ammo !== null && ammoBefore < playing.ammo), 'the hero fired');
-    assert.equal(unexplained.length, 0, `frames that uploaded a texture with no text or picture changed: ${unexplained.length} of ${frames.length}`);
+    assert.equal(
+      unexplained.length,
+      0,
+      `frames that uploaded a texture with no text or picture changed: ${unexplained.length} of ${frames.length}`,
+    );
   },
 };

@@ -51,7 +51,6 @@ async function stateOf(page) {
 
 const waitFor = (page, what, test, timeout = 15_000) => waitForState(page, courseState, what, test, timeout);
 
-
 /** Press the stick and push it straight up, holding it there. */
 async function holdStickUp(page) {
   const from = await toPage(page, { x: 300, y: 520 });
@@ -76,7 +75,12 @@ export default {
     await h.open('?seed=7'); // the same maps and rolls on every run
     await h.waitForGame();
     // the loading screen gone and the start button at the end of its fly-in, as a player would press it
-    const start = await waitFor(page, 'the start screen', (s) => !!s && s.inCourse && !s.loading && s.startBtnY === 490, 30_000);
+    const start = await waitFor(
+      page,
+      'the start screen',
+      (s) => !!s && s.inCourse && !s.loading && s.startBtnY === 490,
+      30_000,
+    );
     assert.equal(start.inCourse, true, 'a new player has the tutorial pending');
     await clickStartWhenSettled(page);
     await chooseNormalAndPlay(page);
@@ -86,7 +90,10 @@ export default {
     await page.waitForTimeout(600);
     await h.screenshot('1-stick');
     assert.equal(one.heading, true, 'the tutorial heading shows');
-    assert.ok(near(one.arrow, one.knob && { x: one.knob.x, y: one.knob.y - 50 }, 1), `the arrow stands over the knob: ${JSON.stringify([one.arrow, one.knob])}`);
+    assert.ok(
+      near(one.arrow, one.knob && { x: one.knob.x, y: one.knob.y - 50 }, 1),
+      `the arrow stands over the knob: ${JSON.stringify([one.arrow, one.knob])}`,
+    );
     assert.equal(one.tipY, one.stage.h - 128, 'the tip sits 128 px above the bottom');
 
     // Touching the stick closes it; walking up reaches the first line, which stops the hero with step 2.
@@ -95,8 +102,15 @@ export default {
     await page.waitForTimeout(400);
     const held = await stateOf(page);
     await h.screenshot('2-attack');
-    assert.deepEqual(held.mapOffset, two.mapOffset, 'the hero stands still while the tip is open, though the stick is held');
-    assert.ok(near(two.arrow, two.attackBtn && { x: two.attackBtn.x, y: two.attackBtn.y - 50 }, 2), `the arrow points at the attack button: ${JSON.stringify([two.arrow, two.attackBtn])}`);
+    assert.deepEqual(
+      held.mapOffset,
+      two.mapOffset,
+      'the hero stands still while the tip is open, though the stick is held',
+    );
+    assert.ok(
+      near(two.arrow, two.attackBtn && { x: two.attackBtn.x, y: two.attackBtn.y - 50 }, 2),
+      `the arrow points at the attack button: ${JSON.stringify([two.arrow, two.attackBtn])}`,
+    );
     await page.mouse.up();
     await clickStage(page, two.attackBtn);
     await waitFor(page, 'step 2 to close on attack', (s) => !s.tipShown, 3_000);
@@ -107,8 +121,15 @@ export default {
     await page.waitForTimeout(400);
     await h.screenshot('3-chest');
     assert.equal(three.continueShown, true, 'step 3 has the continue button');
-    assert.equal(Math.round(three.continueBtn.y), three.stage.h - 250, 'the continue button sits 250 px above the bottom');
-    assert.ok(three.chest && near(three.arrow, { x: three.chest.x, y: three.chest.y + 20 }, 2), `the arrow points at the chest: ${JSON.stringify([three.arrow, three.chest])}`);
+    assert.equal(
+      Math.round(three.continueBtn.y),
+      three.stage.h - 250,
+      'the continue button sits 250 px above the bottom',
+    );
+    assert.ok(
+      three.chest && near(three.arrow, { x: three.chest.x, y: three.chest.y + 20 }, 2),
+      `the arrow points at the chest: ${JSON.stringify([three.arrow, three.chest])}`,
+    );
     await page.mouse.up();
     await clickStage(page, three.continueBtn);
     await waitFor(page, 'step 3 to close on continue', (s) => !s.tipShown && !s.continueShown, 3_000);

@@ -17,7 +17,10 @@ describe('the shipped icon subset', () => {
       const steps = readPath(d);
       expect(steps[0]?.[0], name).toBe('M');
       expect(steps.length, name).toBeGreaterThan(2);
-      expect(steps.every((s) => s.slice(1).every((v) => Number.isFinite(v))), name).toBe(true);
+      expect(
+        steps.every((s) => s.slice(1).every((v) => Number.isFinite(v))),
+        name,
+      ).toBe(true);
     }
   });
 

@@ -4,7 +4,21 @@
  */
 import { paintImage, setCanvasFactory, type Ctx2D } from '../../../src/res/art';
 
-const GEOMETRY = new Set(['moveTo', 'lineTo', 'quadraticCurveTo', 'bezierCurveTo', 'arc', 'ellipse', 'rect', 'fillRect', 'translate', 'rotate', 'scale', 'closePath', 'fillText']);
+const GEOMETRY = new Set([
+  'moveTo',
+  'lineTo',
+  'quadraticCurveTo',
+  'bezierCurveTo',
+  'arc',
+  'ellipse',
+  'rect',
+  'fillRect',
+  'translate',
+  'rotate',
+  'scale',
+  'closePath',
+  'fillText',
+]);
 
 export interface ShapeLog {
   steps: string[];

@@ -10,7 +10,14 @@ type M = [number, number, number, number, number, number];
 const GRID = 32;
 
 function mul(m: M, a: number, b: number, c: number, d: number, e: number, f: number): M {
-  return [m[0] * a + m[2] * b, m[1] * a + m[3] * b, m[0] * c + m[2] * d, m[1] * c + m[3] * d, m[0] * e + m[2] * f + m[4], m[1] * e + m[3] * f + m[5]];
+  return [
+    m[0] * a + m[2] * b,
+    m[1] * a + m[3] * b,
+    m[0] * c + m[2] * d,
+    m[1] * c + m[3] * d,
+    m[0] * e + m[2] * f + m[4],
+    m[1] * e + m[3] * f + m[5],
+  ];
 }
 
 function faint(style: unknown): boolean {
@@ -71,13 +78,20 @@ export function silhouette(path: string): Uint8Array {
     },
     quadraticCurveTo: (cx, cy, x, y) => {
       const [x0, y0] = last;
-      for (let t = 0.125; t <= 1; t += 0.125) to((1 - t) ** 2 * x0 + 2 * (1 - t) * t * cx! + t * t * x!, (1 - t) ** 2 * y0 + 2 * (1 - t) * t * cy! + t * t * y!);
+      for (let t = 0.125; t <= 1; t += 0.125)
+        to(
+          (1 - t) ** 2 * x0 + 2 * (1 - t) * t * cx! + t * t * x!,
+          (1 - t) ** 2 * y0 + 2 * (1 - t) * t * cy! + t * t * y!,
+        );
     },
     bezierCurveTo: (ax, ay, bx, by, x, y) => {
       const [x0, y0] = last;
       for (let t = 0.125; t <= 1; t += 0.125) {
         const u = 1 - t;
-        to(u ** 3 * x0 + 3 * u * u * t * ax! + 3 * u * t * t * bx! + t ** 3 * x!, u ** 3 * y0 + 3 * u * u * t * ay! + 3 * u * t * t * by! + t ** 3 * y!);
+        to(
+          u ** 3 * x0 + 3 * u * u * t * ax! + 3 * u * t * t * bx! + t ** 3 * x!,
+          u ** 3 * y0 + 3 * u * u * t * ay! + 3 * u * t * t * by! + t ** 3 * y!,
+        );
       }
     },
     arc: (x, y, r, a0, a1) => ops.ellipse!(x!, y!, r!, r!, 0, a0!, a1!),
@@ -107,7 +121,7 @@ export function silhouette(path: string): Uint8Array {
     },
   };
   const ctx = new Proxy(state, {
-    get: (_t, key) => (key in state ? state[key as string] : ops[key as string] ?? (() => {})),
+    get: (_t, key) => (key in state ? state[key as string] : (ops[key as string] ?? (() => {}))),
     set: (_t, key, value) => {
       state[key as string] = value;
       return true;

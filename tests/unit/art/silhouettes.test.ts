@@ -27,15 +27,24 @@ function alike(pictures: ReadonlyArray<[string, string]>): string[] {
   return out;
 }
 
-const enemy = (t: number): [string, string] => [`type ${t}`, `imgs/enemys/en${String(t + 1).padStart(2, '0')}/idle_0.png`];
+const enemy = (t: number): [string, string] => [
+  `type ${t}`,
+  `imgs/enemys/en${String(t + 1).padStart(2, '0')}/idle_0.png`,
+];
 
 describe('silhouettes', () => {
-  it.each(WORLDS.map((types, w) => [w + 1, types] as const))('the enemy types of world %i each have an outline of their own', (_w, types) => {
-    expect(alike(types.map(enemy))).toEqual([]);
-  });
+  it.each(WORLDS.map((types, w) => [w + 1, types] as const))(
+    'the enemy types of world %i each have an outline of their own',
+    (_w, types) => {
+      expect(alike(types.map(enemy))).toEqual([]);
+    },
+  );
 
   it('the bosses of the seven levels each have an outline of their own', () => {
-    const heads: Array<[string, string]> = [1, 2, 3, 5, 6, 7].map((l) => [`boss ${l}`, `imgs/boss/${l}/boss${l}_idle_0.png`]);
+    const heads: Array<[string, string]> = [1, 2, 3, 5, 6, 7].map((l) => [
+      `boss ${l}`,
+      `imgs/boss/${l}/boss${l}_idle_0.png`,
+    ]);
     expect(alike([...heads, ['snake head', 'imgs/boss/4/boss4_idle_0.png']])).toEqual([]);
   });
 });

@@ -21,7 +21,14 @@ describe('weapon pictures', () => {
       const ys = points.map((p) => p[1]);
       const w = Math.max(...xs) - Math.min(...xs);
       const h = Math.max(...ys) - Math.min(...ys);
-      if (w > h * 1.1 || Math.min(...xs) < -0.5 || Math.max(...xs) > 40.5 || Math.min(...ys) < -0.5 || Math.max(...ys) > 100.5) lying.push(`${id}: ${w.toFixed(0)}×${h.toFixed(0)}`);
+      if (
+        w > h * 1.1 ||
+        Math.min(...xs) < -0.5 ||
+        Math.max(...xs) > 40.5 ||
+        Math.min(...ys) < -0.5 ||
+        Math.max(...ys) > 100.5
+      )
+        lying.push(`${id}: ${w.toFixed(0)}×${h.toFixed(0)}`);
     }
     expect(lying).toEqual([]);
   });

@@ -5,7 +5,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Boss5 } from '../../../src/bosses/Boss5';
 import { BossBullet } from '../../../src/bosses/BossBullet';
-import { advance, bootWorld, bulletsNamed, distance, fighting, groundMark, placeBoss, record, step } from './bossHarness';
+import {
+  advance,
+  bootWorld,
+  bulletsNamed,
+  distance,
+  fighting,
+  groundMark,
+  placeBoss,
+  record,
+  step,
+} from './bossHarness';
 
 /** A dash from 400 px or 300 px left of the hero, so each skill's dash can reach the spot in its time. */
 const DASHES = [
@@ -20,7 +30,7 @@ const WALKS = [
   ['comes on towards the boss', { heading: 270, speed: 3 }],
 ] as const;
 
-describe('Boss5\'s dashes', () => {
+describe("Boss5's dashes", () => {
   describe.each(DASHES)('skill $skill', ({ skill, at, start, end }) => {
     it.each(WALKS)('the hero %s: the dash stops 50 px short of where he stood at its start', (_l, walk) => {
       const w = bootWorld(5);
@@ -45,31 +55,34 @@ describe('Boss5\'s dashes', () => {
   it.each([
     [1, 'bossBu16', 12, [6]],
     [2, 'bossBu17', 4, [3, 4]],
-  ] as const)('skill %i emits "%s" at speed %i through its dash (%j shots), then wanders at speed 3', (skill, name, speed, shots) => {
-    const w = bootWorld(5);
-    const boss = fighting(placeBoss(w, Boss5, 5, 0, { x: 100, y: 300 }));
-    // a frame on the screen puts the boss in its attack state
-    step();
-    const swords = vi.spyOn(boss, 'createSwordAttack');
-    const made = new Set<unknown>();
-    if (skill === 1) boss.skill1();
-    else boss.skill2();
-    expect(boss.speed).toBe(speed);
-    const { end } = DASHES[skill - 1]!;
-    for (let t = 0; t < end + 100; t += 1000 / 60) {
+  ] as const)(
+    'skill %i emits "%s" at speed %i through its dash (%j shots), then wanders at speed 3',
+    (skill, name, speed, shots) => {
+      const w = bootWorld(5);
+      const boss = fighting(placeBoss(w, Boss5, 5, 0, { x: 100, y: 300 }));
+      // a frame on the screen puts the boss in its attack state
       step();
-      for (const n of bulletsNamed(w, name)) made.add(n.getComponent(BossBullet));
-    }
-    expect(shots).toContain(made.size);
-    expect(boss.isTracePlayer).toBe(false);
-    expect(boss.speed).toBe(3);
-    expect(boss.ranMoveStaus).toBe(1);
-    expect(boss.isInSkill).toBe(false);
-    // the sword dash makes a 160 px hit box "boss5" of 80 ms at speed 40 with each shot; the fire dash none
-    const boxes = swords.mock.calls.filter((c) => c[2] === 'boss5');
-    expect(boxes.length).toBe(skill === 2 ? made.size : 0);
-    for (const c of boxes) expect([c[0], c[3], c[5]]).toEqual([160, 80, 40]);
-  });
+      const swords = vi.spyOn(boss, 'createSwordAttack');
+      const made = new Set<unknown>();
+      if (skill === 1) boss.skill1();
+      else boss.skill2();
+      expect(boss.speed).toBe(speed);
+      const { end } = DASHES[skill - 1]!;
+      for (let t = 0; t < end + 100; t += 1000 / 60) {
+        step();
+        for (const n of bulletsNamed(w, name)) made.add(n.getComponent(BossBullet));
+      }
+      expect(shots).toContain(made.size);
+      expect(boss.isTracePlayer).toBe(false);
+      expect(boss.speed).toBe(3);
+      expect(boss.ranMoveStaus).toBe(1);
+      expect(boss.isInSkill).toBe(false);
+      // the sword dash makes a 160 px hit box "boss5" of 80 ms at speed 40 with each shot; the fire dash none
+      const boxes = swords.mock.calls.filter((c) => c[2] === 'boss5');
+      expect(boxes.length).toBe(skill === 2 ? made.size : 0);
+      for (const c of boxes) expect([c[0], c[3], c[5]]).toEqual([160, 80, 40]);
+    },
+  );
 
   it('at a map edge the dash turns back inwards instead of flying off', () => {
     const w = bootWorld(5);
@@ -87,8 +100,8 @@ describe('Boss5\'s dashes', () => {
   });
 });
 
-describe('Boss5\'s teleport strike', () => {
-  it('gone at 640 ms, back on a road two tiles from the hero at 1140 ms, bursts on the hero\'s tile of 1780 ms', () => {
+describe("Boss5's teleport strike", () => {
+  it("gone at 640 ms, back on a road two tiles from the hero at 1140 ms, bursts on the hero's tile of 1780 ms", () => {
     const w = bootWorld(5);
     const boss = fighting(placeBoss(w, Boss5, 5, 0, { x: 100, y: 300 }));
     const locks = record('bossLock');
@@ -125,7 +138,7 @@ describe('Boss5\'s teleport strike', () => {
   });
 });
 
-describe('Boss5\'s spiral emitters', () => {
+describe("Boss5's spiral emitters", () => {
   it.each([
     [1, 1],
     [2, 2],

@@ -6,7 +6,19 @@ import { engine } from '../../../src/engine';
 import { emit } from '../../../src/core/GameEvents';
 import { Boss2 } from '../../../src/bosses/Boss2';
 import { Boss5 } from '../../../src/bosses/Boss5';
-import { advance, bootWorld, bulletsNamed, contact, distance, fighting, groundMark, loadBossLevel, placeBoss, step, type World } from './bossHarness';
+import {
+  advance,
+  bootWorld,
+  bulletsNamed,
+  contact,
+  distance,
+  fighting,
+  groundMark,
+  loadBossLevel,
+  placeBoss,
+  step,
+  type World,
+} from './bossHarness';
 
 const high = (): number => 0.99;
 
@@ -41,7 +53,8 @@ describe('boss bullets', () => {
     const { w, boss } = shooter(1);
     boss.createBullet(0, 5, null, false, true, 30);
     boss.createBullet(1, 4, null, true);
-    const heading = (name: string) => w.layer.children.filter((c) => c.name === name).map((c) => c.getComponent(BossBullet)!.rotateMax);
+    const heading = (name: string) =>
+      w.layer.children.filter((c) => c.name === name).map((c) => c.getComponent(BossBullet)!.rotateMax);
     expect(heading('bossBu1')).toEqual([90, 84, 96, 72, 108]);
     expect(heading('bossBu2')).toEqual([90, 180, 270, 360]);
   });
@@ -116,23 +129,26 @@ describe('boss bullets', () => {
   it.each([
     ['stands', null],
     ['walks on', { heading: 45, speed: 5 }],
-  ] as const)('the hero %s: a ring keeps circling the spot of its dead centre, also when the centre\'s node is reused elsewhere', (_l, walk) => {
-    const { w, boss } = shooter(3);
-    const centre = boss.createBullet(1, 1, { x: 600, y: 600 }, false, true, 30, null, 0, 0, 0)!;
-    const ring = bulletOf(boss.createBullet(5, 1, null, false, true, 30, centre, 0, 60));
-    w.hero.walk = walk;
-    step(1);
-    const spot = groundMark(w, centre);
-    bulletOf(centre).die();
-    expect(boss.createBullet(1, 1, { x: 100, y: 100 }, false, true, 30, null, 0, 0, 0)).toBe(centre);
-    step(20);
-    expect(distance(ring.owner, spot)).toBeCloseTo(100, 5);
-  });
+  ] as const)(
+    "the hero %s: a ring keeps circling the spot of its dead centre, also when the centre's node is reused elsewhere",
+    (_l, walk) => {
+      const { w, boss } = shooter(3);
+      const centre = boss.createBullet(1, 1, { x: 600, y: 600 }, false, true, 30, null, 0, 0, 0)!;
+      const ring = bulletOf(boss.createBullet(5, 1, null, false, true, 30, centre, 0, 60));
+      w.hero.walk = walk;
+      step(1);
+      const spot = groundMark(w, centre);
+      bulletOf(centre).die();
+      expect(boss.createBullet(1, 1, { x: 100, y: 100 }, false, true, 30, null, 0, 0, 0)).toBe(centre);
+      step(20);
+      expect(distance(ring.owner, spot)).toBeCloseTo(100, 5);
+    },
+  );
 
   it.each([
     ['the hero leaves the pass', () => emit('updateGamePass', true)],
     ['the run ends', () => emit('gameOver')],
-  ] as const)('%s: a fight\'s bullets end with it, and none of them asks the next boss for bullets', (_l, end) => {
+  ] as const)("%s: a fight's bullets end with it, and none of them asks the next boss for bullets", (_l, end) => {
     const w = bootWorld(5);
     const boss5 = fighting(placeBoss(w, Boss5, 5, 0, { x: 100, y: 300 }));
     // a sword bullet of the sword dash: it stops, blasts and starts asking for rings of "bossBu18"

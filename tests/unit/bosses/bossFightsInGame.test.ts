@@ -45,27 +45,31 @@ function openHeading(map: TileMgr, at: { x: number; y: number }): number {
 }
 
 describe('Boss5 on pass 25', () => {
-  it('the fire dash stops 50 px short of where the hero stood at its start, while he walks away along the line', { timeout: 30_000 }, () => {
-    const { game, layer, hero, boss, map } = pass25();
-    const heroNode = hero.owner;
-    const h = openHeading(map, heroNode);
-    boss.owner.pos(heroNode.x - 300 * Math.sin(h * DEG), heroNode.y + 300 * Math.cos(h * DEG));
-    boss.skill1();
-    runMs(game, 570);
-    expect(boss.isTracePlayer).toBe(true);
-    const spot = layer.addChild(new Node('spot'));
-    spot.pos(heroNode.x, heroNode.y);
-    // the stick pushed along the heading, on the joystick's half of the screen
-    const from = { x: 300, y: 420 };
-    game.press(from.x, from.y);
-    game.move(from.x + 100 * Math.sin(h * DEG), from.y - 100 * Math.cos(h * DEG));
-    runMs(game, 600);
-    game.release(from.x + 100 * Math.sin(h * DEG), from.y - 100 * Math.cos(h * DEG));
-    // the hero walked: the spot is well behind him now
-    expect(Math.hypot(spot.x - heroNode.x, spot.y - heroNode.y)).toBeGreaterThan(60);
-    expect(boss.isTracePlayer).toBe(false);
-    const short = Math.hypot(boss.owner.x - spot.x, boss.owner.y - spot.y);
-    expect(short).toBeLessThan(50);
-    expect(short).toBeGreaterThan(50 - 12);
-  });
+  it(
+    'the fire dash stops 50 px short of where the hero stood at its start, while he walks away along the line',
+    { timeout: 30_000 },
+    () => {
+      const { game, layer, hero, boss, map } = pass25();
+      const heroNode = hero.owner;
+      const h = openHeading(map, heroNode);
+      boss.owner.pos(heroNode.x - 300 * Math.sin(h * DEG), heroNode.y + 300 * Math.cos(h * DEG));
+      boss.skill1();
+      runMs(game, 570);
+      expect(boss.isTracePlayer).toBe(true);
+      const spot = layer.addChild(new Node('spot'));
+      spot.pos(heroNode.x, heroNode.y);
+      // the stick pushed along the heading, on the joystick's half of the screen
+      const from = { x: 300, y: 420 };
+      game.press(from.x, from.y);
+      game.move(from.x + 100 * Math.sin(h * DEG), from.y - 100 * Math.cos(h * DEG));
+      runMs(game, 600);
+      game.release(from.x + 100 * Math.sin(h * DEG), from.y - 100 * Math.cos(h * DEG));
+      // the hero walked: the spot is well behind him now
+      expect(Math.hypot(spot.x - heroNode.x, spot.y - heroNode.y)).toBeGreaterThan(60);
+      expect(boss.isTracePlayer).toBe(false);
+      const short = Math.hypot(boss.owner.x - spot.x, boss.owner.y - spot.y);
+      expect(short).toBeLessThan(50);
+      expect(short).toBeGreaterThan(50 - 12);
+    },
+  );
 });

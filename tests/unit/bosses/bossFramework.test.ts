@@ -19,32 +19,35 @@ describe('the start of a boss fight', () => {
   it.each([
     ['one bar', 1, [[true]], [[true]]],
     ['three snakes', 4, [[true, false, 1]], [[true, 1, [true, true, true]]]],
-  ] as const)('%s: the intro at 1000 ms, bar and alive report at 3200 ms, still held until "bossFoceStop"', (_l, level, bars, alive) => {
-    const w = bootWorld(level);
-    const boss = placeBoss(w, BOSS_CLASS_BY_LEVEL[level]!, level, 0);
-    const shows = record('showBossDisplay');
-    const opened = record('showBossBlood');
-    const alives = record('bossDie');
-    emit('gameStart', level * 5, false);
-    advance(990);
-    expect(shows).toEqual([]);
-    advance(20);
-    expect(shows).toEqual([[true]]);
-    advance(2180);
-    expect(opened).toEqual([]);
-    expect(boss.isGameStart).toBe(false);
-    advance(34);
-    expect(opened).toEqual(bars);
-    expect(alives).toEqual(alive);
-    expect(boss.isGameStart).toBe(true);
-    // Held: the skill clock stands still until the intro releases the boss.
-    const clock = boss.releaseSkillCurTime;
-    advance(500);
-    expect(boss.releaseSkillCurTime).toBe(clock);
-    emit('bossFoceStop', false);
-    step(2);
-    expect(boss.releaseSkillCurTime).toBeGreaterThan(clock);
-  });
+  ] as const)(
+    '%s: the intro at 1000 ms, bar and alive report at 3200 ms, still held until "bossFoceStop"',
+    (_l, level, bars, alive) => {
+      const w = bootWorld(level);
+      const boss = placeBoss(w, BOSS_CLASS_BY_LEVEL[level]!, level, 0);
+      const shows = record('showBossDisplay');
+      const opened = record('showBossBlood');
+      const alives = record('bossDie');
+      emit('gameStart', level * 5, false);
+      advance(990);
+      expect(shows).toEqual([]);
+      advance(20);
+      expect(shows).toEqual([[true]]);
+      advance(2180);
+      expect(opened).toEqual([]);
+      expect(boss.isGameStart).toBe(false);
+      advance(34);
+      expect(opened).toEqual(bars);
+      expect(alives).toEqual(alive);
+      expect(boss.isGameStart).toBe(true);
+      // Held: the skill clock stands still until the intro releases the boss.
+      const clock = boss.releaseSkillCurTime;
+      advance(500);
+      expect(boss.releaseSkillCurTime).toBe(clock);
+      emit('bossFoceStop', false);
+      step(2);
+      expect(boss.releaseSkillCurTime).toBeGreaterThan(clock);
+    },
+  );
 
   it('only head 0 raises the intro and the bars', () => {
     const w = bootWorld(4);
@@ -69,9 +72,21 @@ describe('the start of a boss fight', () => {
 
 describe('skills and volleys', () => {
   it.each([
-    [[30, 20, 20], [1, 30, 31, 50, 51, 70, 71, 100], [1, 1, 2, 2, 3, 3, 4, 4]],
-    [[50, 50, 0], [1, 50, 51, 100], [1, 1, 2, 2]],
-    [[0, 100, 0], [1, 100], [2, 2]],
+    [
+      [30, 20, 20],
+      [1, 30, 31, 50, 51, 70, 71, 100],
+      [1, 1, 2, 2, 3, 3, 4, 4],
+    ],
+    [
+      [50, 50, 0],
+      [1, 50, 51, 100],
+      [1, 1, 2, 2],
+    ],
+    [
+      [0, 100, 0],
+      [1, 100],
+      [2, 2],
+    ],
   ] as const)('rates %j pick, for rolls %j, skills %j', (rates, rolls, skills) => {
     const w = bootWorld(1);
     const boss = placeBoss(w, Boss1, 1);
@@ -143,11 +158,14 @@ describe('hits reported with "reduceBossHp"', () => {
     emit('reduceBossHp', 10);
     advance(30);
     emit('reduceBossHp', 7);
-    expect(bars).toEqual([[290, 300], [283, 300]]);
+    expect(bars).toEqual([
+      [290, 300],
+      [283, 300],
+    ]);
     expect(boss.hp).toBe(283);
   });
 
-  it('on the snake pass one report closes every head\'s gate: a hit for another snake 30 ms later is lost', () => {
+  it("on the snake pass one report closes every head's gate: a hit for another snake 30 ms later is lost", () => {
     const w = bootWorld(4, { random: high });
     const heads = [0, 1, 2].map((k) => placeBoss(w, Boss4, 4, k, { x: 300 + 100 * k, y: 300 }));
     emit('reduceBossHp', 10, 1);
@@ -189,30 +207,36 @@ describe('a boss death', () => {
     ['Boss6 on a 60 % roll', Boss6, 6, low, 0, [[16]]],
     ['Boss6 off the roll', Boss6, 6, high, 0, [[6]]],
     ['Boss7', Boss7, 7, high, 0, [[21]]],
-  ] as const)('%s: forced pass %j at once, "bossDie" [false] and the closed bar 3000 ms later', (_l, cls, level, random, after, forced) => {
-    const w = bootWorld(level, { random });
-    const boss = placeBoss(w, cls as typeof Boss1, level);
-    advance(after);
-    const passes = record('forcePass');
-    const alive = record('bossDie');
-    const bars = record('showBossBlood');
-    kill(boss);
-    expect(passes).toEqual(forced);
-    expect(boss.isDie).toBe(true);
-    advance(2990);
-    expect(alive).toEqual([]);
-    advance(20);
-    expect(alive).toEqual([[false]]);
-    expect(bars).toEqual([[false]]);
-    kill(boss);
-    advance(3100);
-    expect(alive).toEqual([[false]]);
-    expect(passes).toEqual(forced);
-  });
+  ] as const)(
+    '%s: forced pass %j at once, "bossDie" [false] and the closed bar 3000 ms later',
+    (_l, cls, level, random, after, forced) => {
+      const w = bootWorld(level, { random });
+      const boss = placeBoss(w, cls as typeof Boss1, level);
+      advance(after);
+      const passes = record('forcePass');
+      const alive = record('bossDie');
+      const bars = record('showBossBlood');
+      kill(boss);
+      expect(passes).toEqual(forced);
+      expect(boss.isDie).toBe(true);
+      advance(2990);
+      expect(alive).toEqual([]);
+      advance(20);
+      expect(alive).toEqual([[false]]);
+      expect(bars).toEqual([[false]]);
+      kill(boss);
+      advance(3100);
+      expect(alive).toEqual([[false]]);
+      expect(passes).toEqual(forced);
+    },
+  );
 
   it('drops guns and experience on road tiles near the hero, after their markers', () => {
     const w = bootWorld(1, { random: high });
-    w.map.ringTiles = [{ x: 700, y: 300 }, { x: 300, y: 300 }];
+    w.map.ringTiles = [
+      { x: 700, y: 300 },
+      { x: 300, y: 300 },
+    ];
     const boss = placeBoss(w, Boss1, 1);
     kill(boss);
     const guns = record('createFoodByBox');

@@ -2,7 +2,21 @@
  * A world layer with a stand-in map and hero, boss prefabs and boss bullets, for the boss tests. The world
  * scrolls the way the game's does: the hero stays put and the map moves under him.
  */
-import { AnimationNode, BoxCollider, Component, createEngine, engine, FRAME_MS, Node, Prefab, RigidBody, stage, timer, type Collider, type ComponentClass } from '../../../src/engine';
+import {
+  AnimationNode,
+  BoxCollider,
+  Component,
+  createEngine,
+  engine,
+  FRAME_MS,
+  Node,
+  Prefab,
+  RigidBody,
+  stage,
+  timer,
+  type Collider,
+  type ComponentClass,
+} from '../../../src/engine';
 import { emit, listen } from '../../../src/core/GameEvents';
 import { BossBullet } from '../../../src/bosses/BossBullet';
 import { moveChildren } from '../../../src/scripts/bg/mapScroll';
@@ -22,7 +36,11 @@ export const advance = (ms: number): void => step(Math.round(ms / FRAME_MS));
 function fixture(name: string, label: string | null, w = 40, h = 40): Prefab {
   return new Prefab(name, () => {
     const n = new AnimationNode();
-    n.actions = { idle: { frames: ['a'], interval: 100 }, run: { frames: ['r'], interval: 100 }, die: { frames: ['d'], interval: 100 } };
+    n.actions = {
+      idle: { frames: ['a'], interval: 100 },
+      run: { frames: ['r'], interval: 100 },
+      die: { frames: ['d'], interval: 100 },
+    };
     n.defaultAction = 'idle';
     n.size(w, h);
     if (label) {
@@ -89,7 +107,15 @@ export class FieldMap extends Component {
     const c = this.getMapIndexCoord(pos);
     return c ? this.tileAt(c.x, c.y) : undefined;
   }
-  getRangeNearRoad(_pos: Point, _n: number, _f: number, _t?: boolean, _l?: boolean, oneOnly = true, type = 1): Point | Point[] | undefined {
+  getRangeNearRoad(
+    _pos: Point,
+    _n: number,
+    _f: number,
+    _t?: boolean,
+    _l?: boolean,
+    oneOnly = true,
+    type = 1,
+  ): Point | Point[] | undefined {
     if (type === 0) return undefined;
     return oneOnly ? this.ringTiles[0] : this.ringTiles.slice();
   }
@@ -160,7 +186,10 @@ export interface World {
 }
 
 /** A fresh engine with the world layer, the map, the hero at (500, 300) and the boss resources of a level. */
-export function bootWorld(level: number, opts: { random?: () => number; difficulty?: number; bossMode?: boolean } = {}): World {
+export function bootWorld(
+  level: number,
+  opts: { random?: () => number; difficulty?: number; bossMode?: boolean } = {},
+): World {
   createEngine(opts.random ? { random: opts.random } : { seed: 7 });
   resetCommonPropForLaunch();
   CommonProp.selGameDif = opts.difficulty ?? 1;
@@ -181,7 +210,20 @@ export function bootWorld(level: number, opts: { random?: () => number; difficul
 
 /** The preloader's boss lists made current for a level, as its "initBossPre" does. */
 export function loadBossLevel(level: number): void {
-  const heads = level === 4 ? ['boss4', 'boss4Two', 'boss4Three', 'boss4Body', 'boss4TwoBody', 'boss4ThreeBody', 'boss4Tail', 'boss4TwoTail', 'boss4ThreeTail'] : ['boss' + level];
+  const heads =
+    level === 4
+      ? [
+          'boss4',
+          'boss4Two',
+          'boss4Three',
+          'boss4Body',
+          'boss4TwoBody',
+          'boss4ThreeBody',
+          'boss4Tail',
+          'boss4TwoTail',
+          'boss4ThreeTail',
+        ]
+      : ['boss' + level];
   const prefabs = heads.map((n) => fixture(n, n.includes('Body') || n.includes('Tail') ? 'bossBody' : 'boss', 80, 80));
   LoadSourceMgr.bossPreArr = prefabs;
   LoadSourceMgr.bossNameArr = heads;
@@ -203,7 +245,13 @@ export function fromHero(w: World, p: Point): Point {
 }
 
 /** A boss placed as the spawner places it: fields set, on the world layer, then its set-up. */
-export function placeBoss<T extends BossBaisc>(w: World, cls: ComponentClass<T>, level: number, bossType = 0, at: Point = { x: 400, y: 300 }): T {
+export function placeBoss<T extends BossBaisc>(
+  w: World,
+  cls: ComponentClass<T>,
+  level: number,
+  bossType = 0,
+  at: Point = { x: 400, y: 300 },
+): T {
   const node = LoadSourceMgr.bossPreArr[bossType]!.create();
   const boss = node.addComponent(cls);
   boss.gameLevel = level;

@@ -14,7 +14,20 @@ import type { Node } from '../../../src/engine';
 import { CommonProp } from '../../../src/core/CommonProp';
 import { argsOf, bootToStart, pressNode, record, runMs, startRun, uiOf, type Recorded } from '../ui/harness';
 
-const WATCHED = ['initBossPre', 'gameStart', 'showBossDisplay', 'bossFoceStop', 'showBossBlood', 'bossDie', 'updateBossHp', 'forcePass', 'createFoodByBox', 'createReward', 'updateGamePass', 'initAndCreateMap'];
+const WATCHED = [
+  'initBossPre',
+  'gameStart',
+  'showBossDisplay',
+  'bossFoceStop',
+  'showBossBlood',
+  'bossDie',
+  'updateBossHp',
+  'forcePass',
+  'createFoodByBox',
+  'createReward',
+  'updateGamePass',
+  'initAndCreateMap',
+];
 /** A fight is over well within this (the slowest boss takes about two minutes of play). */
 const FIGHT_FRAMES = 60 * 60 * 4;
 
@@ -72,12 +85,19 @@ function fight(p: Pass): void {
     return bossesOf(p).every((b) => b.isDie) && argsOf(p.events, 'bossDie').some((a) => a[0] === false);
   }, FIGHT_FRAMES);
   p.game.release(at.x, at.y, 5);
-  if (!done) throw new Error('the boss outlived the fight: ' + bossesOf(p).map((b) => b.hp).join(','));
+  if (!done)
+    throw new Error(
+      'the boss outlived the fight: ' +
+        bossesOf(p)
+          .map((b) => b.hp)
+          .join(','),
+    );
 }
 
 /** Walk onto the portal and press attack there, as a player does. */
 function takePortal(p: Pass): void {
-  const portal = (): Reward | null | undefined => p.layer.children.map((c) => c.getComponent(Reward)).find((r) => !!r && !r.isDie && r.rewardType === 0);
+  const portal = (): Reward | null | undefined =>
+    p.layer.children.map((c) => c.getComponent(Reward)).find((r) => !!r && !r.isDie && r.rewardType === 0);
   if (!p.game.stepUntil(() => !!portal(), 300)) throw new Error('no portal opened');
   const r = portal()!;
   p.hero.owner.pos(r.owner.x, r.owner.y);
@@ -99,68 +119,72 @@ const passes = [
 ] as const;
 
 describe('each boss pass of a normal run', () => {
-  it.each(passes)('pass $pass: intro, bars, the kill, drops, portal and the pass after', { timeout: 30_000 }, ({ pass, level, bars }) => {
-    const p = reachBossPass(pass);
-    const { game, ui, events } = p;
-    expect(argsOf(events, 'initBossPre')).toEqual([[level, pass]]);
-    expect(argsOf(events, 'gameStart')).toEqual([[pass, false]]);
-    expect(bossesOf(p)).toHaveLength(level === 4 ? 3 : 1);
+  it.each(passes)(
+    'pass $pass: intro, bars, the kill, drops, portal and the pass after',
+    { timeout: 30_000 },
+    ({ pass, level, bars }) => {
+      const p = reachBossPass(pass);
+      const { game, ui, events } = p;
+      expect(argsOf(events, 'initBossPre')).toEqual([[level, pass]]);
+      expect(argsOf(events, 'gameStart')).toEqual([[pass, false]]);
+      expect(bossesOf(p)).toHaveLength(level === 4 ? 3 : 1);
 
-    // The intro shows the pictures of this level and holds the boss.
-    runMs(game, 1100);
-    expect(argsOf(events, 'showBossDisplay')).toEqual([[true]]);
-    expect(ui.bossDisplayPanel!.visible).toBe(true);
-    const pic = ui.bossDisplayPanel!.getChildByName('BossImg') as unknown as { skin: string };
-    expect(pic.skin).toBe(`imgs/boss/bossDisplay/display${level}.png`);
-    expect(bossesOf(p).every((b) => b.isForceStopMove)).toBe(true);
-    runMs(game, 2200);
-    expect(ui.bossDisplayPanel!.visible).toBe(false);
-    expect(argsOf(events, 'bossFoceStop')).toEqual([[false]]);
-    expect(bossesOf(p).every((b) => !b.isForceStopMove && b.isGameStart)).toBe(true);
-    runMs(game, 600);
-    const bar = bars === 1 ? ui.bossBloodNode! : ui.bossBloodNode2!;
-    expect(bar.visible).toBe(true);
-    expect(bar.y).toBe(100);
+      // The intro shows the pictures of this level and holds the boss.
+      runMs(game, 1100);
+      expect(argsOf(events, 'showBossDisplay')).toEqual([[true]]);
+      expect(ui.bossDisplayPanel!.visible).toBe(true);
+      const pic = ui.bossDisplayPanel!.getChildByName('BossImg') as unknown as { skin: string };
+      expect(pic.skin).toBe(`imgs/boss/bossDisplay/display${level}.png`);
+      expect(bossesOf(p).every((b) => b.isForceStopMove)).toBe(true);
+      runMs(game, 2200);
+      expect(ui.bossDisplayPanel!.visible).toBe(false);
+      expect(argsOf(events, 'bossFoceStop')).toEqual([[false]]);
+      expect(bossesOf(p).every((b) => !b.isForceStopMove && b.isGameStart)).toBe(true);
+      runMs(game, 600);
+      const bar = bars === 1 ? ui.bossBloodNode! : ui.bossBloodNode2!;
+      expect(bar.visible).toBe(true);
+      expect(bar.y).toBe(100);
 
-    fight(p);
-    // The bars followed the hits: the last report of each boss is its killing hit, at 0 or below (the
-    // hit is reported whole), and the bar stands empty.
-    const hp = argsOf(events, 'updateBossHp');
-    expect(hp.length).toBeGreaterThan(5);
-    if (bars === 1) {
-      expect(hp[hp.length - 1]![0]).toBeLessThanOrEqual(0);
-      expect(bar.getChildByName('bossBloodInner')!.width).toBe(0);
-    } else for (const k of [0, 1, 2]) expect(hp.filter((a) => a[2] === k).pop()![0]).toBeLessThanOrEqual(0);
-    const deaths = argsOf(events, 'bossDie').filter((a) => a[0] === false);
-    expect(deaths).toHaveLength(bars === 1 ? 1 : 3);
-    runMs(game, 2500);
-    expect(argsOf(events, 'showBossBlood').pop()).toEqual(bars === 1 ? [false] : [false, false, 1]);
-    expect(bar.visible).toBe(false);
-    // Drops around the hero: at least one gun and one experience drop.
-    expect(argsOf(events, 'createFoodByBox').filter((a) => a[2] === 1 && a[3] === false).length).toBeGreaterThan(0);
-    expect(argsOf(events, 'createReward').filter((a) => a[1] === -1 && a[5] === true).length).toBeGreaterThan(0);
+      fight(p);
+      // The bars followed the hits: the last report of each boss is its killing hit, at 0 or below (the
+      // hit is reported whole), and the bar stands empty.
+      const hp = argsOf(events, 'updateBossHp');
+      expect(hp.length).toBeGreaterThan(5);
+      if (bars === 1) {
+        expect(hp[hp.length - 1]![0]).toBeLessThanOrEqual(0);
+        expect(bar.getChildByName('bossBloodInner')!.width).toBe(0);
+      } else for (const k of [0, 1, 2]) expect(hp.filter((a) => a[2] === k).pop()![0]).toBeLessThanOrEqual(0);
+      const deaths = argsOf(events, 'bossDie').filter((a) => a[0] === false);
+      expect(deaths).toHaveLength(bars === 1 ? 1 : 3);
+      runMs(game, 2500);
+      expect(argsOf(events, 'showBossBlood').pop()).toEqual(bars === 1 ? [false] : [false, false, 1]);
+      expect(bar.visible).toBe(false);
+      // Drops around the hero: at least one gun and one experience drop.
+      expect(argsOf(events, 'createFoodByBox').filter((a) => a[2] === 1 && a[3] === false).length).toBeGreaterThan(0);
+      expect(argsOf(events, 'createReward').filter((a) => a[1] === -1 && a[5] === true).length).toBeGreaterThan(0);
 
-    const forced = argsOf(events, 'forcePass').map((a) => a[0]);
-    if (level === 3 || level === 4 || level === 5) expect(forced).toEqual([]);
-    if (level === 6) expect([[16], [6]]).toContainEqual(forced);
-    if (level === 7) expect(forced).toEqual([21]);
+      const forced = argsOf(events, 'forcePass').map((a) => a[0]);
+      if (level === 3 || level === 4 || level === 5) expect(forced).toEqual([]);
+      if (level === 6) expect([[16], [6]]).toContainEqual(forced);
+      if (level === 7) expect(forced).toEqual([21]);
 
-    ui.heroExpCount = 0;
-    takePortal(p);
-    expect(argsOf(events, 'updateGamePass').pop()).toEqual([true]);
-    // The boss is recycled and its bars are full again for the next fight.
-    expect(bossesOf(p)).toEqual([]);
-    if (bars === 1) expect(bar.getChildByName('bossBloodInner')!.width).toBe(376);
-    if (pass === 25) {
-      runMs(game, 1600);
-      expect(ui.victoryPanel?.visible).toBe(true);
-      return;
-    }
-    runMs(game, 4500);
-    const next = forced[0] ?? pass + 1;
-    expect(argsOf(events, 'gameStart').pop()).toEqual([next, false]);
-    expect(p.hero.passNum).toBe(next);
-  });
+      ui.heroExpCount = 0;
+      takePortal(p);
+      expect(argsOf(events, 'updateGamePass').pop()).toEqual([true]);
+      // The boss is recycled and its bars are full again for the next fight.
+      expect(bossesOf(p)).toEqual([]);
+      if (bars === 1) expect(bar.getChildByName('bossBloodInner')!.width).toBe(376);
+      if (pass === 25) {
+        runMs(game, 1600);
+        expect(ui.victoryPanel?.visible).toBe(true);
+        return;
+      }
+      runMs(game, 4500);
+      const next = forced[0] ?? pass + 1;
+      expect(argsOf(events, 'gameStart').pop()).toEqual([next, false]);
+      expect(p.hero.passNum).toBe(next);
+    },
+  );
 });
 
 describe('the hidden pass', () => {

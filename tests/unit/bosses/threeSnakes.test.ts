@@ -117,7 +117,7 @@ describe('the three snakes', () => {
     expect(heads[0]!.hp).toBe(heads[0]!.maxHp);
   });
 
-  it('snake 0\'s charge ends within 50 px of the tile the hero stood on when it was aimed', () => {
+  it("snake 0's charge ends within 50 px of the tile the hero stood on when it was aimed", () => {
     const w = bootWorld(4, { random: high });
     const head = placeBoss(w, Boss4, 4, 0, { x: 300, y: 300 });
     head.releaseSkillMaxTime = 1e9;

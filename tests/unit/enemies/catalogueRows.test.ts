@@ -62,7 +62,12 @@ const nums = (cell: string): number[] => cell.split('/').map(Number);
 
 const ROWS: Row[] = CATALOGUE.trim()
   .split('\n')
-  .map((line) => line.split('|').slice(1, -1).map((c) => c.trim()))
+  .map((line) =>
+    line
+      .split('|')
+      .slice(1, -1)
+      .map((c) => c.trim()),
+  )
   .map(([type, prefab, , life, path, wander, attack, near, shares, resist, exp, splash, flags]) => ({
     type: Number(type),
     prefab: prefab!.replace(/"/g, ''),
@@ -95,49 +100,68 @@ describe('the catalogue of the 32 enemy types', () => {
     expect(ROWS.map((r) => r.type)).toEqual(Array.from({ length: 32 }, (_, i) => i));
   });
 
-  it.each(ROWS.flatMap((row) => [1, 2, 3].map((dif) => [row.type, dif, row] as const)))('type %i on difficulty %i: life, speeds, attack and movement shares', (type, dif, row) => {
-    const e = place(type, dif);
-    const i = dif - 1;
-    expect([e.hp, e.aPathSpeed, e.randMoveSpeed, e.attack]).toEqual([row.life[i], row.path[i], row.wander[i], row.attack[i]]);
-    const trace = row.shares[0]! * FACTOR[i]!;
-    const wander = row.shares[1]! * FACTOR[i]!;
-    expect(e.apathStatusRate).toBeCloseTo(trace, 9);
-    // The wander share is cut to what the trace share leaves of 100.
-    expect(e.ranMoveRate).toBeCloseTo(trace + wander > 100 ? 100 - trace : wander, 9);
-  });
+  it.each(ROWS.flatMap((row) => [1, 2, 3].map((dif) => [row.type, dif, row] as const)))(
+    'type %i on difficulty %i: life, speeds, attack and movement shares',
+    (type, dif, row) => {
+      const e = place(type, dif);
+      const i = dif - 1;
+      expect([e.hp, e.aPathSpeed, e.randMoveSpeed, e.attack]).toEqual([
+        row.life[i],
+        row.path[i],
+        row.wander[i],
+        row.attack[i],
+      ]);
+      const trace = row.shares[0]! * FACTOR[i]!;
+      const wander = row.shares[1]! * FACTOR[i]!;
+      expect(e.apathStatusRate).toBeCloseTo(trace, 9);
+      // The wander share is cut to what the trace share leaves of 100.
+      expect(e.ranMoveRate).toBeCloseTo(trace + wander > 100 ? 100 - trace : wander, 9);
+    },
+  );
 
-  it.each(ROWS.map((row) => [row.type, row.prefab, row] as const))('type %i ("%s"): prefab, near distance, resistance, experience, splashes and flags', (type, prefab, row) => {
-    const e = place(type, 1);
-    expect(e.node.name).toBe(prefab);
-    expect(e.node.getComponent(BoxCollider)?.label).toBe('enemy');
-    expect([e.toPlayerMinDis, e.resistBuRecoil, e.expVal, e.minBeedType, e.bigBeedType, e.score]).toEqual([row.near, row.resist, row.exp, row.splash[0], row.splash[1], 1]);
-    const has = (flag: string) => row.flags.includes(flag);
-    expect({
-      contact: e.isNearHurt,
-      smart: e.isIntelTrace,
-      dieTurn: e.isDieRotate,
-      noDrop: !e.isAllowReward,
-      diesOnTouch: e.isDieByTri,
-      puddleImmune: e.isImmuePoison,
-      noShotAction: !e.isHasShotAttackAnim,
-      hitPause: e.hitAnimDuring,
-    }).toEqual({
-      contact: has('contact'),
-      smart: has('smart trace'),
-      dieTurn: has('death turn'),
-      noDrop: has('no drop'),
-      diesOnTouch: has('dies on touch'),
-      puddleImmune: has('puddle-immune'),
-      noShotAction: has('no shot action'),
-      hitPause: has('hit pause 400') ? 400 : 200,
-    });
-    if (has('never moves')) expect(e.isAllowMove).toBe(false);
-  });
+  it.each(ROWS.map((row) => [row.type, row.prefab, row] as const))(
+    'type %i ("%s"): prefab, near distance, resistance, experience, splashes and flags',
+    (type, prefab, row) => {
+      const e = place(type, 1);
+      expect(e.node.name).toBe(prefab);
+      expect(e.node.getComponent(BoxCollider)?.label).toBe('enemy');
+      expect([e.toPlayerMinDis, e.resistBuRecoil, e.expVal, e.minBeedType, e.bigBeedType, e.score]).toEqual([
+        row.near,
+        row.resist,
+        row.exp,
+        row.splash[0],
+        row.splash[1],
+        1,
+      ]);
+      const has = (flag: string) => row.flags.includes(flag);
+      expect({
+        contact: e.isNearHurt,
+        smart: e.isIntelTrace,
+        dieTurn: e.isDieRotate,
+        noDrop: !e.isAllowReward,
+        diesOnTouch: e.isDieByTri,
+        puddleImmune: e.isImmuePoison,
+        noShotAction: !e.isHasShotAttackAnim,
+        hitPause: e.hitAnimDuring,
+      }).toEqual({
+        contact: has('contact'),
+        smart: has('smart trace'),
+        dieTurn: has('death turn'),
+        noDrop: has('no drop'),
+        diesOnTouch: has('dies on touch'),
+        puddleImmune: has('puddle-immune'),
+        noShotAction: has('no shot action'),
+        hitPause: has('hit pause 400') ? 400 : 200,
+      });
+      if (has('never moves')) expect(e.isAllowMove).toBe(false);
+    },
+  );
 
   it('level-up skill 35 starts every type with 0.8 of its base life, whatever the difficulty', () => {
     CommonProp.isUpSkill35 = true;
     try {
-      for (const row of ROWS) expect([row.type, place(row.type, 3).hp]).toEqual([row.type, Math.round(0.8 * row.life[0]!)]);
+      for (const row of ROWS)
+        expect([row.type, place(row.type, 3).hp]).toEqual([row.type, Math.round(0.8 * row.life[0]!)]);
     } finally {
       CommonProp.isUpSkill35 = false;
     }
@@ -147,7 +171,9 @@ describe('the catalogue of the 32 enemy types', () => {
 describe('the set-up of each reuse by type', () => {
   const SLIDE_OFF = [1, 4, 7, 9, 10, 11, 17, 20, 26, 29, 30];
 
-  it.each(Array.from({ length: 32 }, (_, t) => [t, SLIDE_OFF.includes(t) ? 'no corpse slide' : 'a corpse slide'] as const))('type %i: %s', (type, slide) => {
+  it.each(
+    Array.from({ length: 32 }, (_, t) => [t, SLIDE_OFF.includes(t) ? 'no corpse slide' : 'a corpse slide'] as const),
+  )('type %i: %s', (type, slide) => {
     expect(place(type, 1).isDieRecoilTri).toBe(slide === 'a corpse slide');
   });
 
@@ -179,10 +205,13 @@ describe('the set-up of each reuse by type', () => {
     [12, 'enGun2', true, 30],
     [18, 'enGun3', true, 30],
     [31, 'enGun5', true, 30],
-  ] as const)('type %i carries the gun "%s" (shown at set-up: %s), firing from %i px along its aim', (type, gun, shown, muzzle) => {
-    const e = place(type, 1);
-    expect([e.gunObjGlobal?.name, e.gunObjGlobal?.visible, e.gunH]).toEqual([gun, shown, muzzle]);
-  });
+  ] as const)(
+    'type %i carries the gun "%s" (shown at set-up: %s), firing from %i px along its aim',
+    (type, gun, shown, muzzle) => {
+      const e = place(type, 1);
+      expect([e.gunObjGlobal?.name, e.gunObjGlobal?.visible, e.gunH]).toEqual([gun, shown, muzzle]);
+    },
+  );
 
   it('type 3 stands in ambush: not moving, not targetable, its gun hidden', () => {
     const e = place(3, 1);

@@ -28,17 +28,20 @@ const DEATH_SOUNDS: [number[], keyof typeof SoundMgr][] = [
 ];
 
 describe('deaths through damage', () => {
-  it.each(DEATH_SOUNDS.flatMap(([types, sound]) => types.map((t) => [t, sound] as const)))('type %i dies with the sound %s, scoring 1', (type, sound) => {
-    const run = enemyRoom(2000 + type);
-    const e = placeOn(run, type, { x: 10, y: 6 });
-    const scores: unknown[][] = [];
-    stage.on('updateScore', {}, (...a: unknown[]) => void scores.push(a));
-    const played = vi.spyOn(SoundMgr, sound as 'penXue2');
-    e.reduceHp(1000);
-    expect(played).toHaveBeenCalled();
-    expect(scores).toEqual([[1]]);
-    played.mockRestore();
-  });
+  it.each(DEATH_SOUNDS.flatMap(([types, sound]) => types.map((t) => [t, sound] as const)))(
+    'type %i dies with the sound %s, scoring 1',
+    (type, sound) => {
+      const run = enemyRoom(2000 + type);
+      const e = placeOn(run, type, { x: 10, y: 6 });
+      const scores: unknown[][] = [];
+      stage.on('updateScore', {}, (...a: unknown[]) => void scores.push(a));
+      const played = vi.spyOn(SoundMgr, sound as 'penXue2');
+      e.reduceHp(1000);
+      expect(played).toHaveBeenCalled();
+      expect(scores).toEqual([[1]]);
+      played.mockRestore();
+    },
+  );
 
   it.each([
     [1, false],
@@ -58,21 +61,24 @@ describe('deaths through damage', () => {
 });
 
 describe('touching the hero', () => {
-  it.each([9, 29])('a type-%i bomber that reaches the hero dies in its blast with no score, no drop and no death sound', (type) => {
-    const run = enemyRoom(2050 + type);
-    run.hero.isInVideoReborn = false;
-    const e = placeOn(run, type, { x: 10, y: 6 });
-    const raised: string[] = [];
-    for (const ev of ['updateScore', 'createReward']) stage.on(ev, {}, () => void raised.push(ev));
-    const deathSound = vi.spyOn(e, 'enemySoundCallFun');
-    const blast = vi.spyOn(SoundMgr, 'shotExpBulletSD');
-    run.hero.onTriggerEnter(collider('enemy', e.node));
-    expect(e.isDie).toBe(true);
-    expect(raised).toEqual([]);
-    expect(deathSound).not.toHaveBeenCalled();
-    expect(blast).toHaveBeenCalledTimes(1);
-    blast.mockRestore();
-  });
+  it.each([9, 29])(
+    'a type-%i bomber that reaches the hero dies in its blast with no score, no drop and no death sound',
+    (type) => {
+      const run = enemyRoom(2050 + type);
+      run.hero.isInVideoReborn = false;
+      const e = placeOn(run, type, { x: 10, y: 6 });
+      const raised: string[] = [];
+      for (const ev of ['updateScore', 'createReward']) stage.on(ev, {}, () => void raised.push(ev));
+      const deathSound = vi.spyOn(e, 'enemySoundCallFun');
+      const blast = vi.spyOn(SoundMgr, 'shotExpBulletSD');
+      run.hero.onTriggerEnter(collider('enemy', e.node));
+      expect(e.isDie).toBe(true);
+      expect(raised).toEqual([]);
+      expect(deathSound).not.toHaveBeenCalled();
+      expect(blast).toHaveBeenCalledTimes(1);
+      blast.mockRestore();
+    },
+  );
 
   it('a contact enemy hurts the hero by its attack, then spares him for 1000 ms of its own active frames', () => {
     const run = enemyRoom(2060);

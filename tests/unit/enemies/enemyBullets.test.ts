@@ -4,7 +4,16 @@ import type { EnemyBullet } from '../../../src/enemies/EnemyBullet';
 import { enemyBullets, enemyRoom, framesFor, type EnemyRun } from './enemyRun';
 
 /** Bullets by shooter type: prefab index, damage, impact, speed px a frame, jitter, life ms, smog trail [kind, per puff, every ms]. */
-const SHOOTERS: [number, number, number, number, number | [number, number], number, number | [number, number], [number, number, number] | null][] = [
+const SHOOTERS: [
+  number,
+  number,
+  number,
+  number,
+  number | [number, number],
+  number,
+  number | [number, number],
+  [number, number, number] | null,
+][] = [
   [2, 0, 1, 2, 5, 0, 5000, null],
   [3, 5, 2, 0, 5, 15, 5000, null],
   [4, 1, 1, 3, 4, 0, 5000, null],
@@ -34,31 +43,34 @@ function fire(run: EnemyRun, index: number, shooter: number, heading = 90): Enem
 const within = (v: number, r: number | [number, number]) => (Array.isArray(r) ? v >= r[0] && v <= r[1] : v === r);
 
 describe('enemy bullets by shooter type', () => {
-  it.each(SHOOTERS)('shooter %i (prefab index %i): damage %i, impact %i, speed %j, jitter ±%i, life %j ms', (shooter, index, attack, impact, speed, jitter, life) => {
-    const run = enemyRoom(2300 + shooter, undefined, { x: 1, y: 1 });
-    for (let shot = 0; shot < 3; shot++) {
-      const b = fire(run, index, shooter);
-      run.game.step(1);
-      expect([b.attack, b.bulletType, b.node.name]).toEqual([attack, impact, `enBu${index + 1}`]);
-      expect(within(b.speed, speed)).toBe(true);
-      expect(Math.abs(b.rotateMax - 90)).toBeLessThanOrEqual(jitter);
-      // Still in the air: its life counts on while it stands.
-      b.speed = 0;
-      let frames = 1;
-      while (!b.isDie && frames < 400) {
+  it.each(SHOOTERS)(
+    'shooter %i (prefab index %i): damage %i, impact %i, speed %j, jitter ±%i, life %j ms',
+    (shooter, index, attack, impact, speed, jitter, life) => {
+      const run = enemyRoom(2300 + shooter, undefined, { x: 1, y: 1 });
+      for (let shot = 0; shot < 3; shot++) {
+        const b = fire(run, index, shooter);
         run.game.step(1);
-        frames++;
+        expect([b.attack, b.bulletType, b.node.name]).toEqual([attack, impact, `enBu${index + 1}`]);
+        expect(within(b.speed, speed)).toBe(true);
+        expect(Math.abs(b.rotateMax - 90)).toBeLessThanOrEqual(jitter);
+        // Still in the air: its life counts on while it stands.
+        b.speed = 0;
+        let frames = 1;
+        while (!b.isDie && frames < 400) {
+          run.game.step(1);
+          frames++;
+        }
+        const lo = Array.isArray(life) ? life[0] : life;
+        const hi = Array.isArray(life) ? life[1] : life;
+        expect(frames).toBeGreaterThanOrEqual(framesFor(lo));
+        expect(frames).toBeLessThanOrEqual(framesFor(hi));
+        // Its end is a delayed one: unseen at once.
+        expect(b.node.visible).toBe(false);
+        // A rocket's blast ends every enemy bullet it touches on normal: the next shot waits for it to pass.
+        run.game.step(framesFor(1000));
       }
-      const lo = Array.isArray(life) ? life[0] : life;
-      const hi = Array.isArray(life) ? life[1] : life;
-      expect(frames).toBeGreaterThanOrEqual(framesFor(lo));
-      expect(frames).toBeLessThanOrEqual(framesFor(hi));
-      // Its end is a delayed one: unseen at once.
-      expect(b.node.visible).toBe(false);
-      // A rocket's blast ends every enemy bullet it touches on normal: the next shot waits for it to pass.
-      run.game.step(framesFor(1000));
-    }
-  });
+    },
+  );
 
   it('a 5000 ms bullet ends on its 300th frame', () => {
     const run = enemyRoom(2320, undefined, { x: 1, y: 1 });
@@ -71,12 +83,21 @@ describe('enemy bullets by shooter type', () => {
     expect(b.isDie).toBe(true);
   });
 
-  it.each(SHOOTERS.filter((s) => s[7]))('shooter %i leaves a smog trail while it flies', (shooter, index, _a, _i, _s, _j, _l, trail) => {
-    const run = enemyRoom(2330 + shooter, undefined, { x: 1, y: 1 });
-    const b = fire(run, index, shooter);
-    run.game.step(1);
-    expect([b.isFrameSmog, b.smogType, b.smogNum, b.frameSmogMaxTime, b.smogMoveAngular]).toEqual([true, trail![0], trail![1], trail![2], null]);
-  });
+  it.each(SHOOTERS.filter((s) => s[7]))(
+    'shooter %i leaves a smog trail while it flies',
+    (shooter, index, _a, _i, _s, _j, _l, trail) => {
+      const run = enemyRoom(2330 + shooter, undefined, { x: 1, y: 1 });
+      const b = fire(run, index, shooter);
+      run.game.step(1);
+      expect([b.isFrameSmog, b.smogType, b.smogNum, b.frameSmogMaxTime, b.smogMoveAngular]).toEqual([
+        true,
+        trail![0],
+        trail![1],
+        trail![2],
+        null,
+      ]);
+    },
+  );
 
   it('the curving bullets of prefab index 9 turn 10 degrees every 100 ms at speed 2 for 2 s, then fly straight at speed 4', () => {
     const run = enemyRoom(2340, undefined, { x: 1, y: 1 });

@@ -7,7 +7,9 @@ import { enemyRoom, framesFor, pastStartDelay, placeOn } from './enemyRun';
 /** Rolls of 0..100 (the critical roll) give 50: no critical hit. */
 function noCriticals() {
   const real = MyUtils.getRandomNum;
-  return vi.spyOn(MyUtils, 'getRandomNum').mockImplementation((a, b, whole) => (a === 0 && b === 100 ? 50 : real(a, b, whole)));
+  return vi
+    .spyOn(MyUtils, 'getRandomNum')
+    .mockImplementation((a, b, whole) => (a === 0 && b === 100 ? 50 : real(a, b, whole)));
 }
 
 afterEach(() => {
@@ -15,7 +17,7 @@ afterEach(() => {
 });
 
 describe('enemies touching enemies', () => {
-  it('an enemy touching a bewitched one is bewitched too; each takes twice the other\'s attack', () => {
+  it("an enemy touching a bewitched one is bewitched too; each takes twice the other's attack", () => {
     const run = enemyRoom(2100);
     const a = placeOn(run, 0, { x: 9, y: 5 });
     const b = placeOn(run, 19, { x: 10, y: 5 });
@@ -43,7 +45,9 @@ describe('enemies touching enemies', () => {
     const texts = vi.spyOn(MyUtils, 'dynamicCreateText');
     immune.onTriggerEnter(collider('enemy', sick.node));
     expect([immune.isBeginPoisonHurt, immune.isBeginIceHurt]).toEqual([true, false]);
-    expect(texts.mock.calls.map((c) => [c[0], c[1], c[2], c[3], c[4]])).toEqual([[{ x: immune.node.x, y: immune.node.y }, '被感染', '#E6FA4C', 30, 1000]]);
+    expect(texts.mock.calls.map((c) => [c[0], c[1], c[2], c[3], c[4]])).toEqual([
+      [{ x: immune.node.x, y: immune.node.y }, '被感染', '#E6FA4C', 30, 1000],
+    ]);
     // Already poisoned, it is not infected again.
     immune.onTriggerEnter(collider('enemy', sick.node));
     expect(texts.mock.calls.length).toBe(1);

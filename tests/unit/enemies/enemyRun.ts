@@ -50,7 +50,10 @@ export interface Placing {
 export function placeOn(run: EnemyRun, type: number, cell: { x: number; y: number }, opts: Placing = {}): Enemy {
   CommonProp.selGameDif = opts.difficulty ?? 1;
   run.enemies.enemyPreIndex = type;
-  const node = run.enemies.createOneEnemyCommon({ x: CELL * cell.x, y: CELL * cell.y, direction: opts.direction ?? 0 }, !!opts.forced);
+  const node = run.enemies.createOneEnemyCommon(
+    { x: CELL * cell.x, y: CELL * cell.y, direction: opts.direction ?? 0 },
+    !!opts.forced,
+  );
   if (!node) throw new Error(`enemy of type ${type} not placed`);
   run.game.step(1);
   return node.getComponent(Enemy)!;

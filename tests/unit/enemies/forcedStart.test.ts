@@ -14,22 +14,25 @@ function track(run: ReturnType<typeof enemyRoom>, e: Enemy, frames: number): { x
 }
 
 describe('enemies sent by another unit', () => {
-  it.each([1, 2, 3, 4, 5, 6])('seed %i: a type-1 minion with a forced start walks straight down from its first frame through its first leg', (seed) => {
-    const run = enemyRoom(1000 + seed, undefined, { x: 2, y: 2 });
-    const start = { x: CELL * 9, y: CELL * 2 };
-    const e = placeOn(run, 1, { x: 9, y: 2 }, { forced: true });
-    expect([e.isGameStart, e.isInAttackStatus, e.ranMoveStaus, e.isForceMove]).toEqual([true, true, 1, false]);
-    expect(e.animNode?.actionName).toBe('run');
-    // The shortest leg is 800 ms.
-    const path = [{ x: e.node.x, y: e.node.y }, ...track(run, e, framesFor(800) - 2)];
-    expect(path[0]!.y).toBeGreaterThan(start.y);
-    for (const [i, p] of path.entries()) {
-      expect(p.x, `frame ${i}`).toBeCloseTo(start.x, 6);
-      if (i > 0) expect(p.y, `frame ${i}`).toBeGreaterThan(path[i - 1]!.y);
-    }
-  });
+  it.each([1, 2, 3, 4, 5, 6])(
+    'seed %i: a type-1 minion with a forced start walks straight down from its first frame through its first leg',
+    (seed) => {
+      const run = enemyRoom(1000 + seed, undefined, { x: 2, y: 2 });
+      const start = { x: CELL * 9, y: CELL * 2 };
+      const e = placeOn(run, 1, { x: 9, y: 2 }, { forced: true });
+      expect([e.isGameStart, e.isInAttackStatus, e.ranMoveStaus, e.isForceMove]).toEqual([true, true, 1, false]);
+      expect(e.animNode?.actionName).toBe('run');
+      // The shortest leg is 800 ms.
+      const path = [{ x: e.node.x, y: e.node.y }, ...track(run, e, framesFor(800) - 2)];
+      expect(path[0]!.y).toBeGreaterThan(start.y);
+      for (const [i, p] of path.entries()) {
+        expect(p.x, `frame ${i}`).toBeCloseTo(start.x, 6);
+        if (i > 0) expect(p.y, `frame ${i}`).toBeGreaterThan(path[i - 1]!.y);
+      }
+    },
+  );
 
-  it('Boss 1\'s request: three minions on the boss\'s spot all head straight down at once', () => {
+  it("Boss 1's request: three minions on the boss's spot all head straight down at once", () => {
     const run = enemyRoom(1010);
     const at = { x: CELL * 9, y: CELL * 2 };
     emit('createEnFromOther', at, [1, 4], 3, 100, true);

@@ -38,13 +38,18 @@ function scrollingWorld(): { layer: Node; hero: Node; map: ScrollingMap; scroll:
 }
 
 describe('kept spots of enemies', () => {
-  it('a nest\'s brood comes out where the nest stands, though the world scrolled in the 150 ms before', () => {
+  it("a nest's brood comes out where the nest stands, though the world scrolled in the 150 ms before", () => {
     const { layer, hero, map, scroll } = scrollingWorld();
     const nest = placeEnemy(layer, 7, 400, 300);
     nest.tileMapScript = map as never;
     nest.playerObj = hero;
     const broods: Point[][] = [];
-    listen('createEnFromOther', broods, (at: Point) => broods.push([{ x: at.x, y: at.y }, { x: nest.node.x, y: nest.node.y }]));
+    listen('createEnFromOther', broods, (at: Point) =>
+      broods.push([
+        { x: at.x, y: at.y },
+        { x: nest.node.x, y: nest.node.y },
+      ]),
+    );
     nest.isGameStart = true;
     nest.shotBuCurTime = nest.shotBuMaxTime;
     for (let i = 0; i < 12 && !broods.length; i++) {

@@ -7,7 +7,8 @@ import { collider, heroBullet } from './enemyHarness';
 import { CELL, enemyBullets, enemyRoom, framesFor, pastStartDelay, placeOn, type EnemyRun } from './enemyRun';
 
 function loaded(run: EnemyRun): EnemyRun {
-  if (!run.game.stepUntil(() => LoadSourceMgr.bulletPreArr.length > 0 && LoadSourceMgr.enGunPreArr.length > 0, 600)) throw new Error('bullets did not load');
+  if (!run.game.stepUntil(() => LoadSourceMgr.bulletPreArr.length > 0 && LoadSourceMgr.enGunPreArr.length > 0, 600))
+    throw new Error('bullets did not load');
   return run;
 }
 
@@ -23,7 +24,10 @@ function standing(run: EnemyRun, type: number, cell = { x: 6, y: 3 }): Enemy {
 
 /** Hero bullets on the world layer named so, with their headings. */
 function heroBulletsNamed(run: EnemyRun, name: string): PlayerBullet[] {
-  return run.layer.children.filter((n) => n.name === name && n.visible).map((n) => n.getComponent(PlayerBullet)!).filter((b) => b && !b.isDie);
+  return run.layer.children
+    .filter((n) => n.name === name && n.visible)
+    .map((n) => n.getComponent(PlayerBullet)!)
+    .filter((b) => b && !b.isDie);
 }
 
 describe('the enemy gun', () => {

@@ -83,23 +83,31 @@ describe('status rolls', () => {
     [20, true, null, true, 19, false],
     [20, true, 100, true, 40, true],
     [20, true, 100, true, 41, false],
-  ] as const)('chance %i, skill 12 %s, forced %s, boss %s: roll %i starts fire: %s', (rate, skill, forced, boss, r, starts) => {
-    const e = target(r, 100, 2, 1, 100);
-    CommonProp.isUpSkill12 = skill;
-    e.hitBuffRate = rate;
-    e.isBoss = boss;
-    e.openBuff(0, forced);
-    expect(e.isBeginFireHurt).toBe(starts);
-  });
+  ] as const)(
+    'chance %i, skill 12 %s, forced %s, boss %s: roll %i starts fire: %s',
+    (rate, skill, forced, boss, r, starts) => {
+      const e = target(r, 100, 2, 1, 100);
+      CommonProp.isUpSkill12 = skill;
+      e.hitBuffRate = rate;
+      e.isBoss = boss;
+      e.openBuff(0, forced);
+      expect(e.isBeginFireHurt).toBe(starts);
+    },
+  );
 
   it('starts no status on a dead enemy', () => {
     const e = target(50, 1);
     e.reduceHp(5);
     expect(e.isDie).toBe(true);
     for (const kind of [0, 1, 2, 3, 4, 5]) e.openBuff(kind, 100);
-    expect([e.isBeginFireHurt, e.isBeginIceHurt, e.isBeginPoisonHurt, e.isBeginLightningHurt, e.isBeginIllusionHurt, e.isInVertigo]).toEqual([
-      false, false, false, false, false, false,
-    ]);
+    expect([
+      e.isBeginFireHurt,
+      e.isBeginIceHurt,
+      e.isBeginPoisonHurt,
+      e.isBeginLightningHurt,
+      e.isBeginIllusionHurt,
+      e.isInVertigo,
+    ]).toEqual([false, false, false, false, false, false]);
   });
 
   it('a fire start ends a freeze at once and gives back the saved speed', () => {

@@ -38,12 +38,42 @@ describe('the reaction after a hit', () => {
 
   // what, type, set-up before the hit, what the reaction leaves
   const REACTIONS: [string, number, (e: Enemy) => unknown, (e: Enemy) => unknown[], unknown[]][] = [
-    ['a type-3 ambusher standing in wait wakes for good', 3, (_e: Enemy) => {}, (e: Enemy) => [e.isAllowMove, e.isAllowLock, e.isInAttackStatus, e.ranMoveStaus], [true, true, true, 1]],
-    ['a charging type 14 ends its charge with its attack back at 5', 14, (e: Enemy) => (e.shotBuCurTime = e.shotBuMaxTime), (e: Enemy) => [e.isInvincible, e.isAllowLock, e.attack, e.isFrameSmog, action(e)], [false, true, 5, false, 'run']],
-    ['a charging type 16 ends its charge with its attack back at 6', 16, (e: Enemy) => (e.shotBuCurTime = e.shotBuMaxTime), (e: Enemy) => [e.isInvincible, e.isAllowLock, e.attack, e.isFrameSmog, action(e)], [false, true, 6, false, 'run']],
+    [
+      'a type-3 ambusher standing in wait wakes for good',
+      3,
+      (_e: Enemy) => {},
+      (e: Enemy) => [e.isAllowMove, e.isAllowLock, e.isInAttackStatus, e.ranMoveStaus],
+      [true, true, true, 1],
+    ],
+    [
+      'a charging type 14 ends its charge with its attack back at 5',
+      14,
+      (e: Enemy) => (e.shotBuCurTime = e.shotBuMaxTime),
+      (e: Enemy) => [e.isInvincible, e.isAllowLock, e.attack, e.isFrameSmog, action(e)],
+      [false, true, 5, false, 'run'],
+    ],
+    [
+      'a charging type 16 ends its charge with its attack back at 6',
+      16,
+      (e: Enemy) => (e.shotBuCurTime = e.shotBuMaxTime),
+      (e: Enemy) => [e.isInvincible, e.isAllowLock, e.attack, e.isFrameSmog, action(e)],
+      [false, true, 6, false, 'run'],
+    ],
     ['a type-7 nest plays "idle"', 7, (_e: Enemy) => {}, (e: Enemy) => [action(e)], ['idle']],
-    ['a type 10 free to move plays "idle"', 10, (e: Enemy) => (e.isAllowMove = true), (e: Enemy) => [action(e), e.animNode?.isPlaying], ['idle', true]],
-    ['a type 10 held in a firing phase plays "attack"', 10, (e: Enemy) => (e.isAllowMove = false), (e: Enemy) => [action(e), e.animNode?.isPlaying], ['attack', true]],
+    [
+      'a type 10 free to move plays "idle"',
+      10,
+      (e: Enemy) => (e.isAllowMove = true),
+      (e: Enemy) => [action(e), e.animNode?.isPlaying],
+      ['idle', true],
+    ],
+    [
+      'a type 10 held in a firing phase plays "attack"',
+      10,
+      (e: Enemy) => (e.isAllowMove = false),
+      (e: Enemy) => [action(e), e.animNode?.isPlaying],
+      ['attack', true],
+    ],
   ];
 
   it.each(REACTIONS)('%s', (_what, type, before, read, expected) => {
@@ -64,6 +94,12 @@ describe('the reaction after a hit', () => {
     expect([e.isInvincible, e.node.visible]).toEqual([true, false]);
     e.reduceHp(1);
     run.game.step(framesFor(e.hitAnimDuring) + 1);
-    expect([e.isInvincible, e.isAllowLock, e.node.visible, e.isAllowMove, e.forceMove]).toEqual([false, true, true, true, true]);
+    expect([e.isInvincible, e.isAllowLock, e.node.visible, e.isAllowMove, e.forceMove]).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 });

@@ -10,7 +10,7 @@ function nextLife(run: EnemyRun, e: Enemy, cell: { x: number; y: number }): Enem
   return again;
 }
 
-describe('a pooled enemy\'s next life starts clean', () => {
+describe("a pooled enemy's next life starts clean", () => {
   it.each([
     [14, 'tilePatch21'],
     [16, 'tilePatch22'],

@@ -10,7 +10,9 @@ afterEach(() => {
 
 /** A room 14 × 6 with walls added at the given cells. */
 function rowsWith(walls: [number, number][]): string[] {
-  const rows = ['#'.repeat(16), ...Array.from({ length: 6 }, () => '#' + '.'.repeat(14) + '#'), '#'.repeat(16)].map((r) => r.split(''));
+  const rows = ['#'.repeat(16), ...Array.from({ length: 6 }, () => '#' + '.'.repeat(14) + '#'), '#'.repeat(16)].map(
+    (r) => r.split(''),
+  );
   for (const [x, y] of walls) rows[y]![x] = '#';
   return rows.map((r) => r.join(''));
 }
@@ -58,31 +60,53 @@ describe('the re-choice of the movement state', () => {
     // second roll, state, period
     [60, 1, 3000],
     [61, 2, 3000],
-  ] as const)('within its near distance a unit only wanders or idles: a second roll of %i gives state %i', (second, state, next) => {
-    const run = enemyRoom(2201, rowsWith([]), { x: 1, y: 3 });
-    const e = active(run, 2, { x: 5, y: 3 });
-    expect(e.getDisToPlayer()).toBeLessThanOrEqual(e.toPlayerMinDis);
-    reChooseWith(e, 3000, [10, second]);
-    expect([e.ranMoveStaus, e.maxSwitchstatus]).toEqual([state, next]);
-  });
+  ] as const)(
+    'within its near distance a unit only wanders or idles: a second roll of %i gives state %i',
+    (second, state, next) => {
+      const run = enemyRoom(2201, rowsWith([]), { x: 1, y: 3 });
+      const e = active(run, 2, { x: 5, y: 3 });
+      expect(e.getDisToPlayer()).toBeLessThanOrEqual(e.toPlayerMinDis);
+      reChooseWith(e, 3000, [10, second]);
+      expect([e.ranMoveStaus, e.maxSwitchstatus]).toEqual([state, next]);
+    },
+  );
 
   // The hero at cell (1, 3): walls above, below and left of him make a dead end; a wall column at x = 6
   // hides him from a unit beyond it.
-  const DEAD_END = rowsWith([[1, 2], [1, 4], [6, 1], [6, 2], [6, 3], [6, 4], [6, 5], [6, 6]]);
+  const DEAD_END = rowsWith([
+    [1, 2],
+    [1, 4],
+    [6, 1],
+    [6, 2],
+    [6, 3],
+    [6, 4],
+    [6, 5],
+    [6, 6],
+  ]);
 
   it.each([
     // second roll, state, period
     [89, 2, 3000],
     [90, 1, 1200],
-  ] as const)('a smart unit that cannot see the hero hiding in a dead end: a second roll of %i gives state %i for %i ms', (second, state, next) => {
-    const run = enemyRoom(2202, DEAD_END, { x: 1, y: 3 });
-    const e = active(run, 1, { x: 10, y: 3 });
-    reChooseWith(e, 3000, [10, second]);
-    expect([e.isPlayerInIntel, e.ranMoveStaus, e.maxSwitchstatus]).toEqual([true, state, next]);
-  });
+  ] as const)(
+    'a smart unit that cannot see the hero hiding in a dead end: a second roll of %i gives state %i for %i ms',
+    (second, state, next) => {
+      const run = enemyRoom(2202, DEAD_END, { x: 1, y: 3 });
+      const e = active(run, 1, { x: 10, y: 3 });
+      reChooseWith(e, 3000, [10, second]);
+      expect([e.isPlayerInIntel, e.ranMoveStaus, e.maxSwitchstatus]).toEqual([true, state, next]);
+    },
+  );
 
   it('a smart unit that sees the hero in a dead end traces, to an ambush cell off his row and column', () => {
-    const run = enemyRoom(2203, rowsWith([[1, 2], [1, 4]]), { x: 1, y: 3 });
+    const run = enemyRoom(
+      2203,
+      rowsWith([
+        [1, 2],
+        [1, 4],
+      ]),
+      { x: 1, y: 3 },
+    );
     const e = active(run, 1, { x: 4, y: 3 });
     reChooseWith(e, 3000, [95]);
     expect([e.isPlayerInIntel, e.ranMoveStaus, e.forceMove]).toEqual([true, 0, true]);
@@ -93,7 +117,14 @@ describe('the re-choice of the movement state', () => {
 
   it('a smart unit that finds the hero in a corridor keeps 80/10 from the next re-choice on', () => {
     // Walls above and below the hero, roads to his left and right.
-    const run = enemyRoom(2204, rowsWith([[4, 2], [4, 4]]), { x: 4, y: 3 });
+    const run = enemyRoom(
+      2204,
+      rowsWith([
+        [4, 2],
+        [4, 4],
+      ]),
+      { x: 4, y: 3 },
+    );
     const e = active(run, 1, { x: 12, y: 6 });
     // This re-choice still uses 80/20: a roll of 95 wanders.
     reChooseWith(e, 3000, [95]);
@@ -103,7 +134,7 @@ describe('the re-choice of the movement state', () => {
     expect(e.ranMoveStaus).toBe(2);
   });
 
-  it('a unit in the hero\'s own cell that chooses trace has no path and wanders from the next frame', () => {
+  it("a unit in the hero's own cell that chooses trace has no path and wanders from the next frame", () => {
     const run = enemyRoom(2205, rowsWith([]), { x: 1, y: 3 });
     const e = active(run, 6, { x: 1, y: 3 });
     e.node.x += 10;

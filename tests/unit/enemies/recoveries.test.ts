@@ -30,26 +30,29 @@ const ROOM = [
   '################',
 ];
 
-describe('recovery from the map\'s edge', () => {
+describe("recovery from the map's edge", () => {
   it.each([
     // where the unit is put, console line
     ['on the border ring next to a road', { x: 0, y: 3 }, '出地图强行设置位置1'],
     ['on the border ring with a road two cells away only', { x: 0, y: 2 }, '出地图强行设置位置2，传入范围'],
-  ] as const)('a unit %s is put back onto a road within 1000 ms, idle, at speed 0, without a path', (_what, at, line) => {
-    const run = enemyRoom(1600, ROOM, { x: 12, y: 3 });
-    const e = walker(run, { x: 8, y: 3 });
-    e.node.pos(CELL * at.x, CELL * at.y);
-    e.checkOutMapCurTime = 0;
-    const from = run.game.engine.console.lines.length;
-    run.game.step(framesFor(1000) - 1);
-    expect(consoleSince(run, from)).not.toContain('出地图');
-    run.game.step(1);
-    expect(consoleSince(run, from)).toContain(line);
-    const c = cellOf(run, e);
-    expect(isRoad(run, c)).toBe(true);
-    expect(Math.abs(c.x - at.x) + Math.abs(c.y - at.y)).toBeLessThanOrEqual(line.endsWith('1') ? 1 : 4);
-    expect([e.ranMoveStaus, e.speed, e.pathTileArr.length, e.oneAPath, e.forceMove]).toEqual([2, 0, 0, null, false]);
-  });
+  ] as const)(
+    'a unit %s is put back onto a road within 1000 ms, idle, at speed 0, without a path',
+    (_what, at, line) => {
+      const run = enemyRoom(1600, ROOM, { x: 12, y: 3 });
+      const e = walker(run, { x: 8, y: 3 });
+      e.node.pos(CELL * at.x, CELL * at.y);
+      e.checkOutMapCurTime = 0;
+      const from = run.game.engine.console.lines.length;
+      run.game.step(framesFor(1000) - 1);
+      expect(consoleSince(run, from)).not.toContain('出地图');
+      run.game.step(1);
+      expect(consoleSince(run, from)).toContain(line);
+      const c = cellOf(run, e);
+      expect(isRoad(run, c)).toBe(true);
+      expect(Math.abs(c.x - at.x) + Math.abs(c.y - at.y)).toBeLessThanOrEqual(line.endsWith('1') ? 1 : 4);
+      expect([e.ranMoveStaus, e.speed, e.pathTileArr.length, e.oneAPath, e.forceMove]).toEqual([2, 0, 0, null, false]);
+    },
+  );
 
   it('a frozen unit on the border ring is put back only once it thaws', () => {
     const run = enemyRoom(1601, ROOM, { x: 12, y: 3 });
@@ -98,7 +101,9 @@ describe('touching a wall', () => {
     e.ranMoveStaus = 1;
     e.isBuCoil = true;
     const real = MyUtils.getRandomNum;
-    const rolls = vi.spyOn(MyUtils, 'getRandomNum').mockImplementation((a, b, whole) => (a === 1 && b === 100 ? roll : real(a, b, whole)));
+    const rolls = vi
+      .spyOn(MyUtils, 'getRandomNum')
+      .mockImplementation((a, b, whole) => (a === 1 && b === 100 ? roll : real(a, b, whole)));
     e.onTriggerEnter(collider('tileObs', new Node('tile_6_2')));
     rolls.mockRestore();
     const here = cellOf(run, e);
@@ -142,24 +147,27 @@ describe('knock-back', () => {
     // A hit that does not beat the resistance still moves the unit, at its own speed.
     [4, 100, 5, 'its own speed'],
     [5, 50, 5, 'its own speed'],
-  ] as const)('a hitter of speed %i for %i ms against resistance %i moves the unit along the hit at %s', (hitSpeed, time, resist, perFrame) => {
-    const run = enemyRoom(1605, undefined, { x: 1, y: 1 });
-    const e = walker(run, { x: 7, y: 4 });
-    e.ranMoveStaus = 2;
-    e.speed = 3;
-    e.resistBuRecoil = resist;
-    const start = { x: e.node.x, y: e.node.y };
-    e.openRecoilAndBleed({ rotateMax: 90, buRecoilSpeed: hitSpeed, buRecoilTime: time }, null, false);
-    const step = perFrame === 'its own speed' ? 3 : parseInt(perFrame, 10);
-    const frames = framesFor(time);
-    run.game.step(frames);
-    expect(e.isBuCoil).toBe(false);
-    expect(e.node.x - start.x).toBeCloseTo(step * (frames - 1), 6);
-    expect(e.node.y).toBeCloseTo(start.y, 6);
-    run.game.step(3);
-    // Idle again: it does not move on.
-    expect(e.node.x - start.x).toBeCloseTo(step * (frames - 1), 6);
-  });
+  ] as const)(
+    'a hitter of speed %i for %i ms against resistance %i moves the unit along the hit at %s',
+    (hitSpeed, time, resist, perFrame) => {
+      const run = enemyRoom(1605, undefined, { x: 1, y: 1 });
+      const e = walker(run, { x: 7, y: 4 });
+      e.ranMoveStaus = 2;
+      e.speed = 3;
+      e.resistBuRecoil = resist;
+      const start = { x: e.node.x, y: e.node.y };
+      e.openRecoilAndBleed({ rotateMax: 90, buRecoilSpeed: hitSpeed, buRecoilTime: time }, null, false);
+      const step = perFrame === 'its own speed' ? 3 : parseInt(perFrame, 10);
+      const frames = framesFor(time);
+      run.game.step(frames);
+      expect(e.isBuCoil).toBe(false);
+      expect(e.node.x - start.x).toBeCloseTo(step * (frames - 1), 6);
+      expect(e.node.y).toBeCloseTo(start.y, 6);
+      run.game.step(3);
+      // Idle again: it does not move on.
+      expect(e.node.x - start.x).toBeCloseTo(step * (frames - 1), 6);
+    },
+  );
 
   it('a tracing unit knocked back first walks back to the middle of its cell, then on to its waypoint', () => {
     const run = enemyRoom(1606, undefined, { x: 1, y: 1 });

@@ -81,14 +81,29 @@ describe('the enemy spawner', () => {
 
   it.each([
     [5, 1, ['boss1']],
-    [20, 4, ['boss4', 'boss4Two', 'boss4Three', 'boss4Body', 'boss4TwoBody', 'boss4ThreeBody', 'boss4Tail', 'boss4TwoTail', 'boss4ThreeTail']],
+    [
+      20,
+      4,
+      [
+        'boss4',
+        'boss4Two',
+        'boss4Three',
+        'boss4Body',
+        'boss4TwoBody',
+        'boss4ThreeBody',
+        'boss4Tail',
+        'boss4TwoTail',
+        'boss4ThreeTail',
+      ],
+    ],
   ])('boss pass %i places the heads of level %i near the centre, not the road positions', (pass, level, names) => {
     const { w, spawner } = spawnerWorld(8);
     LoadSourceMgr.bossPreArr = names.map((n) => gameResources.resolve(`boss/bossPrefab/${n}.json`, 'prefab') as Prefab);
     LoadSourceMgr.bossNameArr = names;
     const first = [1, 3, 5, 12, 16, 22, 26, 29];
     const bullets: Prefab[] = [];
-    for (let n = first[level - 1]!; n < first[level]!; n++) bullets.push(gameResources.resolve(`boss/bossBu/bossBu${n}.json`, 'prefab') as Prefab);
+    for (let n = first[level - 1]!; n < first[level]!; n++)
+      bullets.push(gameResources.resolve(`boss/bossBu/bossBu${n}.json`, 'prefab') as Prefab);
     LoadSourceMgr.bossBuPreArr = bullets;
     LoadSourceMgr.bossBuNameArr = bullets.map((p) => p.rootName);
     const log = recordEvents(w, ['sendEnemyArr']);

@@ -4,7 +4,11 @@ import { Enemy } from '../../../src/enemies/Enemy';
 import { collider, heroBullet } from './enemyHarness';
 import { besideHero, DUE, enemyBullets, framesFor, onLayer, type EnemyRun } from './enemyRun';
 
-function nearHero(type: number, dx: number, opts: { difficulty?: number; seed?: number } = {}): { run: EnemyRun; e: Enemy } {
+function nearHero(
+  type: number,
+  dx: number,
+  opts: { difficulty?: number; seed?: number } = {},
+): { run: EnemyRun; e: Enemy } {
   return besideHero(type, dx, { difficulty: opts.difficulty, seed: opts.seed ?? 1800 + type });
 }
 
@@ -21,23 +25,26 @@ describe('the nest (type 7)', () => {
     [1, 3],
     [2, 4],
     [3, 5],
-  ])('on difficulty %i it spawns %i waves of six type-8 enemies while the hero is near, then dies by itself without a score', (dif, waves) => {
-    const { run, e } = nearHero(7, 300, { difficulty: dif });
-    const scores: unknown[][] = [];
-    stage.on('updateScore', {}, (...a: unknown[]) => void scores.push(a));
-    const broods: number[] = [];
-    for (let wave = 0; wave <= waves; wave++) {
-      e.shotBuCurTime = e.shotBuMaxTime - DUE;
-      run.game.step(1 + framesFor(150));
-      broods.push(run.enemies.enemyAliveArr.filter((n) => n.getComponent(Enemy)!.enemyType === 8).length);
-    }
-    expect(broods).toEqual([...Array.from({ length: waves }, (_, i) => 6 * (i + 1)), 6 * waves]);
-    expect(e.isDie).toBe(true);
-    expect(scores).toEqual([]);
-    // Each minion waits out its own start delay.
-    const minion = run.enemies.enemyAliveArr.at(-1)!.getComponent(Enemy)!;
-    expect(minion.isGameStart).toBe(false);
-  });
+  ])(
+    'on difficulty %i it spawns %i waves of six type-8 enemies while the hero is near, then dies by itself without a score',
+    (dif, waves) => {
+      const { run, e } = nearHero(7, 300, { difficulty: dif });
+      const scores: unknown[][] = [];
+      stage.on('updateScore', {}, (...a: unknown[]) => void scores.push(a));
+      const broods: number[] = [];
+      for (let wave = 0; wave <= waves; wave++) {
+        e.shotBuCurTime = e.shotBuMaxTime - DUE;
+        run.game.step(1 + framesFor(150));
+        broods.push(run.enemies.enemyAliveArr.filter((n) => n.getComponent(Enemy)!.enemyType === 8).length);
+      }
+      expect(broods).toEqual([...Array.from({ length: waves }, (_, i) => 6 * (i + 1)), 6 * waves]);
+      expect(e.isDie).toBe(true);
+      expect(scores).toEqual([]);
+      // Each minion waits out its own start delay.
+      const minion = run.enemies.enemyAliveArr.at(-1)!.getComponent(Enemy)!;
+      expect(minion.isGameStart).toBe(false);
+    },
+  );
 
   it('with the hero farther than 500 px it checks again 500 ms later and spends no wave', () => {
     const { run, e } = nearHero(7, 520);
@@ -52,22 +59,41 @@ describe('the charge (types 14 and 16)', () => {
     // type, attack while charging, trail patch, attack after, shares after
     [14, 2, 'tilePatch21', 5, [50, 25]],
     [16, 3, 'tilePatch22', 6, [60, 25]],
-  ] as const)('type %i charges invincible and untargetable at attack %i, leaving %s, then comes back at attack %i', (type, during, patch, after, shares) => {
-    const { run, e } = nearHero(type, 400);
-    e.shotBuCurTime = e.shotBuMaxTime - DUE;
-    run.game.step(1);
-    expect([e.isInvincible, e.isAllowLock, e.attack, e.apathStatusRate, e.ranMoveRate, e.isNeedMoveSwitchAnim, e.isFrameSmog]).toEqual([true, false, during, 70, 30, false, true]);
-    expect(e.animNode?.actionName).toBe('attackPre');
-    // Hero bullets pass through it.
-    e.checkBuTri(collider('bullet', heroBullet('bu1', { attack: 5 }).node));
-    expect(e.hp).toBe(1000);
-    run.game.step(framesFor(640));
-    expect(e.animNode?.actionName).toBe('attackTwo');
-    expect(onLayer(run, patch).length).toBeGreaterThan(0);
-    // 1500..3000 ms of charge, then 400 ms of its end.
-    run.game.step(framesFor(3000 + 400));
-    expect([e.isInvincible, e.isAllowLock, e.attack, e.apathStatusRate, e.ranMoveRate, e.isNeedMoveSwitchAnim, e.isFrameSmog]).toEqual([false, true, after, ...shares, true, false]);
-  });
+  ] as const)(
+    'type %i charges invincible and untargetable at attack %i, leaving %s, then comes back at attack %i',
+    (type, during, patch, after, shares) => {
+      const { run, e } = nearHero(type, 400);
+      e.shotBuCurTime = e.shotBuMaxTime - DUE;
+      run.game.step(1);
+      expect([
+        e.isInvincible,
+        e.isAllowLock,
+        e.attack,
+        e.apathStatusRate,
+        e.ranMoveRate,
+        e.isNeedMoveSwitchAnim,
+        e.isFrameSmog,
+      ]).toEqual([true, false, during, 70, 30, false, true]);
+      expect(e.animNode?.actionName).toBe('attackPre');
+      // Hero bullets pass through it.
+      e.checkBuTri(collider('bullet', heroBullet('bu1', { attack: 5 }).node));
+      expect(e.hp).toBe(1000);
+      run.game.step(framesFor(640));
+      expect(e.animNode?.actionName).toBe('attackTwo');
+      expect(onLayer(run, patch).length).toBeGreaterThan(0);
+      // 1500..3000 ms of charge, then 400 ms of its end.
+      run.game.step(framesFor(3000 + 400));
+      expect([
+        e.isInvincible,
+        e.isAllowLock,
+        e.attack,
+        e.apathStatusRate,
+        e.ranMoveRate,
+        e.isNeedMoveSwitchAnim,
+        e.isFrameSmog,
+      ]).toEqual([false, true, after, ...shares, true, false]);
+    },
+  );
 
   it('a melee hit during a charge ends it through the hit reaction', () => {
     const { run, e } = nearHero(14, 400);
@@ -83,30 +109,37 @@ describe('the triple strike (types 15 and 23)', () => {
   it.each([
     [15, 100, ['en15', 'en15', 'en15'], false],
     [23, 200, ['en15', 'en15'], true],
-  ] as const)('type %i within %i px strikes at once and 320 ms later, then a third box or a blast at 640 ms; over at 880 ms', (type, near, boxes, blast) => {
-    const { run, e } = nearHero(type, near - 10);
-    const made: { frame: number; name: string }[] = [];
-    const exps: number[] = [];
-    let frame = 0;
-    const box = e.createSwordAttack.bind(e);
-    // During the step numbered f, `frame` still holds f − 1: the offset from the first step.
-    vi.spyOn(e, 'createSwordAttack').mockImplementation((...a: Parameters<Enemy['createSwordAttack']>) => (made.push({ frame, name: String(a[2]) }), box(...a)));
-    const exp = e.createCommonExpSimple.bind(e);
-    vi.spyOn(e, 'createCommonExpSimple').mockImplementation((...a: Parameters<Enemy['createCommonExpSimple']>) => (exps.push(frame), exp(...a)));
-    e.shotBuCurTime = e.shotBuMaxTime - DUE;
-    let over = -1;
-    stepCounting(run, framesFor(900), (f) => {
-      frame = f;
-      if (f === 1) expect([e.isInAttackPre, e.isAllowMove]).toEqual([true, false]);
-      if (over < 0 && !e.isInAttackPre && f > 1) over = f;
-    });
-    // Frames are counted from the one that starts the strike (0).
-    expect(made.map((m) => m.name)).toEqual(boxes);
-    expect(made.map((m) => m.frame)).toEqual([0, framesFor(320), framesFor(640)].slice(0, boxes.length));
-    expect(exps).toEqual(blast ? [framesFor(640)] : []);
-    expect(over - 1).toBe(framesFor(880));
-    expect(e.isAllowMove).toBe(true);
-  });
+  ] as const)(
+    'type %i within %i px strikes at once and 320 ms later, then a third box or a blast at 640 ms; over at 880 ms',
+    (type, near, boxes, blast) => {
+      const { run, e } = nearHero(type, near - 10);
+      const made: { frame: number; name: string }[] = [];
+      const exps: number[] = [];
+      let frame = 0;
+      const box = e.createSwordAttack.bind(e);
+      // During the step numbered f, `frame` still holds f − 1: the offset from the first step.
+      vi.spyOn(e, 'createSwordAttack').mockImplementation(
+        (...a: Parameters<Enemy['createSwordAttack']>) => (made.push({ frame, name: String(a[2]) }), box(...a)),
+      );
+      const exp = e.createCommonExpSimple.bind(e);
+      vi.spyOn(e, 'createCommonExpSimple').mockImplementation(
+        (...a: Parameters<Enemy['createCommonExpSimple']>) => (exps.push(frame), exp(...a)),
+      );
+      e.shotBuCurTime = e.shotBuMaxTime - DUE;
+      let over = -1;
+      stepCounting(run, framesFor(900), (f) => {
+        frame = f;
+        if (f === 1) expect([e.isInAttackPre, e.isAllowMove]).toEqual([true, false]);
+        if (over < 0 && !e.isInAttackPre && f > 1) over = f;
+      });
+      // Frames are counted from the one that starts the strike (0).
+      expect(made.map((m) => m.name)).toEqual(boxes);
+      expect(made.map((m) => m.frame)).toEqual([0, framesFor(320), framesFor(640)].slice(0, boxes.length));
+      expect(exps).toEqual(blast ? [framesFor(640)] : []);
+      expect(over - 1).toBe(framesFor(880));
+      expect(e.isAllowMove).toBe(true);
+    },
+  );
 });
 
 describe('the teleport (type 20)', () => {
@@ -160,7 +193,9 @@ describe('the laser (type 22)', () => {
     const ticks = made.map((m) => m.frame);
     expect(ticks[0]! - beamOn).toBe(framesFor(200) - 1);
     expect(ticks.slice(1).map((t, i) => t - ticks[i]!)).toEqual(ticks.slice(1).map(() => framesFor(200)));
-    expect(made.every((m) => m.width === 20 && m.life === 300 && m.speed === 40 && Math.abs(m.heading - 270) <= 5)).toBe(true);
+    expect(
+      made.every((m) => m.width === 20 && m.life === 300 && m.speed === 40 && Math.abs(m.heading - 270) <= 5),
+    ).toBe(true);
     expect(over - 1).toBe(framesFor(1400));
     // About three boxes, all while the beam is on: none in the frame the laser ends.
     expect(made.length).toBeGreaterThanOrEqual(3);
@@ -264,7 +299,7 @@ describe('death effects', () => {
 describe('an attack cut short by death', () => {
   it.each([
     // type, px from the hero, ms into the attack when it dies, what must not come after
-    [19, 70, 100, 'its swing\'s hit box'],
+    [19, 70, 100, "its swing's hit box"],
     [15, 90, 100, 'its second and third strikes'],
     [23, 190, 400, 'its blast'],
     [5, 300, 200, 'its volley after the shot delay'],
@@ -277,12 +312,20 @@ describe('an attack cut short by death', () => {
     if (type === 19) e.shotSwordCurTime = 800 - DUE;
     else e.shotBuCurTime = e.shotBuMaxTime - DUE;
     run.game.step(1 + framesFor(at));
-    const made = { boxes: boxes.mock.calls.length, bullets: enemyBullets(run).length, enemies: run.enemies.enemyAliveArr.length };
+    const made = {
+      boxes: boxes.mock.calls.length,
+      bullets: enemyBullets(run).length,
+      enemies: run.enemies.enemyAliveArr.length,
+    };
     e.isAllowReward = false;
     e.reduceHp(10000);
     const blastsAtDeath = blasts.mock.calls.length;
     run.game.step(framesFor(1000));
-    expect({ boxes: boxes.mock.calls.length, bullets: enemyBullets(run).length, enemies: run.enemies.enemyAliveArr.length }).toEqual(made);
+    expect({
+      boxes: boxes.mock.calls.length,
+      bullets: enemyBullets(run).length,
+      enemies: run.enemies.enemyAliveArr.length,
+    }).toEqual(made);
     expect(blasts.mock.calls.length).toBe(blastsAtDeath);
   });
 

@@ -4,7 +4,10 @@ import { bareWorld, framesFor, placeEnemy, step } from './enemyHarness';
 
 /** An enemy with life 100 that stands still, in a world whose rolls never give a critical hit. */
 function standing(): Enemy {
-  const e = placeEnemy(bareWorld(() => 0.99), 2);
+  const e = placeEnemy(
+    bareWorld(() => 0.99),
+    2,
+  );
   e.hp = 100;
   e.isAllowMove = false;
   e.speed = e.oldSpeed = 3;

@@ -22,13 +22,20 @@ describe('an enemy tracing the hero', () => {
       const at = log.find((e) => e.name === name)!.offset;
       return { x: p.x + now.x - at.x, y: p.y + now.y - at.y };
     };
-    const heroAt = shifted('createPlayer', log.find((e) => e.name === 'createPlayer')!.args[0] as { x: number; y: number });
+    const heroAt = shifted(
+      'createPlayer',
+      log.find((e) => e.name === 'createPlayer')!.args[0] as { x: number; y: number },
+    );
     const hero = w.layer.addChild(new Node('hero'));
     hero.pos(heroAt.x, heroAt.y);
 
     // The enemy starts on the road position farthest from the hero.
-    const positions = (log.find((e) => e.name === 'sendMapPos')!.args[0] as { x: number; y: number }[]).map((p) => shifted('sendMapPos', p));
-    const start = positions.reduce((a, b) => (Math.hypot(b.x - hero.x, b.y - hero.y) > Math.hypot(a.x - hero.x, a.y - hero.y) ? b : a));
+    const positions = (log.find((e) => e.name === 'sendMapPos')!.args[0] as { x: number; y: number }[]).map((p) =>
+      shifted('sendMapPos', p),
+    );
+    const start = positions.reduce((a, b) =>
+      Math.hypot(b.x - hero.x, b.y - hero.y) > Math.hypot(a.x - hero.x, a.y - hero.y) ? b : a,
+    );
     const node = enemyPrefab(1).create();
     const e = node.addComponent(Enemy);
     e.enemyType = 1;
@@ -38,7 +45,13 @@ describe('an enemy tracing the hero', () => {
     w.layer.addChild(node);
     e.openFrameUpdate();
     step(1);
-    Object.assign(e, { isGameStart: true, isInAttackStatus: true, isIntelTrace: false, toPlayerMinDis: 0, maxSwitchstatus: 1e9 });
+    Object.assign(e, {
+      isGameStart: true,
+      isInAttackStatus: true,
+      isIntelTrace: false,
+      toPlayerMinDis: 0,
+      maxSwitchstatus: 1e9,
+    });
     e.setStausProp(100, 0);
     e.ranMoveStaus = 0;
     e.speed = e.aPathSpeed;

@@ -45,25 +45,26 @@ function room(): EnemyRun {
 const fold = (h: number) => Math.round((((h % 360) + 360) % 360) * 1000) / 1000;
 
 describe('volleys by type and difficulty', () => {
-  it.each(VOLLEYS.flatMap(([type, prefab, sound, byDif]) => byDif.map((offsets, i) => [type, i + 1, offsets.length, prefab, sound, offsets] as const)))(
-    'type %i on difficulty %i: %i × "%s" with the sound %s',
-    (type, dif, _count, prefab, sound, offsets) => {
-      const run = room();
-      const e = placeOn(run, type, { x: 8, y: 4 }, { difficulty: dif });
-      e.isAllowMove = false;
-      e.buFixAngular = null;
-      e.enBuPreArr = run.enemies.enBuPreArr;
-      const played = vi.spyOn(SoundMgr, sound as 'penXue2');
-      const before = new Set(enemyBullets(run));
-      createEnBullet(e);
-      const volley = enemyBullets(run).filter((b) => !before.has(b));
-      expect(volley.map((b) => b.node.name)).toEqual(offsets.map(() => prefab));
-      expect(volley.map((b) => fold(b.rotateMax))).toEqual(offsets.map((o) => fold(270 + o)));
-      expect(volley.every((b) => b.enemyType === type && b.buSelfIndex === Number(prefab.slice(4)) - 1)).toBe(true);
-      expect(played).toHaveBeenCalledTimes(1);
-      played.mockRestore();
-    },
-  );
+  it.each(
+    VOLLEYS.flatMap(([type, prefab, sound, byDif]) =>
+      byDif.map((offsets, i) => [type, i + 1, offsets.length, prefab, sound, offsets] as const),
+    ),
+  )('type %i on difficulty %i: %i × "%s" with the sound %s', (type, dif, _count, prefab, sound, offsets) => {
+    const run = room();
+    const e = placeOn(run, type, { x: 8, y: 4 }, { difficulty: dif });
+    e.isAllowMove = false;
+    e.buFixAngular = null;
+    e.enBuPreArr = run.enemies.enBuPreArr;
+    const played = vi.spyOn(SoundMgr, sound as 'penXue2');
+    const before = new Set(enemyBullets(run));
+    createEnBullet(e);
+    const volley = enemyBullets(run).filter((b) => !before.has(b));
+    expect(volley.map((b) => b.node.name)).toEqual(offsets.map(() => prefab));
+    expect(volley.map((b) => fold(b.rotateMax))).toEqual(offsets.map((o) => fold(270 + o)));
+    expect(volley.every((b) => b.enemyType === type && b.buSelfIndex === Number(prefab.slice(4)) - 1)).toBe(true);
+    expect(played).toHaveBeenCalledTimes(1);
+    played.mockRestore();
+  });
 
   it('type 2 on hard aims its fan at the hero even while a burst heading is fixed', () => {
     const run = room();
@@ -73,10 +74,14 @@ describe('volleys by type and difficulty', () => {
     e.enBuPreArr = run.enemies.enBuPreArr;
     const before = new Set(enemyBullets(run));
     createEnBullet(e);
-    expect(enemyBullets(run).filter((b) => !before.has(b)).map((b) => fold(b.rotateMax))).toEqual([270, 260, 280]);
+    expect(
+      enemyBullets(run)
+        .filter((b) => !before.has(b))
+        .map((b) => fold(b.rotateMax)),
+    ).toEqual([270, 260, 280]);
   });
 
-  it('a fixed heading is the centre of any other type\'s volley', () => {
+  it("a fixed heading is the centre of any other type's volley", () => {
     const run = room();
     const e = placeOn(run, 5, { x: 8, y: 4 }, { difficulty: 1 });
     e.isAllowMove = false;
@@ -84,6 +89,10 @@ describe('volleys by type and difficulty', () => {
     e.enBuPreArr = run.enemies.enBuPreArr;
     const before = new Set(enemyBullets(run));
     createEnBullet(e);
-    expect(enemyBullets(run).filter((b) => !before.has(b)).map((b) => fold(b.rotateMax))).toEqual([100, 90, 110]);
+    expect(
+      enemyBullets(run)
+        .filter((b) => !before.has(b))
+        .map((b) => fold(b.rotateMax)),
+    ).toEqual([100, 90, 110]);
   });
 });

@@ -14,7 +14,8 @@ function shooter(type: number, dif: number) {
   return { layer, e };
 }
 
-const bulletsOn = (layer: Node) => layer.children.map((n) => n.getComponent(EnemyBullet)).filter((b): b is EnemyBullet => !!b);
+const bulletsOn = (layer: Node) =>
+  layer.children.map((n) => n.getComponent(EnemyBullet)).filter((b): b is EnemyBullet => !!b);
 
 describe('enemy volleys', () => {
   it.each([
@@ -23,7 +24,7 @@ describe('enemy volleys', () => {
     [26, 1, 'enBu12', [90, 135, 180, 225, 270, 315, 360, 405]],
     [26, 2, 'enBu12', [90, 70, 110, 30, 150, -10]],
     [2, 1, 'enBu1', [90]],
-  ])('type %i on difficulty %i fires %s at headings %j from the hero\'s direction', (type, dif, prefab, headings) => {
+  ])("type %i on difficulty %i fires %s at headings %j from the hero's direction", (type, dif, prefab, headings) => {
     const { layer, e } = shooter(type, dif);
     createEnBullet(e);
     const bullets = bulletsOn(layer);

@@ -42,34 +42,37 @@ function scene(seed: number, broad: BroadPhase) {
 const pairsOf = (engine: Engine) => engine.physics.findPairs().map(({ a, b }) => `${a.owner.name}-${b.owner.name}`);
 
 describe('the uniform grid against the all-pairs reference', () => {
-  it.each([1, 2, 3, 4])('finds the same pairs in the same order in random scene %i, while shapes move, leave and are destroyed', (seed) => {
-    const grid = scene(seed, new UniformGridBroadPhase());
-    const plain = scene(seed, new AllPairsBroadPhase());
-    for (let frame = 0; frame < 12; frame++) {
-      grid.engine.step();
-      plain.engine.step();
-      const found = pairsOf(grid.engine);
-      expect(found).toEqual(pairsOf(plain.engine));
-      if (frame === 0) expect(found.length).toBeGreaterThan(50);
-      // the same changes to both scenes
-      for (let i = 0; i < grid.nodes.length; i++) {
-        const roll = grid.rnd.random();
-        plain.rnd.random();
-        const a = grid.nodes[i]!;
-        const b = plain.nodes[i]!;
-        if (roll < 0.3) {
-          a.x += 7;
-          b.x += 7;
-        } else if (roll < 0.33) {
-          a.active = !a.active;
-          b.active = !b.active;
-        } else if (roll < 0.36 && !a.destroyed) {
-          a.destroy();
-          b.destroy();
+  it.each([1, 2, 3, 4])(
+    'finds the same pairs in the same order in random scene %i, while shapes move, leave and are destroyed',
+    (seed) => {
+      const grid = scene(seed, new UniformGridBroadPhase());
+      const plain = scene(seed, new AllPairsBroadPhase());
+      for (let frame = 0; frame < 12; frame++) {
+        grid.engine.step();
+        plain.engine.step();
+        const found = pairsOf(grid.engine);
+        expect(found).toEqual(pairsOf(plain.engine));
+        if (frame === 0) expect(found.length).toBeGreaterThan(50);
+        // the same changes to both scenes
+        for (let i = 0; i < grid.nodes.length; i++) {
+          const roll = grid.rnd.random();
+          plain.rnd.random();
+          const a = grid.nodes[i]!;
+          const b = plain.nodes[i]!;
+          if (roll < 0.3) {
+            a.x += 7;
+            b.x += 7;
+          } else if (roll < 0.33) {
+            a.active = !a.active;
+            b.active = !b.active;
+          } else if (roll < 0.36 && !a.destroyed) {
+            a.destroy();
+            b.destroy();
+          }
         }
       }
-    }
-  });
+    },
+  );
 
   it.each([5, 6, 7])('answers the same box queries and pairs over a hand-made shape table %i', (seed) => {
     const rnd = new SeededRandom(seed);

@@ -17,20 +17,36 @@ describe('children after removals', () => {
   it.each([
     ['one from the middle', (k: Node[]) => k[2]!.removeSelf(), ['k0', 'k1', 'k3', 'k4']],
     ['the first and the last', (k: Node[]) => (k[0]!.removeSelf(), k[4]!.removeSelf()), ['k1', 'k2', 'k3']],
-    ['one that leaves and comes back goes to the end', (k: Node[]) => k[1]!.parent!.addChild(k[1]!.removeSelf()), ['k0', 'k2', 'k3', 'k4', 'k1']],
-    ['one re-added at once without leaving goes to the end', (k: Node[]) => k[1]!.parent!.addChild(k[1]!), ['k0', 'k2', 'k3', 'k4', 'k1']],
-    ['one moved to another parent and back', (k: Node[]) => {
-      const p = k[0]!.parent!;
-      const other = p.parent!.addChild(new Node('other'));
-      other.addChild(k[3]!);
-      other.addChild(k[0]!);
-      p.addChild(k[3]!);
-    }, ['k1', 'k2', 'k4', 'k3']],
-    ['one put back at an index counts only the children there', (k: Node[]) => {
-      k[0]!.removeSelf();
-      k[1]!.removeSelf();
-      k[2]!.parent!.addChildAt(k[0]!, 1);
-    }, ['k2', 'k0', 'k3', 'k4']],
+    [
+      'one that leaves and comes back goes to the end',
+      (k: Node[]) => k[1]!.parent!.addChild(k[1]!.removeSelf()),
+      ['k0', 'k2', 'k3', 'k4', 'k1'],
+    ],
+    [
+      'one re-added at once without leaving goes to the end',
+      (k: Node[]) => k[1]!.parent!.addChild(k[1]!),
+      ['k0', 'k2', 'k3', 'k4', 'k1'],
+    ],
+    [
+      'one moved to another parent and back',
+      (k: Node[]) => {
+        const p = k[0]!.parent!;
+        const other = p.parent!.addChild(new Node('other'));
+        other.addChild(k[3]!);
+        other.addChild(k[0]!);
+        p.addChild(k[3]!);
+      },
+      ['k1', 'k2', 'k4', 'k3'],
+    ],
+    [
+      'one put back at an index counts only the children there',
+      (k: Node[]) => {
+        k[0]!.removeSelf();
+        k[1]!.removeSelf();
+        k[2]!.parent!.addChildAt(k[0]!, 1);
+      },
+      ['k2', 'k0', 'k3', 'k4'],
+    ],
     ['every child, one by one', (k: Node[]) => k.forEach((c) => c.removeSelf()), []],
   ])('%s', (_name, change, expected) => {
     const { kids, names, parent } = family(5);

@@ -157,7 +157,7 @@ describe('timers', () => {
     expect(log).toEqual([]);
   });
 
-  it('reads the current step\'s elapsed time as delta, the nominal frame before any step', () => {
+  it("reads the current step's elapsed time as delta, the nominal frame before any step", () => {
     const { engine, timer } = setup();
     expect(timer.delta).toBeCloseTo(1000 / 60);
     let seen = 0;

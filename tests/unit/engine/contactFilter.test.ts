@@ -3,7 +3,16 @@
  * other's label; a label the table does not name pairs with everything.
  */
 import { describe, expect, it } from 'vitest';
-import { BoxCollider, Component, ContactFilter, Engine, Node, RigidBody, type Collider, type ContactKinds } from '../../../src/engine';
+import {
+  BoxCollider,
+  Component,
+  ContactFilter,
+  Engine,
+  Node,
+  RigidBody,
+  type Collider,
+  type ContactKinds,
+} from '../../../src/engine';
 
 class Recorder extends Component {
   static log: string[] = [];
@@ -107,7 +116,11 @@ describe('contact filter', () => {
 
   it.each([
     ['acts on a label it does not name', { a: ['b'] }, /"a" acts on "b"/],
-    ['names more labels than there are group bits', Object.fromEntries(Array.from({ length: 32 }, (_, i) => ['k' + i, []])), /32 labels/],
+    [
+      'names more labels than there are group bits',
+      Object.fromEntries(Array.from({ length: 32 }, (_, i) => ['k' + i, []])),
+      /32 labels/,
+    ],
   ])('refuses a table that %s', (_name, kinds, message) => {
     expect(() => new ContactFilter(kinds as ContactKinds)).toThrow(message);
   });

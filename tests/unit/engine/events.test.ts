@@ -46,7 +46,7 @@ describe('stage event payloads', () => {
     expect(got).toEqual(['dflt', 'dflt2', 'x', 'dflt2']);
   });
 
-  it('gives a gathering handler a list of its own, never the raiser\'s', () => {
+  it("gives a gathering handler a list of its own, never the raiser's", () => {
     const { stage } = setup();
     const enemies = [1, 2, 3];
     let kept: number[] = [];
@@ -135,9 +135,9 @@ describe('stage event delivery', () => {
   });
 
   it.each([
-    ['the handler\'s own node leaves', 1, ['a', 'b', 'c', 'd']],
-    ['a later handler\'s node leaves', 2, ['a', 'b', 'd']],
-    ['an earlier handler\'s node leaves', 0, ['a', 'b', 'c', 'd']],
+    ["the handler's own node leaves", 1, ['a', 'b', 'c', 'd']],
+    ["a later handler's node leaves", 2, ['a', 'b', 'd']],
+    ["an earlier handler's node leaves", 0, ['a', 'b', 'c', 'd']],
   ])('skips only registrations that ended during the delivery: %s', (_name, leaver, expected) => {
     const { stage, world } = setup();
     const log: string[] = [];

@@ -42,27 +42,58 @@ describe('the layout check', () => {
     ['a button partly off the right edge', screen(button('a', 950, 100)), ['offStage']],
     ['a label partly above the top', screen(label('l', 'abc', 10, -10, 100, 40)), ['offStage']],
     ['two buttons touching by 4 px', screen(button('a', 100, 100), button('b', 100, 156)), ['overlap']],
-    ['a title running into the text under it', screen(label('t', '标题', 0, 0, 100, 30), label('c', '正文', 0, 20, 100, 30)), ['overlap']],
-    ['a count drawn before the icon that hides it', screen(label('count', '5', 10, 10, 40, 40, 30), picture('icon', 0, 0, 70, 70)), ['covered']],
+    [
+      'a title running into the text under it',
+      screen(label('t', '标题', 0, 0, 100, 30), label('c', '正文', 0, 20, 100, 30)),
+      ['overlap'],
+    ],
+    [
+      'a count drawn before the icon that hides it',
+      screen(label('count', '5', 10, 10, 40, 40, 30), picture('icon', 0, 0, 70, 70)),
+      ['covered'],
+    ],
     ['a text wider than its box', screen(label('l', '一二三四五六', 10, 10, 60, 40)), ['textOverflow']],
   ])('finds %s', (_what, root, expected) => {
     expect(kinds(root)).toEqual(expected);
   });
 
   it.each([
-    ['a caption on its button', () => { const b = button('b', 100, 100, 200, 80); b.addChild(label('caption', '开始', 50, 10, 100, 60)); return screen(b); }],
-    ['a count drawn over its button', () => screen(button('b', 100, 100, 110, 110), label('count', '5', 135, 135, 40, 40, 30))],
-    ['a portrait laid on its bigger board', () => screen(picture('board', 100, 100, 300, 300), picture('portrait', 120, 120, 260, 260))],
+    [
+      'a caption on its button',
+      () => {
+        const b = button('b', 100, 100, 200, 80);
+        b.addChild(label('caption', '开始', 50, 10, 100, 60));
+        return screen(b);
+      },
+    ],
+    [
+      'a count drawn over its button',
+      () => screen(button('b', 100, 100, 110, 110), label('count', '5', 135, 135, 40, 40, 30)),
+    ],
+    [
+      'a portrait laid on its bigger board',
+      () => screen(picture('board', 100, 100, 300, 300), picture('portrait', 120, 120, 260, 260)),
+    ],
     ['a button parked wholly below the stage', () => screen(button('b', 100, 900))],
-    ['what lies under a modal shade', () => {
-      const shade = new Sprite(null, 'shade');
-      shade.size(1000, 750).pos(0, 0);
-      shade.fillColor = 0;
-      shade.alpha = 0.6;
-      shade.blocksPointer = true;
-      return screen(button('under', 100, 100), shade, button('over', 120, 110));
-    }],
-    ['a hidden part', () => { const b = button('b', 950, 100); b.visible = false; return screen(b); }],
+    [
+      'what lies under a modal shade',
+      () => {
+        const shade = new Sprite(null, 'shade');
+        shade.size(1000, 750).pos(0, 0);
+        shade.fillColor = 0;
+        shade.alpha = 0.6;
+        shade.blocksPointer = true;
+        return screen(button('under', 100, 100), shade, button('over', 120, 110));
+      },
+    ],
+    [
+      'a hidden part',
+      () => {
+        const b = button('b', 950, 100);
+        b.visible = false;
+        return screen(b);
+      },
+    ],
   ])('lets pass %s', (_what, make) => {
     expect(kinds(make())).toEqual([]);
   });

@@ -70,7 +70,7 @@ describe('component wake', () => {
     expect(Probe.log).toEqual(['p wake', 'p enable']);
   });
 
-  it('goes depth first: a node\'s scripts in attach order, then its children', () => {
+  it("goes depth first: a node's scripts in attach order, then its children", () => {
     const { world } = setup();
     const top = new Node('GameManager');
     probe(top, 'A1');
@@ -85,7 +85,11 @@ describe('component wake', () => {
 
   it.each([
     ['waits inside an inactive parent', (p: Node) => (p.active = false), true],
-    ['does not wait inside a hidden parent (hidden panels wake in their place)', (p: Node) => (p.visible = false), false],
+    [
+      'does not wait inside a hidden parent (hidden panels wake in their place)',
+      (p: Node) => (p.visible = false),
+      false,
+    ],
   ])('%s', (_name, hide, waits) => {
     const { world } = setup();
     const panel = new Node('RankPanel');

@@ -42,7 +42,9 @@ describe('loader', () => {
   it('hands the resources over in path order, batches in request order', () => {
     const { engine, loader } = setup();
     const got: unknown[] = [];
-    loader.load(['c.prefab', 'a.prefab', 'b.prefab'], 'prefab', (res: Array<{ path: string }>) => got.push(res.map((r) => r.path)));
+    loader.load(['c.prefab', 'a.prefab', 'b.prefab'], 'prefab', (res: Array<{ path: string }>) =>
+      got.push(res.map((r) => r.path)),
+    );
     loader.load('d.png', 'image', (res: { path: string }) => got.push(res.path));
     engine.step();
     expect(got).toEqual([['c.prefab', 'a.prefab', 'b.prefab'], 'd.png']);

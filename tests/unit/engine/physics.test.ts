@@ -113,7 +113,14 @@ describe.each(BROAD_PHASES)('with the %s broad phase', (_broadName, makeBroad) =
       box('farEnd', 165, 225, 10, 10, 'static');
       expect(step()).toEqual(['enter bar nearEnd', 'enter nearEnd bar', 'enter bar farEnd', 'enter farEnd bar']);
       bar.owner.rotation = -45; // now from (165, 165) to (235, 235)
-      expect(step()).toEqual(['exit bar nearEnd', 'exit nearEnd bar', 'exit bar farEnd', 'exit farEnd bar', 'enter bar corner', 'enter corner bar']);
+      expect(step()).toEqual([
+        'exit bar nearEnd',
+        'exit nearEnd bar',
+        'exit bar farEnd',
+        'exit farEnd bar',
+        'enter bar corner',
+        'enter corner bar',
+      ]);
     });
 
     it('calls in a fixed order within a step: exits, then enters, then stays, each in pair order', () => {
@@ -164,9 +171,17 @@ describe.each(BROAD_PHASES)('with the %s broad phase', (_broadName, makeBroad) =
 
     const leaves: Array<[string, (c: Collider, home: Node) => void, (c: Collider, home: Node) => void]> = [
       ['collider switched off and on', (c) => (c.enabled = false), (c) => (c.enabled = true)],
-      ['body switched off and on', (c) => (c.owner.getComponent(RigidBody)!.enabled = false), (c) => (c.owner.getComponent(RigidBody)!.enabled = true)],
+      [
+        'body switched off and on',
+        (c) => (c.owner.getComponent(RigidBody)!.enabled = false),
+        (c) => (c.owner.getComponent(RigidBody)!.enabled = true),
+      ],
       ['node made inactive and active', (c) => (c.owner.active = false), (c) => (c.owner.active = true)],
-      ['parent made inactive and active', (c) => (c.owner.parent!.active = false), (c) => (c.owner.parent!.active = true)],
+      [
+        'parent made inactive and active',
+        (c) => (c.owner.parent!.active = false),
+        (c) => (c.owner.parent!.active = true),
+      ],
       ['node detached and attached again', (c) => c.owner.removeSelf(), (c, home) => home.addChild(c.owner)],
     ];
 
@@ -184,17 +199,20 @@ describe.each(BROAD_PHASES)('with the %s broad phase', (_broadName, makeBroad) =
       expect(step()).toEqual(['stay A B', 'stay B A']);
     });
 
-    it.each(leaves)('%s between two steps (a pooled object reused): the old contact ends, a new one begins', (_name, leave, rejoin) => {
-      const { world, box, step } = setup();
-      const home = world.addChild(new Node('holder'));
-      const a = box('A', 0, 0);
-      home.addChild(a.owner);
-      box('B', 10, 10, 80, 80, 'static');
-      step();
-      leave(a, home);
-      rejoin(a, home);
-      expect(step()).toEqual(['exit B A', 'enter A B', 'enter B A']);
-    });
+    it.each(leaves)(
+      '%s between two steps (a pooled object reused): the old contact ends, a new one begins',
+      (_name, leave, rejoin) => {
+        const { world, box, step } = setup();
+        const home = world.addChild(new Node('holder'));
+        const a = box('A', 0, 0);
+        home.addChild(a.owner);
+        box('B', 10, 10, 80, 80, 'static');
+        step();
+        leave(a, home);
+        rejoin(a, home);
+        expect(step()).toEqual(['exit B A', 'enter A B', 'enter B A']);
+      },
+    );
 
     it('tests a collider that joins during a step from the next step', () => {
       const { engine, box, step } = setup();
@@ -244,7 +262,13 @@ describe.each(BROAD_PHASES)('with the %s broad phase', (_broadName, makeBroad) =
       enemy.owner.addComponent(Receiver);
       expect(step()).toEqual(['enter bullet enemy', 'enter enemy bullet', 'enter wall bullet']);
       bullet.enabled = true;
-      expect(step()).toEqual(['exit enemy bullet', 'exit wall bullet', 'enter bullet enemy', 'enter enemy bullet', 'enter wall bullet']);
+      expect(step()).toEqual([
+        'exit enemy bullet',
+        'exit wall bullet',
+        'enter bullet enemy',
+        'enter enemy bullet',
+        'enter wall bullet',
+      ]);
     });
 
     it('keeps contacts right after many colliders were destroyed and their places reused', () => {
@@ -263,7 +287,13 @@ describe.each(BROAD_PHASES)('with the %s broad phase', (_broadName, makeBroad) =
       bullets[80]!.enabled = false;
       box('late', 5, 5, 2, 2);
       const after = step();
-      expect(after.filter((l) => !l.startsWith('stay'))).toEqual(['exit wall b80', 'exit b99 wall', 'exit wall b99', 'enter late wall', 'enter wall late']);
+      expect(after.filter((l) => !l.startsWith('stay'))).toEqual([
+        'exit wall b80',
+        'exit b99 wall',
+        'exit wall b99',
+        'enter late wall',
+        'enter wall late',
+      ]);
       expect(after.filter((l) => l.startsWith('stay wall'))).toHaveLength(18);
       expect(engine.physics.pairCount).toBe(19);
     });

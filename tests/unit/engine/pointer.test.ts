@@ -11,7 +11,8 @@ function setup() {
     for (const type of ['down', 'move', 'up', 'out'] as const) n.onPointer(type, n, () => log.push(`${name} ${type}`));
     return n;
   };
-  for (const type of ['down', 'up', 'out'] as const) engine.stage.onPointer(type, engine.stage, () => log.push(`stage ${type}`));
+  for (const type of ['down', 'up', 'out'] as const)
+    engine.stage.onPointer(type, engine.stage, () => log.push(`stage ${type}`));
   return { engine, input: engine.input, scene, log, button };
 }
 
@@ -37,7 +38,7 @@ describe('pointer delivery', () => {
     expect(log).toEqual(['card down', 'panel down', 'stage down']);
   });
 
-  it('stops at the node whose handler stops it, after that node\'s other handlers', () => {
+  it("stops at the node whose handler stops it, after that node's other handlers", () => {
     const { input, scene, log, button } = setup();
     const panel = button('panel', scene, 0, 0, 400, 300);
     const card = button('card', panel, 10, 10);
@@ -69,7 +70,16 @@ describe('pointer delivery', () => {
     input.pointerDown(10, 10);
     input.pointerMove(600, 10);
     input.pointerUp(600, 10);
-    expect(log).toEqual(['attack down', 'stage down', 'attack out', 'skill move', 'skill up', 'stage up', 'skill out', 'stage out']);
+    expect(log).toEqual([
+      'attack down',
+      'stage down',
+      'attack out',
+      'skill move',
+      'skill up',
+      'stage up',
+      'skill out',
+      'stage out',
+    ]);
   });
 
   it('keeps several pointers apart', () => {
@@ -109,7 +119,7 @@ describe('pointer delivery', () => {
 });
 
 describe('pointer registrations', () => {
-  it('ends stage registrations when the caller\'s node leaves the live scene, and keeps one per caller and handler', () => {
+  it("ends stage registrations when the caller's node leaves the live scene, and keeps one per caller and handler", () => {
     const { engine, input, scene } = setup();
     class Joystick extends Component {
       moves = 0;

@@ -17,7 +17,9 @@ describe('tweens', () => {
     const card = world.addChild(new Node().pos(3, 7));
     card.alpha = 0.5;
     const atEnd: number[][] = [];
-    tween.to(card, { x: 100.3, alpha: 0.2, scaleX: 1.2 }, ms, Ease.linear, () => atEnd.push([card.x, card.alpha, card.scaleX]));
+    tween.to(card, { x: 100.3, alpha: 0.2, scaleX: 1.2 }, ms, Ease.linear, () =>
+      atEnd.push([card.x, card.alpha, card.scaleX]),
+    );
     steps(engine, Math.ceil(ms / (1000 / 60)) + 2);
     expect(atEnd).toEqual([[100.3, 0.2, 1.2]]);
   });
@@ -124,7 +126,14 @@ describe('pools', () => {
     steps(engine, 5);
     const back = pool.getOrCreate('bu7', () => new Node('new'));
     expect(back).toBe(bullet);
-    expect([back.x, back.y, back.rotation, back.zOrder, back.data.life, back.getComponent(Component)]).toEqual([5, 6, 45, 3, 2, script]);
+    expect([back.x, back.y, back.rotation, back.zOrder, back.data.life, back.getComponent(Component)]).toEqual([
+      5,
+      6,
+      45,
+      3,
+      2,
+      script,
+    ]);
     const filter = { kind: 'glow' };
     pool.recover('lightFilter#ff0', filter);
     expect(pool.getOrCreate('lightFilter#ff0', () => ({ kind: 'new' }))).toBe(filter);

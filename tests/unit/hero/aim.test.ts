@@ -122,7 +122,7 @@ describe('the n nearest and chain lightning', () => {
     expect(hero.getNearEnemyByNum(3, 50)).toBeNull();
   });
 
-  it('hops weaken by a quarter and stop at the first gap longer than a hop; damage goes through the enemies\' own routine', () => {
+  it("hops weaken by a quarter and stop at the first gap longer than a hop; damage goes through the enemies' own routine", () => {
     const run = startRun(47);
     layOutRoom(run, ['#'.repeat(16), '#' + '.'.repeat(14) + '#', '#'.repeat(16)], { x: 1, y: 1 });
     const hero = run.hero;

@@ -10,16 +10,31 @@ import { framesFor, layOutRoom, openRoom, startRun, type Run } from './heroHarne
 
 function bulletRun(seed: number): Run {
   const run = startRun(seed);
-  if (!run.game.stepUntil(() => LoadSourceMgr.bulletPreArr.length > 0 && LoadSourceMgr.gunPreArr.length > 0, 600)) throw new Error('bullets did not load');
+  if (!run.game.stepUntil(() => LoadSourceMgr.bulletPreArr.length > 0 && LoadSourceMgr.gunPreArr.length > 0, 600))
+    throw new Error('bullets did not load');
   layOutRoom(run, openRoom(30, 20), { x: 15, y: 10 });
   run.hero.lockEn = null;
   return run;
 }
 
 /** One bullet of a template (its number) from the hero, after the first frame of its life. */
-function shoot(run: Run, template: number, opts: { heading?: number; spread?: number; attack?: number } = {}): PlayerBullet {
+function shoot(
+  run: Run,
+  template: number,
+  opts: { heading?: number; spread?: number; attack?: number } = {},
+): PlayerBullet {
   const before = new Set(run.layer.children);
-  emit('createBuByOther', template - 1, 1, 1, { x: run.hero.owner.x, y: run.hero.owner.y }, opts.heading ?? 90, opts.attack ?? 3, false, opts.spread ?? 0);
+  emit(
+    'createBuByOther',
+    template - 1,
+    1,
+    1,
+    { x: run.hero.owner.x, y: run.hero.owner.y },
+    opts.heading ?? 90,
+    opts.attack ?? 3,
+    false,
+    opts.spread ?? 0,
+  );
   const node = run.layer.children.find((c) => !before.has(c) && c.name === 'bu' + template);
   if (!node) throw new Error('no bullet bu' + template);
   run.game.step(1);
@@ -41,8 +56,16 @@ function explosions(run: Run): number {
 describe('hero bullet templates', () => {
   it.each([
     { t: 1, flags: {}, expect: { bigAttackRate1: 5, bigAttackRate2: 15, speed: 20, isDieByTime: false } },
-    { t: 1, flags: { isUpSkill16: true, isPlayer14PassiveOpen: true }, expect: { bigAttackRate1: 15, bigAttackRate2: 35 } },
-    { t: 65, flags: { isUpSkill16: true, isPlayer14PassiveOpen: true }, expect: { bigAttackRate1: 60, bigAttackRate2: 100, bu65DieCount: 2, isBulletFree: true } },
+    {
+      t: 1,
+      flags: { isUpSkill16: true, isPlayer14PassiveOpen: true },
+      expect: { bigAttackRate1: 15, bigAttackRate2: 35 },
+    },
+    {
+      t: 65,
+      flags: { isUpSkill16: true, isPlayer14PassiveOpen: true },
+      expect: { bigAttackRate1: 60, bigAttackRate2: 100, bu65DieCount: 2, isBulletFree: true },
+    },
     { t: 22, flags: {}, expect: { isAllowNoDieRoate: true, noDieNum: 5, isBulletFree: true, isOutMapDie: true } },
     { t: 16, flags: {}, expect: { speed: 6, isOutMapDie: true } },
     { t: 44, flags: {}, expect: { isNeutral: true, neutralMax: 8000, speed: 0, isNeedBuExp: false } },
@@ -164,7 +187,7 @@ describe('hero bullet contacts', () => {
     expect(children.every((a) => a[7] === 0 && a[1] === 4)).toBe(true);
   });
 
-  it('a bullet that reaches an enemy is destroyed by it and the enemy loses the bullet\'s attack through its damage routine', () => {
+  it("a bullet that reaches an enemy is destroyed by it and the enemy loses the bullet's attack through its damage routine", () => {
     const run = bulletRun(86);
     const hero = run.hero.owner;
     const en = new Node();

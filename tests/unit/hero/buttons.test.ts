@@ -82,7 +82,9 @@ describe('the touch buttons', () => {
     run.game.release(p.x, p.y, 6);
     run.game.press(p.x, p.y, 6);
     expect(run.hero.isShotBullet).toBe(true);
-    const order = run.events.filter((e) => e.name === 'attackPressToReward' || e.name === 'attackBtnOn').map((e) => e.name);
+    const order = run.events
+      .filter((e) => e.name === 'attackPressToReward' || e.name === 'attackBtnOn')
+      .map((e) => e.name);
     expect(order).toEqual(['attackPressToReward', 'attackBtnOn', 'attackBtnOn', 'attackPressToReward', 'attackBtnOn']);
   });
 
@@ -110,14 +112,23 @@ describe('the touch buttons', () => {
   it('a new layout moves each button with its mask, text and icon at once, fixed joystick or not', () => {
     const run = startRun(37);
     expect(CommonProp.isNeedFixCtl).toBe(false);
-    CommonProp.fixCtlInfo = { ...defaultFixCtlInfo(750), fixAttackX: 200, fixAttackY: 250, fixReduceX: 50, fixReduceY: 300, fixBombX: 300, fixBombY: 60 };
+    CommonProp.fixCtlInfo = {
+      ...defaultFixCtlInfo(750),
+      fixAttackX: 200,
+      fixAttackY: 250,
+      fixReduceX: 50,
+      fixReduceY: 300,
+      fixBombX: 300,
+      fixBombY: 60,
+    };
     emit('updateFixBtnInfo');
     const at = (name: string) => {
       const n = run.buttons.owner.getChildByName(name)!;
       return [n.x, n.y];
     };
     for (const name of ['attackBtn', 'attackMask', 'attackTimeText']) expect(at(name)).toEqual([200, 250]);
-    for (const name of ['reduceSpeedBtn', 'reduceMask', 'reduceTimeText', 'reduceInnerImg']) expect(at(name)).toEqual([50, 300]);
+    for (const name of ['reduceSpeedBtn', 'reduceMask', 'reduceTimeText', 'reduceInnerImg'])
+      expect(at(name)).toEqual([50, 300]);
     for (const name of ['bombBtn', 'bombMask', 'bombTimeText', 'bombInnerImg']) expect(at(name)).toEqual([300, 60]);
   });
 
@@ -153,7 +164,15 @@ describe('the touch buttons', () => {
 describe('the buttons waking', () => {
   // the holder stands at (W − 100, H − 100) with pivot (320, 340); the scene's own button points
   const scenePoint = (W: number, H: number, x: number, y: number) => ({ x: W - 100 - 320 + x, y: H - 100 - 340 + y });
-  const moved = { ...defaultFixCtlInfo(750), fixAttackX: 10, fixAttackY: 20, fixReduceX: 30, fixReduceY: 40, fixBombX: 50, fixBombY: 60 };
+  const moved = {
+    ...defaultFixCtlInfo(750),
+    fixAttackX: 10,
+    fixAttackY: 20,
+    fixReduceX: 30,
+    fixReduceY: 40,
+    fixBombX: 50,
+    fixBombY: 60,
+  };
 
   it.each([
     { what: 'a saved layout that moves the buttons', layout: moved, attackAt: [10, 20] },

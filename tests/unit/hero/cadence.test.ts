@@ -34,10 +34,29 @@ const INTERVAL_MS: Record<number, readonly number[]> = {
 
 /** Bursts: volleys per interval and the step between them in ms. */
 const BURST: Record<number, readonly [number, number]> = {
-  33: [3, 100], 36: [3, 100], 37: [3, 100], 38: [3, 100], 39: [3, 100], 46: [5, 100], 55: [3, 100],
-  59: [3, 100], 70: [3, 100], 74: [3, 100], 75: [2, 100], 78: [3, 100], 80: [3, 100], 82: [2, 100],
-  83: [7, 100], 88: [3, 100], 89: [3, 100], 90: [3, 200], 91: [3, 100], 97: [10, 100], 99: [3, 100],
-  111: [5, 100], 114: [4, 100],
+  33: [3, 100],
+  36: [3, 100],
+  37: [3, 100],
+  38: [3, 100],
+  39: [3, 100],
+  46: [5, 100],
+  55: [3, 100],
+  59: [3, 100],
+  70: [3, 100],
+  74: [3, 100],
+  75: [2, 100],
+  78: [3, 100],
+  80: [3, 100],
+  82: [2, 100],
+  83: [7, 100],
+  88: [3, 100],
+  89: [3, 100],
+  90: [3, 200],
+  91: [3, 100],
+  97: [10, 100],
+  99: [3, 100],
+  111: [5, 100],
+  114: [4, 100],
 };
 
 const WEAPONS = Object.entries(INTERVAL_MS)
@@ -58,7 +77,8 @@ afterEach(() => vi.restoreAllMocks());
 
 function armedRun(seed: number, heroType: number): Run {
   const run = startRun(seed, 1, heroType);
-  if (!run.game.stepUntil(() => LoadSourceMgr.gunPreArr.length > 0 && LoadSourceMgr.bulletPreArr.length > 0, 600)) throw new Error('guns did not load');
+  if (!run.game.stepUntil(() => LoadSourceMgr.gunPreArr.length > 0 && LoadSourceMgr.bulletPreArr.length > 0, 600))
+    throw new Error('guns did not load');
   for (const c of run.layer.children.slice()) if (c.getComponent(Enemy)) c.removeSelf();
   emit('sendEnemyArr');
   run.game.step(1);

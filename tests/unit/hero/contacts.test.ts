@@ -71,17 +71,20 @@ describe('the hero takes damage', () => {
     { heroType: 1, skill8: false, lost: 3 },
     { heroType: 2, skill8: true, lost: 3 },
     { heroType: 1, skill8: true, lost: 1 },
-  ])('an explosion of attack 10 takes $lost from hero $heroType (skill 8: $skill8), once per window', ({ heroType, skill8, lost }) => {
-    const run = quietRun(62, heroType);
-    const { hero } = run;
-    hero.hp = hero.maxHp = 20;
-    hero.isUpSkill8 = skill8;
-    const exp = explosion(10);
-    hero.onTriggerStay(touching('comExp', exp));
-    run.game.step(framesFor(600));
-    hero.onTriggerStay(touching('comExp', exp));
-    expect(hero.hp).toBe(20 - lost);
-  });
+  ])(
+    'an explosion of attack 10 takes $lost from hero $heroType (skill 8: $skill8), once per window',
+    ({ heroType, skill8, lost }) => {
+      const run = quietRun(62, heroType);
+      const { hero } = run;
+      hero.hp = hero.maxHp = 20;
+      hero.isUpSkill8 = skill8;
+      const exp = explosion(10);
+      hero.onTriggerStay(touching('comExp', exp));
+      run.game.step(framesFor(600));
+      hero.onTriggerStay(touching('comExp', exp));
+      expect(hero.hp).toBe(20 - lost);
+    },
+  );
 
   it('a blast impact takes a third of the life, again every 500 ms of the overlap', () => {
     const run = quietRun(63, 2);
@@ -118,7 +121,13 @@ describe('the blade trap and dead objects', () => {
   function bladeBox(): Node {
     const n = new Node();
     // The blade's box does no damage of its own: its fire does the harm.
-    Object.assign(n.addComponent(SwordAttack), { swordName: 'thing9', isPlayer: false, isHurtAll: false, attackMin: 0, attackMax: 0 });
+    Object.assign(n.addComponent(SwordAttack), {
+      swordName: 'thing9',
+      isPlayer: false,
+      isHurtAll: false,
+      attackMin: 0,
+      attackMax: 0,
+    });
     return n;
   }
 
@@ -157,7 +166,13 @@ describe('the blade trap and dead objects', () => {
       Object.assign(node.addComponent(Enemy), { isNearHurt: true, attack: 3 });
     } else if (label === 'sword') {
       node = new Node('bu32');
-      Object.assign(node.addComponent(SwordAttack), { swordName: 'en20', isPlayer: false, isHurtAll: false, attackMin: 4, attackMax: 6 });
+      Object.assign(node.addComponent(SwordAttack), {
+        swordName: 'en20',
+        isPlayer: false,
+        isHurtAll: false,
+        attackMin: 4,
+        attackMax: 6,
+      });
     } else {
       node = new Node('thingBu1');
       node.addComponent(TileThingBu);
@@ -238,8 +253,22 @@ describe('what touches the hero, by label and name', () => {
     { what: 'a blast of thing 3', heroType: 2, label: 'sword', name: 'thingExp3', lost: 1, debuff: 'isPoisonBuff' },
     { what: 'a poison thing bullet', heroType: 2, label: 'thingBu', name: 'thingBu1', lost: 1, debuff: 'isPoisonBuff' },
     { what: 'an ice thing bullet', heroType: 2, label: 'thingBu', name: 'thingBu3', lost: 0, debuff: 'isIceBuff' },
-    { what: 'the poison gas patch', heroType: 2, label: 'tilePatch', name: 'tilePatch22', lost: 2, debuff: 'isPoisonBuff' },
-    { what: 'the poison gas patch on hero 8', heroType: 8, label: 'tilePatch', name: 'tilePatch22', lost: 0, debuff: null },
+    {
+      what: 'the poison gas patch',
+      heroType: 2,
+      label: 'tilePatch',
+      name: 'tilePatch22',
+      lost: 2,
+      debuff: 'isPoisonBuff',
+    },
+    {
+      what: 'the poison gas patch on hero 8',
+      heroType: 8,
+      label: 'tilePatch',
+      name: 'tilePatch22',
+      lost: 0,
+      debuff: null,
+    },
     { what: 'a snake segment', heroType: 2, label: 'bossBody', name: 'boss4Body', lost: 1, debuff: null },
   ] as const)('$what', ({ heroType, label, name, lost, debuff }) => {
     const run = quietRun(68, heroType);
@@ -252,7 +281,13 @@ describe('what touches the hero, by label and name', () => {
     } else if (label === 'sword') {
       node = new Node();
       const box = node.addComponent(SwordAttack);
-      Object.assign(box, { swordName: name, isPlayer: false, isHurtAll: name.startsWith('thingExp'), attackMin: 2, attackMax: 2 });
+      Object.assign(box, {
+        swordName: name,
+        isPlayer: false,
+        isHurtAll: name.startsWith('thingExp'),
+        attackMin: 2,
+        attackMax: 2,
+      });
     } else if (label === 'thingBu') node = thing(run, name, TileThingBu);
     else node = thing(run, name);
     hero.onTriggerEnter(touching(label, node));

@@ -11,7 +11,16 @@ import type { GameHandle } from '../../../src/headless';
 
 function savedRun(rounds: number, maxRounds: number): string {
   return JSON.stringify({
-    playerData: { hp: 8, maxHp: 12, curShield: 0, maxShield: 10, curBulletNum: rounds, maxBulletNum: maxRounds, foodType1: -1, foodType2: -1 },
+    playerData: {
+      hp: 8,
+      maxHp: 12,
+      curShield: 0,
+      maxShield: 10,
+      curBulletNum: rounds,
+      maxBulletNum: maxRounds,
+      foodType1: -1,
+      foodType2: -1,
+    },
     score: 0,
     upHasUseNoArr: [],
     playerType: 1,
@@ -47,30 +56,38 @@ describe('ammunition after a continued run', () => {
   it.each([
     { what: 'saved during the refill, with no rounds', rounds: 0, max: 150 },
     { what: 'saved with one round left', rounds: 1, max: 150 },
-  ])('$what: the rounds come back, and once they are gone the refill fills them in 30 s', { timeout: 30_000 }, ({ rounds, max }) => {
-    const { game, hero } = continued(rounds, max);
-    expect([hero.curBulletNum, hero.maxBulletNum]).toEqual([rounds, max]);
-    if (rounds > 0) {
-      expect(hero.isOpenRecoverBu).toBe(false);
-      shootOnce(game);
-    }
-    expect(hero.curBulletNum).toBe(0);
-    expect(hero.isOpenRecoverBu).toBe(true);
-    runMs(game, 30000 + 100);
-    expect(hero.curBulletNum).toBe(max);
-    expect(hero.buRecoverCount).toBe(0);
-  });
+  ])(
+    '$what: the rounds come back, and once they are gone the refill fills them in 30 s',
+    { timeout: 30_000 },
+    ({ rounds, max }) => {
+      const { game, hero } = continued(rounds, max);
+      expect([hero.curBulletNum, hero.maxBulletNum]).toEqual([rounds, max]);
+      if (rounds > 0) {
+        expect(hero.isOpenRecoverBu).toBe(false);
+        shootOnce(game);
+      }
+      expect(hero.curBulletNum).toBe(0);
+      expect(hero.isOpenRecoverBu).toBe(true);
+      runMs(game, 30000 + 100);
+      expect(hero.curBulletNum).toBe(max);
+      expect(hero.buRecoverCount).toBe(0);
+    },
+  );
 
-  it('a hero whose count stands at 0 with the refill unused gets it at his next shot, and only once a run', { timeout: 30_000 }, () => {
-    const { game, hero } = continued(5, 150);
-    hero.curBulletNum = 0;
-    hero.isOpenRecoverBu = false;
-    shootOnce(game);
-    expect(hero.isOpenRecoverBu).toBe(true);
-    runMs(game, 30000 + 100);
-    expect(hero.curBulletNum).toBe(150);
-    hero.curBulletNum = 0;
-    shootOnce(game);
-    expect(hero.isOpenRecoverBu).toBe(false);
-  });
+  it(
+    'a hero whose count stands at 0 with the refill unused gets it at his next shot, and only once a run',
+    { timeout: 30_000 },
+    () => {
+      const { game, hero } = continued(5, 150);
+      hero.curBulletNum = 0;
+      hero.isOpenRecoverBu = false;
+      shootOnce(game);
+      expect(hero.isOpenRecoverBu).toBe(true);
+      runMs(game, 30000 + 100);
+      expect(hero.curBulletNum).toBe(150);
+      hero.curBulletNum = 0;
+      shootOnce(game);
+      expect(hero.isOpenRecoverBu).toBe(false);
+    },
+  );
 });

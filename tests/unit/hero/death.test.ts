@@ -41,11 +41,57 @@ describe('death and the self-revives', () => {
   });
 
   it.each([
-    { what: 'hero 10 with 100 rounds', heroType: 10, ammo: 100, skill25: false, forced: false, alive: true, life: [5, 12], ammoAfter: 0 },
-    { what: 'hero 10 with 99 rounds', heroType: 10, ammo: 99, skill25: false, forced: false, alive: false, life: [0, 12], ammoAfter: 99 },
-    { what: 'hero 10 with 150 rounds and skill 25: its own revive first', heroType: 10, ammo: 150, skill25: true, forced: false, alive: true, life: [5, 12], ammoAfter: 0 },
-    { what: 'a maximum of 4 with skill 25', heroType: 2, ammo: 150, skill25: true, forced: false, alive: false, life: [0, 4], ammoAfter: 150, maxHp: 4 },
-    { what: 'leaving the run with hero 10 and skill 25', heroType: 10, ammo: 150, skill25: true, forced: true, alive: false, life: [12, 12], ammoAfter: 150 },
+    {
+      what: 'hero 10 with 100 rounds',
+      heroType: 10,
+      ammo: 100,
+      skill25: false,
+      forced: false,
+      alive: true,
+      life: [5, 12],
+      ammoAfter: 0,
+    },
+    {
+      what: 'hero 10 with 99 rounds',
+      heroType: 10,
+      ammo: 99,
+      skill25: false,
+      forced: false,
+      alive: false,
+      life: [0, 12],
+      ammoAfter: 99,
+    },
+    {
+      what: 'hero 10 with 150 rounds and skill 25: its own revive first',
+      heroType: 10,
+      ammo: 150,
+      skill25: true,
+      forced: false,
+      alive: true,
+      life: [5, 12],
+      ammoAfter: 0,
+    },
+    {
+      what: 'a maximum of 4 with skill 25',
+      heroType: 2,
+      ammo: 150,
+      skill25: true,
+      forced: false,
+      alive: false,
+      life: [0, 4],
+      ammoAfter: 150,
+      maxHp: 4,
+    },
+    {
+      what: 'leaving the run with hero 10 and skill 25',
+      heroType: 10,
+      ammo: 150,
+      skill25: true,
+      forced: true,
+      alive: false,
+      life: [12, 12],
+      ammoAfter: 150,
+    },
   ])('$what', ({ heroType, ammo, skill25, forced, alive, life, ammoAfter, maxHp }) => {
     const run = quietRun(82, heroType);
     const { hero } = run;
@@ -79,7 +125,12 @@ describe('revive, continue and the save record', () => {
     hero.curBulletNum = 3;
     emit('heroToDie', true);
     emit('continuePlayer', true);
-    expect([hero.isDie, hero.isGameStart, hero.hp, hero.curBulletNum]).toEqual([false, true, hero.maxHp, hero.maxBulletNum]);
+    expect([hero.isDie, hero.isGameStart, hero.hp, hero.curBulletNum]).toEqual([
+      false,
+      true,
+      hero.maxHp,
+      hero.maxBulletNum,
+    ]);
     run.game.step(framesFor(2900));
     hero.reduceHp(2);
     expect(hero.hp).toBe(hero.maxHp);
@@ -91,9 +142,20 @@ describe('revive, continue and the save record', () => {
   it('continue restores the six numbers and drops the saved weapon one or two tiles away; the hero holds weapon 1', () => {
     const run = quietRun(85);
     const { hero } = run;
-    const record: HeroRecord = { hp: 7, maxHp: 14, curShield: 3, maxShield: 17, curBulletNum: 90, maxBulletNum: 250, foodType1: 12, foodType2: -1 };
+    const record: HeroRecord = {
+      hp: 7,
+      maxHp: 14,
+      curShield: 3,
+      maxShield: 17,
+      curBulletNum: 90,
+      maxBulletNum: 250,
+      foodType1: 12,
+      foodType2: -1,
+    };
     emit('continuePlayer', false, record);
-    expect([hero.hp, hero.maxHp, hero.curShield, hero.maxShield, hero.curBulletNum, hero.maxBulletNum]).toEqual([7, 14, 3, 17, 90, 250]);
+    expect([hero.hp, hero.maxHp, hero.curShield, hero.maxShield, hero.curBulletNum, hero.maxBulletNum]).toEqual([
+      7, 14, 3, 17, 90, 250,
+    ]);
     const drops = raised(run, 'createFoodByBox');
     expect(drops.map((d) => d[1])).toEqual([12]);
     const at = drops[0]![0] as { x: number; y: number };
@@ -109,7 +171,18 @@ describe('revive, continue and the save record', () => {
     Object.assign(run.hero, { hp: 9, curShield: 4 });
     emit('getSaveData');
     expect(raised(run, 'sendSaveDataPlayer')).toEqual([
-      [{ hp: 9, maxHp: 12, curShield: 4, maxShield: 10, curBulletNum: 300, maxBulletNum: 300, foodType1: 1, foodType2: -1 }],
+      [
+        {
+          hp: 9,
+          maxHp: 12,
+          curShield: 4,
+          maxShield: 10,
+          curBulletNum: 300,
+          maxBulletNum: 300,
+          foodType1: 1,
+          foodType2: -1,
+        },
+      ],
     ]);
     emit('gameOver');
     emit('getSaveData');
@@ -124,6 +197,14 @@ describe('revive, continue and the save record', () => {
     run.game.step(framesFor(600));
     expect(hero.farBox).toBeInstanceOf(Node);
     emit('gameOver');
-    expect(hero).toMatchObject({ isFireBuff: false, isProtectHp: false, isOpenHero13Sk: false, isUpSkill25: false, isInShowIceBuff: false, isNeedFarBox: false, farBox: null });
+    expect(hero).toMatchObject({
+      isFireBuff: false,
+      isProtectHp: false,
+      isOpenHero13Sk: false,
+      isUpSkill25: false,
+      isInShowIceBuff: false,
+      isNeedFarBox: false,
+      farBox: null,
+    });
   });
 });

@@ -17,7 +17,8 @@ const SHOOTER = 12;
 function roomRun(): Run {
   const run = startRun(91, 1, 2);
   const spawner = run.game.engine.scene!.getChildByName('EnemySpawn')?.getComponent(EnemySpawn);
-  if (!run.game.stepUntil(() => (spawner?.enBuPreArr.length ?? 0) > 0, 600)) throw new Error('enemy bullets did not load');
+  if (!run.game.stepUntil(() => (spawner?.enBuPreArr.length ?? 0) > 0, 600))
+    throw new Error('enemy bullets did not load');
   for (const c of run.layer.children.slice()) if (c.getComponent(Enemy)) c.removeSelf();
   layOutRoom(run, openRoom(12, 3), { x: 11, y: 2 });
   run.hero.hp = run.hero.maxHp = 12;

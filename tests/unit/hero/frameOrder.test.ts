@@ -36,9 +36,17 @@ const FULL = STEPS.filter((s) => s !== 'forceMoveStep');
 describe('the hero frame', () => {
   it.each([
     { what: 'a running hero with the stick held', setUp: () => {}, calls: FULL },
-    { what: 'the stick not held', setUp: (p: Player) => (p.isAllowMove = false), calls: FULL.filter((s) => s !== 'move') },
+    {
+      what: 'the stick not held',
+      setUp: (p: Player) => (p.isAllowMove = false),
+      calls: FULL.filter((s) => s !== 'move'),
+    },
     { what: 'frozen', setUp: (p: Player) => (p.isIceBuff = true), calls: FULL.filter((s) => s !== 'move') },
-    { what: 'the joystick locked', setUp: (p: Player) => (p.isAllowCtlDown = false), calls: FULL.filter((s) => s !== 'move') },
+    {
+      what: 'the joystick locked',
+      setUp: (p: Player) => (p.isAllowCtlDown = false),
+      calls: FULL.filter((s) => s !== 'move'),
+    },
     { what: 'skill-immune', setUp: (p: Player) => (p.isReduce6Ice = true), calls: FULL.filter((s) => s !== 'move') },
     { what: 'in a dash', setUp: (p: Player) => (p.isForceMove = true), calls: ['forceMoveStep'] },
     { what: 'stunned', setUp: (p: Player) => (p.isInVertigo = true), calls: [] },

@@ -26,14 +26,36 @@ export interface Run {
 }
 
 export const WATCHED = [
-  'attackPressToReward', 'attackBtnOn', 'reduceSpeedBtnOn', 'bombBtnOn', 'noAttackPress', 'createReward',
-  'updateGamePass', 'playerInPort', 'updateScore', 'updateHp', 'updateBuNum', 'updateShield', 'maskTime',
-  'sendPlayerPos', 'createCourseTip', 'closeCourse', 'gameOverPre',
+  'attackPressToReward',
+  'attackBtnOn',
+  'reduceSpeedBtnOn',
+  'bombBtnOn',
+  'noAttackPress',
+  'createReward',
+  'updateGamePass',
+  'playerInPort',
+  'updateScore',
+  'updateHp',
+  'updateBuNum',
+  'updateShield',
+  'maskTime',
+  'sendPlayerPos',
+  'createCourseTip',
+  'closeCourse',
+  'gameOverPre',
 ];
 
 export function bootLoaded(seed: number): GameHandle {
   const game = createGame({ seed });
-  if (!game.stepUntil(() => LoadSourceMgr.PlayerPre.length > 0 && LoadSourceMgr.mapTitleArr.length > 0 && LoadSourceMgr.buExpPreArr.length > 0, 600))
+  if (
+    !game.stepUntil(
+      () =>
+        LoadSourceMgr.PlayerPre.length > 0 &&
+        LoadSourceMgr.mapTitleArr.length > 0 &&
+        LoadSourceMgr.buExpPreArr.length > 0,
+      600,
+    )
+  )
     throw new Error('resources did not load');
   // What the screens put into the shared record while they wake.
   CommonProp.fixCtlInfo = defaultFixCtlInfo(game.stageHeight);

@@ -15,12 +15,18 @@ describe('the hero through a run', () => {
     expect(raised(run, 'updateHp').at(-1)).toEqual([12, 12]);
     expect(raised(run, 'updateShield').at(-1)).toEqual([0, 10]);
     expect(raised(run, 'updateBuNum').at(-1)).toEqual([300, 300]);
-    expect(raised(run, 'maskTime')).toEqual(expect.arrayContaining([[3, 300, false], [0, 10000, true], [2, 1500]]));
+    expect(raised(run, 'maskTime')).toEqual(
+      expect.arrayContaining([
+        [3, 300, false],
+        [0, 10000, true],
+        [2, 1500],
+      ]),
+    );
     expect(raised(run, 'sendPlayerPos')).toEqual([[hero.owner]]);
     expect(hero.foodType1).toBe(1);
   });
 
-  it('a normal run starts with weapon 1, boss mode with weapon 46; pass 20 has the snakes\' bars', () => {
+  it("a normal run starts with weapon 1, boss mode with weapon 46; pass 20 has the snakes' bars", () => {
     const run = startRun(42);
     expect([run.hero.foodType1, run.hero.bloodProType]).toEqual([1, 0]);
     emit('gameOver');
@@ -52,7 +58,16 @@ describe('the hero through a run', () => {
     emit('gameOver');
     expect(node.parent).toBeNull();
     expect(pool.holds(node)).toBe(true);
-    for (const flag of ['isInVertigo', 'isIceBuff', 'isReduce6Ice', 'isHeroInSkill', 'isInVideoReborn', 'isForceMove', 'isHideGun', 'isPressReduceBtn'] as const)
+    for (const flag of [
+      'isInVertigo',
+      'isIceBuff',
+      'isReduce6Ice',
+      'isHeroInSkill',
+      'isInVideoReborn',
+      'isForceMove',
+      'isHideGun',
+      'isPressReduceBtn',
+    ] as const)
       expect(hero[flag], flag).toBe(false);
     expect(hero.isAllowCtlDown).toBe(true);
     expect(hero.curShield).toBe(0);

@@ -40,7 +40,9 @@ describe('joystick walk over generated maps', () => {
     const tile0 = map.tileAt(0, 0)!;
     // Ambient weather and bat roosts move by themselves; everything else moves only with the map.
     // pickups fly to the hero when it touches them, so they do not keep their place on the map
-    const others = layer.children.filter((c) => c !== node && !c.getComponent(SceneBg) && !c.getComponent(SceneBox) && !c.getComponent(Reward));
+    const others = layer.children.filter(
+      (c) => c !== node && !c.getComponent(SceneBg) && !c.getComponent(SceneBox) && !c.getComponent(Reward),
+    );
     const offsets = others.map((c) => ({ c, dx: c.x - tile0.x, dy: c.y - tile0.y }));
 
     let travelled = 0;
@@ -56,7 +58,10 @@ describe('joystick walk over generated maps', () => {
         pressed = true;
         heading = random() * 360;
         const len = 30 + random() * 200;
-        pointer = { x: Math.min(W / 2 - 1, Math.max(0, from.x + len * Math.sin(heading * DEG))), y: from.y - len * Math.cos(heading * DEG) };
+        pointer = {
+          x: Math.min(W / 2 - 1, Math.max(0, from.x + len * Math.sin(heading * DEG))),
+          y: from.y - len * Math.cos(heading * DEG),
+        };
         game.move(pointer.x, pointer.y);
       }
       const before = { x: tile0.x, y: tile0.y };
@@ -69,15 +74,24 @@ describe('joystick walk over generated maps', () => {
       const fullX = hero.speed * Math.sin(h);
       const fullY = -hero.speed * Math.cos(h);
       // each axis is either the stick's full step or blocked, never partial or reversed
-      expect([0, fullX].some((v) => Math.abs(dx - v) < 1e-9), `x step ${dx} vs ${fullX}`).toBe(true);
-      expect([0, fullY].some((v) => Math.abs(dy - v) < 1e-9), `y step ${dy} vs ${fullY}`).toBe(true);
+      expect(
+        [0, fullX].some((v) => Math.abs(dx - v) < 1e-9),
+        `x step ${dx} vs ${fullX}`,
+      ).toBe(true);
+      expect(
+        [0, fullY].some((v) => Math.abs(dy - v) < 1e-9),
+        `y step ${dy} vs ${fullY}`,
+      ).toBe(true);
       travelled += Math.hypot(dx, dy);
 
       expect(node.x).toBe(heroAt.x);
       expect(node.y).toBe(heroAt.y);
       const cell = map.getMapIndexCoord(node);
       expect(cell, `frame ${frames}: the hero left the map`).toBeDefined();
-      expect(map.mapTileTypeArr[cell!.x]![cell!.y], `frame ${frames}: the hero entered wall ${cell!.x},${cell!.y}`).toBe(1);
+      expect(
+        map.mapTileTypeArr[cell!.x]![cell!.y],
+        `frame ${frames}: the hero entered wall ${cell!.x},${cell!.y}`,
+      ).toBe(1);
       if (frames % 100 === 0)
         for (const o of offsets) {
           expect(o.c.x - tile0.x).toBeCloseTo(o.dx, 6);

@@ -62,7 +62,11 @@ describe('the map shake', () => {
     run.hero.openMapShake();
     const before = { t: run.hero.mapShakeMaxTime, random: run.hero.isRandShakeAngular, speed: run.hero.randShakeSpeed };
     emit('mapShake', true, 12);
-    expect({ t: run.hero.mapShakeMaxTime, random: run.hero.isRandShakeAngular, speed: run.hero.randShakeSpeed }).toEqual(before);
+    expect({
+      t: run.hero.mapShakeMaxTime,
+      random: run.hero.isRandShakeAngular,
+      speed: run.hero.randShakeSpeed,
+    }).toEqual(before);
   });
 
   it('with the shake setting off nothing shakes', () => {

@@ -12,7 +12,15 @@ import type { Player } from '../../../src/heroes/Player';
 
 function roomRun(seed: number, heroType = 2): Run {
   const run = startRun(seed, 1, heroType);
-  if (!run.game.stepUntil(() => LoadSourceMgr.tileThingPreArr.length > 0 && LoadSourceMgr.thingBuPreArr.length > 0 && LoadSourceMgr.tilePatchPreArr.length > 0, 600))
+  if (
+    !run.game.stepUntil(
+      () =>
+        LoadSourceMgr.tileThingPreArr.length > 0 &&
+        LoadSourceMgr.thingBuPreArr.length > 0 &&
+        LoadSourceMgr.tilePatchPreArr.length > 0,
+      600,
+    )
+  )
     throw new Error('things did not load');
   // The pass's enemies leave with their pending blows, so only the things touch the hero.
   for (const c of run.layer.children.slice()) {
@@ -37,20 +45,75 @@ function thingBeside(run: Run, kind: number, dx: number, dy = 0): TileThing {
 }
 
 function state(h: Player) {
-  return { lost: 12 - h.hp, poisoned: h.isPoisonBuff, frozen: h.isIceBuff, burning: h.isFireBuff, stunned: h.isInVertigo };
+  return {
+    lost: 12 - h.hp,
+    poisoned: h.isPoisonBuff,
+    frozen: h.isIceBuff,
+    burning: h.isFireBuff,
+    stunned: h.isInVertigo,
+  };
 }
 
 const NONE = { lost: 0, poisoned: false, frozen: false, burning: false, stunned: false };
 
 describe('each map thing and the hero', () => {
   it.each([
-    { what: 'a crate (kind 0) broken beside him does nothing to him', kind: 0, dx: 80, breakIt: true, ms: 1000, seen: NONE },
-    { what: "a barrel's blast (kind 1) takes 4 life", kind: 1, dx: 80, breakIt: true, ms: 600, seen: { ...NONE, lost: 4 } },
-    { what: "a pod's blast (kind 2) poisons him", kind: 2, dx: 80, breakIt: true, ms: 600, seen: { ...NONE, lost: 1, poisoned: true } },
-    { what: "an ice pod's blast (kind 5) freezes him", kind: 5, dx: 80, breakIt: true, ms: 600, seen: { ...NONE, frozen: true } },
-    { what: "a poison pot's puddles (kind 6) poison him for 2", kind: 6, dx: 0, breakIt: true, ms: 600, seen: { ...NONE, lost: 2, poisoned: true } },
-    { what: "a turret's ring (kind 7) stuns him for 1", kind: 7, dx: 120, breakIt: false, ms: 4000, seen: { ...NONE, lost: 1, stunned: true } },
-    { what: "a blade's swing (kind 8) sets him on fire for 3", kind: 8, dx: 0, breakIt: false, ms: 5000, seen: { ...NONE, lost: 3, burning: true } },
+    {
+      what: 'a crate (kind 0) broken beside him does nothing to him',
+      kind: 0,
+      dx: 80,
+      breakIt: true,
+      ms: 1000,
+      seen: NONE,
+    },
+    {
+      what: "a barrel's blast (kind 1) takes 4 life",
+      kind: 1,
+      dx: 80,
+      breakIt: true,
+      ms: 600,
+      seen: { ...NONE, lost: 4 },
+    },
+    {
+      what: "a pod's blast (kind 2) poisons him",
+      kind: 2,
+      dx: 80,
+      breakIt: true,
+      ms: 600,
+      seen: { ...NONE, lost: 1, poisoned: true },
+    },
+    {
+      what: "an ice pod's blast (kind 5) freezes him",
+      kind: 5,
+      dx: 80,
+      breakIt: true,
+      ms: 600,
+      seen: { ...NONE, frozen: true },
+    },
+    {
+      what: "a poison pot's puddles (kind 6) poison him for 2",
+      kind: 6,
+      dx: 0,
+      breakIt: true,
+      ms: 600,
+      seen: { ...NONE, lost: 2, poisoned: true },
+    },
+    {
+      what: "a turret's ring (kind 7) stuns him for 1",
+      kind: 7,
+      dx: 120,
+      breakIt: false,
+      ms: 4000,
+      seen: { ...NONE, lost: 1, stunned: true },
+    },
+    {
+      what: "a blade's swing (kind 8) sets him on fire for 3",
+      kind: 8,
+      dx: 0,
+      breakIt: false,
+      ms: 5000,
+      seen: { ...NONE, lost: 3, burning: true },
+    },
   ])('$what', ({ kind, dx, breakIt, ms, seen }) => {
     const run = roomRun(120 + kind);
     const thing = thingBeside(run, kind, dx);

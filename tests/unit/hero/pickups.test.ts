@@ -34,7 +34,13 @@ describe('the experience bar', () => {
 
   it.each([
     { what: 'an experience fills 9 of 10 exactly', type: 7, skill39: false, shield: [0, 12], sounds: 0 },
-    { what: 'a big experience overflows 9 of 10, keeping the excess', type: 10, skill39: false, shield: [2, 12], sounds: 1 },
+    {
+      what: 'a big experience overflows 9 of 10, keeping the excess',
+      type: 10,
+      skill39: false,
+      shield: [2, 12],
+      sounds: 1,
+    },
     { what: 'skill 39 makes a big experience 4', type: 10, skill39: true, shield: [3, 12], sounds: 1 },
     { what: 'skill 39 leaves an experience at 1', type: 7, skill39: true, shield: [0, 12], sounds: 0 },
   ])('$what', ({ type, skill39, shield, sounds }) => {
@@ -88,11 +94,23 @@ describe('level-up skills', () => {
   it.each([
     { skills: [1], before: { hp: 15, maxHp: 15 }, after: { hp: 23, maxHp: 23 } },
     { skills: [2], before: { curBulletNum: 100, maxBulletNum: 250 }, after: { curBulletNum: 225, maxBulletNum: 375 } },
-    { skills: [23], before: { hp: 7, maxHp: 10, curBulletNum: 80, maxBulletNum: 220 }, after: { hp: 5, maxHp: 5, curBulletNum: 300, maxBulletNum: 440 } },
-    { skills: [23, 24], before: { hp: 7, maxHp: 10, curBulletNum: 80, maxBulletNum: 220 }, after: { hp: 10, maxHp: 10, curBulletNum: 220, maxBulletNum: 220 } },
+    {
+      skills: [23],
+      before: { hp: 7, maxHp: 10, curBulletNum: 80, maxBulletNum: 220 },
+      after: { hp: 5, maxHp: 5, curBulletNum: 300, maxBulletNum: 440 },
+    },
+    {
+      skills: [23, 24],
+      before: { hp: 7, maxHp: 10, curBulletNum: 80, maxBulletNum: 220 },
+      after: { hp: 10, maxHp: 10, curBulletNum: 220, maxBulletNum: 220 },
+    },
     { skills: [7], before: { speed: 6, oldSpeed: 6 }, after: { speed: 7, oldSpeed: 7 } },
     { skills: [7, 30], before: { speed: 6, oldSpeed: 6 }, after: { speed: 6, oldSpeed: 6, isUpSkill30: true } },
-    { skills: [8, 9, 39], before: {}, after: { isUpSkill8: true, isUpSkill9: true, isUpSkill39: true, isUpSkill10: false } },
+    {
+      skills: [8, 9, 39],
+      before: {},
+      after: { isUpSkill8: true, isUpSkill9: true, isUpSkill39: true, isUpSkill10: false },
+    },
   ])('skills $skills', ({ skills, before, after }) => {
     const run = quietRun(76);
     Object.assign(run.hero, before);
@@ -100,10 +118,15 @@ describe('level-up skills', () => {
     expect(run.hero).toMatchObject(after);
   });
 
-  it('shared skills set the record\'s flags; 16 sets both; unknown numbers change nothing', () => {
+  it("shared skills set the record's flags; 16 sets both; unknown numbers change nothing", () => {
     const run = quietRun(77);
     for (const n of [12, 16, 40, 0, 41, 99]) emit('updateCommonSkill', n);
-    expect([CommonProp.isUpSkill12, CommonProp.isUpSkill16, CommonProp.isUpSkill40, CommonProp.isUpSkill13]).toEqual([true, true, true, false]);
+    expect([CommonProp.isUpSkill12, CommonProp.isUpSkill16, CommonProp.isUpSkill40, CommonProp.isUpSkill13]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
     expect(run.hero.isUpSkill16).toBe(true);
     emit('gameOver');
     expect([CommonProp.isUpSkill12, run.hero.isUpSkill16]).toEqual([false, false]);

@@ -81,7 +81,13 @@ describe('a pass cleared and left through the portal', () => {
 
   it.each([
     { what: 'a single boss', pass: 5, entries: 1, bar: 0, kill: () => emit('bossDie', false) },
-    { what: 'the three snakes', pass: 20, entries: 3, bar: 1, kill: () => emit('bossDie', false, 1, [false, false, false]) },
+    {
+      what: 'the three snakes',
+      pass: 20,
+      entries: 3,
+      bar: 1,
+      kill: () => emit('bossDie', false, 1, [false, false, false]),
+    },
   ])('$what counts as alive until its death is told', ({ pass, entries, bar, kill }) => {
     const run = startRun(23, pass);
     expect(run.hero.bloodProType).toBe(bar);

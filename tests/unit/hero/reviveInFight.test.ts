@@ -50,39 +50,43 @@ describe('revives in a fight', () => {
     { way: 'coins' as Way, heroType: 1, invincibleMs: 3000 },
     { way: 'hero 10' as Way, heroType: 10, invincibleMs: 2000 },
     { way: 'skill 25' as Way, heroType: 1, invincibleMs: 2000 },
-  ])('$way: nothing hurts him for $invincibleMs ms, flashing cyan; then the enemies hurt again', { timeout: 60_000 }, ({ way, heroType, invincibleMs }) => {
-    const { game, ui } = playing({ kx_totalScore: '500' }, (u) => {
-      u.playerType = heroType;
-    });
-    const hero = heroOf(game);
-    if (way === 'skill 25') emit('updateCommonSkill', 25);
-    if (way === 'hero 10') hero.curBulletNum = 120;
-    hero.hp = 1;
-    // He falls in the crowd (or stands up by himself at once).
-    let stoodUp = false;
-    for (let f = 0; f < 3000 && !stoodUp; f++) {
-      const before = { hp: hero.hp, dead: hero.isDie };
-      crowd(game, hero);
-      game.step(1);
-      if (way === 'hero 10' || way === 'skill 25') stoodUp = hero.isInVideoReborn && hero.hp > before.hp;
-      else stoodUp = hero.isDie;
-    }
-    expect(stoodUp).toBe(true);
-    if (way === 'video' || way === 'coins') {
-      runMs(game, 1100);
-      expect(ui.rebornPanel!.visible).toBe(true);
-      if (way === 'video') ui.lookviDeoBtnOn('0');
-      else ui.rebornScoreBtnOn();
-      // The video plays before it grants; the revive comes with its success.
-      expect(game.stepUntil(() => !hero.isDie, 60 * 30)).toBe(true);
-    }
-    expect(hero.isInVideoReborn).toBe(true);
-    expect(hero.owner.filters?.length ?? 0).toBeGreaterThan(0);
-    const full = hero.hp;
-    expect(lossesOver(game, hero, invincibleMs - 50)).toEqual([]);
-    expect(hero.hp).toBe(full);
-    // Past the invincibility the crowd hurts him again.
-    hero.hp = hero.maxHp = 1000;
-    expect(lossesOver(game, hero, 3000).length).toBeGreaterThan(0);
-  });
+  ])(
+    '$way: nothing hurts him for $invincibleMs ms, flashing cyan; then the enemies hurt again',
+    { timeout: 60_000 },
+    ({ way, heroType, invincibleMs }) => {
+      const { game, ui } = playing({ kx_totalScore: '500' }, (u) => {
+        u.playerType = heroType;
+      });
+      const hero = heroOf(game);
+      if (way === 'skill 25') emit('updateCommonSkill', 25);
+      if (way === 'hero 10') hero.curBulletNum = 120;
+      hero.hp = 1;
+      // He falls in the crowd (or stands up by himself at once).
+      let stoodUp = false;
+      for (let f = 0; f < 3000 && !stoodUp; f++) {
+        const before = { hp: hero.hp, dead: hero.isDie };
+        crowd(game, hero);
+        game.step(1);
+        if (way === 'hero 10' || way === 'skill 25') stoodUp = hero.isInVideoReborn && hero.hp > before.hp;
+        else stoodUp = hero.isDie;
+      }
+      expect(stoodUp).toBe(true);
+      if (way === 'video' || way === 'coins') {
+        runMs(game, 1100);
+        expect(ui.rebornPanel!.visible).toBe(true);
+        if (way === 'video') ui.lookviDeoBtnOn('0');
+        else ui.rebornScoreBtnOn();
+        // The video plays before it grants; the revive comes with its success.
+        expect(game.stepUntil(() => !hero.isDie, 60 * 30)).toBe(true);
+      }
+      expect(hero.isInVideoReborn).toBe(true);
+      expect(hero.owner.filters?.length ?? 0).toBeGreaterThan(0);
+      const full = hero.hp;
+      expect(lossesOver(game, hero, invincibleMs - 50)).toEqual([]);
+      expect(hero.hp).toBe(full);
+      // Past the invincibility the crowd hurts him again.
+      hero.hp = hero.maxHp = 1000;
+      expect(lossesOver(game, hero, 3000).length).toBeGreaterThan(0);
+    },
+  );
 });

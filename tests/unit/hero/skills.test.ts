@@ -10,12 +10,15 @@ import { framesFor, startRun, type Run } from './heroHarness';
 function quietRun(seed: number, heroType: number): Run {
   const run = startRun(seed, 1, heroType);
   for (const c of run.layer.children.slice()) c.getComponent(Enemy)?.dieToPool();
-  if (!run.game.stepUntil(() => LoadSourceMgr.reduceBuPreArr.length > 0, 600)) throw new Error('skill projectiles did not load');
+  if (!run.game.stepUntil(() => LoadSourceMgr.reduceBuPreArr.length > 0, 600))
+    throw new Error('skill projectiles did not load');
   return run;
 }
 
 function projectiles(run: Run): PlayerReduceBullet[] {
-  return run.layer.children.map((c) => c.getComponent(PlayerReduceBullet)).filter((b): b is PlayerReduceBullet => !!b && !b.isDie);
+  return run.layer.children
+    .map((c) => c.getComponent(PlayerReduceBullet))
+    .filter((b): b is PlayerReduceBullet => !!b && !b.isDie);
 }
 
 function useSkill(_run: Run): void {
@@ -51,7 +54,12 @@ describe('hero skills', () => {
     expect(hero.isHeroInSkill).toBe(true);
     run.game.step(2);
     if (holdMs < endsBy + 1) emit('reduceSpeedBtnOn', false);
-    expect([hero.isHeroInSkill, hero.isReduce6Ice, hero.speed, hero.isHideGun]).toEqual([false, false, hero.oldSpeed, false]);
+    expect([hero.isHeroInSkill, hero.isReduce6Ice, hero.speed, hero.isHideGun]).toEqual([
+      false,
+      false,
+      hero.oldSpeed,
+      false,
+    ]);
   });
 
   it.each([
@@ -64,7 +72,12 @@ describe('hero skills', () => {
     expect([hero.isForceMove, hero.forceSpeed]).toEqual([true, 12]);
     expect(heroType === 3 ? hero.isReduce6Ice : hero.isInVideoReborn).toBe(true);
     run.game.step(framesFor(dashMs + 400));
-    expect([hero.isForceMove, hero.isReduce6Ice, hero.isInVideoReborn, hero.speed]).toEqual([false, false, false, hero.oldSpeed]);
+    expect([hero.isForceMove, hero.isReduce6Ice, hero.isInVideoReborn, hero.speed]).toEqual([
+      false,
+      false,
+      false,
+      hero.oldSpeed,
+    ]);
   });
 
   it('hero 7: six orbs 60 degrees apart on a circle of 80 px that turn with the hero at their centre', () => {

@@ -15,7 +15,15 @@ afterEach(() => vi.restoreAllMocks());
 
 function roomRun(seed: number, heroType: number, rows: string[] = openRoom(10, 7), cell = { x: 5, y: 4 }): Run {
   const run = startRun(seed, 1, heroType);
-  if (!run.game.stepUntil(() => LoadSourceMgr.gunPreArr.length > 0 && LoadSourceMgr.bulletPreArr.length > 0 && LoadSourceMgr.tilePatchPreArr.length > 0, 600))
+  if (
+    !run.game.stepUntil(
+      () =>
+        LoadSourceMgr.gunPreArr.length > 0 &&
+        LoadSourceMgr.bulletPreArr.length > 0 &&
+        LoadSourceMgr.tilePatchPreArr.length > 0,
+      600,
+    )
+  )
     throw new Error('resources did not load');
   for (const c of run.layer.children.slice()) if (c.getComponent(Enemy)) c.removeSelf();
   emit('sendEnemyArr');
@@ -58,7 +66,12 @@ describe('hero 4, blink', () => {
     hero.ctlRotate = 90;
     const target = map.getTileByPos({ x: 5, y: 2 }, false)!;
     useSkill();
-    expect([hero.owner.visible, hero.isReduce6Ice, hero.isForceMove, hero.curBulletNum]).toEqual([false, true, true, 98]);
+    expect([hero.owner.visible, hero.isReduce6Ice, hero.isForceMove, hero.curBulletNum]).toEqual([
+      false,
+      true,
+      true,
+      98,
+    ]);
     expect(run.game.stepUntil(() => !hero.isForceMove, 60)).toBe(true);
     expect(Math.hypot(hero.owner.x - target.x, hero.owner.y - target.y)).toBeLessThanOrEqual(20);
     run.game.step(framesFor(300));
@@ -70,7 +83,12 @@ describe('hero 4, blink', () => {
     const { hero } = run;
     const at = { x: hero.owner.x, y: hero.owner.y };
     useSkill();
-    expect([hero.owner.visible, hero.isForceMove, hero.isReduce6Ice, hero.curBulletNum]).toEqual([true, false, false, 98]);
+    expect([hero.owner.visible, hero.isForceMove, hero.isReduce6Ice, hero.curBulletNum]).toEqual([
+      true,
+      false,
+      false,
+      98,
+    ]);
     expect({ x: hero.owner.x, y: hero.owner.y }).toEqual(at);
   });
 });
@@ -79,32 +97,48 @@ describe('hero 5, thunder charge', () => {
   it.each([
     { enemies: 8, shares: [1, 2] },
     { enemies: 1, shares: [10, 11, 12, 13, 14, 15] },
-  ])('at 480 ms the shock of 10..15 is shared by $enemies enemies in sight, each struck by lightning', ({ enemies, shares }) => {
-    const run = roomRun(103, 5);
-    const { hero } = run;
-    hero.ctlRotate = 180;
-    const crowd = enemiesAt(run, Array.from({ length: enemies }, (_, i) => [-150 + 40 * i, -100] as [number, number]));
-    const struck = vi.spyOn(Enemy.prototype, 'getAttackByBighurtRate');
-    const statuses = vi.spyOn(Enemy.prototype, 'openBuff');
-    useSkill();
-    expect([hero.isForceMove, hero.forceSpeed, hero.isReduce6Ice, hero.isHeroInSkill]).toEqual([true, 12, true, true]);
-    run.game.step(framesFor(480) - 1);
-    expect(struck).not.toHaveBeenCalled();
-    run.game.step(2);
-    const given = struck.mock.calls.map((c) => c.slice(0, 3));
-    expect(given).toHaveLength(crowd.length);
-    expect(new Set(given.map((g) => g[0])).size).toBe(1);
-    expect(shares).toContain(given[0]![0]);
-    expect(given.every((g) => g[1] === 5 && g[2] === 15)).toBe(true);
-    expect(statuses.mock.calls.filter((c) => c[0] === 3 && c[1] === 100)).toHaveLength(crowd.length);
-  });
+  ])(
+    'at 480 ms the shock of 10..15 is shared by $enemies enemies in sight, each struck by lightning',
+    ({ enemies, shares }) => {
+      const run = roomRun(103, 5);
+      const { hero } = run;
+      hero.ctlRotate = 180;
+      const crowd = enemiesAt(
+        run,
+        Array.from({ length: enemies }, (_, i) => [-150 + 40 * i, -100] as [number, number]),
+      );
+      const struck = vi.spyOn(Enemy.prototype, 'getAttackByBighurtRate');
+      const statuses = vi.spyOn(Enemy.prototype, 'openBuff');
+      useSkill();
+      expect([hero.isForceMove, hero.forceSpeed, hero.isReduce6Ice, hero.isHeroInSkill]).toEqual([
+        true,
+        12,
+        true,
+        true,
+      ]);
+      run.game.step(framesFor(480) - 1);
+      expect(struck).not.toHaveBeenCalled();
+      run.game.step(2);
+      const given = struck.mock.calls.map((c) => c.slice(0, 3));
+      expect(given).toHaveLength(crowd.length);
+      expect(new Set(given.map((g) => g[0])).size).toBe(1);
+      expect(shares).toContain(given[0]![0]);
+      expect(given.every((g) => g[1] === 5 && g[2] === 15)).toBe(true);
+      expect(statuses.mock.calls.filter((c) => c[0] === 3 && c[1] === 100)).toHaveLength(crowd.length);
+    },
+  );
 
   it('from 960 ms he is back with his guns and invincible for 1000 ms', () => {
     const run = roomRun(104, 5);
     const { hero } = run;
     useSkill();
     run.game.step(framesFor(960) + 1);
-    expect([hero.isHeroInSkill, hero.isReduce6Ice, hero.isHideGun, hero.isInVideoReborn]).toEqual([false, false, false, true]);
+    expect([hero.isHeroInSkill, hero.isReduce6Ice, hero.isHideGun, hero.isInVideoReborn]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
     run.game.step(framesFor(1000) - 2);
     expect(hero.isInVideoReborn).toBe(true);
     run.game.step(3);
@@ -146,7 +180,10 @@ describe('hero 9, wall eater', () => {
     useSkill();
     expect(map.mapTileTypeArr[2]![1]).toBe(1);
     const gains = [hero.hp - 5, hero.curBulletNum - 100];
-    expect([[2, 0], [0, 50]]).toContainEqual(gains);
+    expect([
+      [2, 0],
+      [0, 50],
+    ]).toContainEqual(gains);
   });
 
   it('with only border walls beside him, fires the laser: a 32 px "player9Light" box at 40 px a frame for 300 ms', () => {

@@ -14,7 +14,9 @@ const DUST = 'tilePatch23';
 
 function roomRun(heroType: number, rows: string[], heroCell: { x: number; y: number }): Run {
   const run = startRun(77, 1, heroType);
-  if (!run.game.stepUntil(() => LoadSourceMgr.tilePatchPreArr.length > 0 && LoadSourceMgr.reduceBuPreArr.length > 0, 600))
+  if (
+    !run.game.stepUntil(() => LoadSourceMgr.tilePatchPreArr.length > 0 && LoadSourceMgr.reduceBuPreArr.length > 0, 600)
+  )
     throw new Error('patches did not load');
   for (const c of run.layer.children.slice()) if (c.getComponent(Enemy)) c.removeSelf();
   layOutRoom(run, rows, heroCell);
@@ -33,7 +35,8 @@ function dustThrownOn(run: Run, at: Node, act: () => void, frames: number): numb
   for (let f = 0; f <= frames; f++) {
     if (f > 0) run.game.step(1);
     for (const c of run.layer.children)
-      if (c.name === DUST && !before.has(c) && !seen.has(c) && Math.abs(c.x - at.x) <= 40 && Math.abs(c.y - at.y) <= 40) seen.add(c);
+      if (c.name === DUST && !before.has(c) && !seen.has(c) && Math.abs(c.x - at.x) <= 40 && Math.abs(c.y - at.y) <= 40)
+        seen.add(c);
   }
   return seen.size;
 }

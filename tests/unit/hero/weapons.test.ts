@@ -16,7 +16,8 @@ import { framesFor, layOutRoom, openRoom, raised, startRun, type Run } from './h
 
 function armedRun(seed: number, heroType = 1): Run {
   const run = startRun(seed, 1, heroType);
-  if (!run.game.stepUntil(() => LoadSourceMgr.gunPreArr.length > 0 && LoadSourceMgr.bulletPreArr.length > 0, 600)) throw new Error('guns did not load');
+  if (!run.game.stepUntil(() => LoadSourceMgr.gunPreArr.length > 0 && LoadSourceMgr.bulletPreArr.length > 0, 600))
+    throw new Error('guns did not load');
   // The pass's enemies are taken away: these tests are about the hero's own firing.
   for (const c of run.layer.children.slice()) c.getComponent(Enemy)?.dieToPool();
   emit('sendEnemyArr');
@@ -46,8 +47,29 @@ function liveBullets(run: Run): PlayerBullet[] {
 
 describe('weapon rows', () => {
   it.each([
-    { id: 2, feel: { gunShotDistance: 500, gunH: 60, targetIconType: 1, isNeedSmog: false, buShellType: 9, phoneViBrateDuring: 50, shakeSpeed: 7 } },
-    { id: 48, feel: { gunShotDistance: 700, targetIconType: 3, isNeedSmog: true, smogType: 1, isDelayBuShell: true, delayBuShellDuring: 600 } },
+    {
+      id: 2,
+      feel: {
+        gunShotDistance: 500,
+        gunH: 60,
+        targetIconType: 1,
+        isNeedSmog: false,
+        buShellType: 9,
+        phoneViBrateDuring: 50,
+        shakeSpeed: 7,
+      },
+    },
+    {
+      id: 48,
+      feel: {
+        gunShotDistance: 700,
+        targetIconType: 3,
+        isNeedSmog: true,
+        smogType: 1,
+        isDelayBuShell: true,
+        delayBuShellDuring: 600,
+      },
+    },
     { id: 35, feel: { gunShotDistance: 400, onceBuShellNum: 2, delayBuShellDuring: 600, phoneViBrateDuring: 80 } },
     { id: 22, feel: { gunShotDistance: 600, isNeedBuShell: false, isOpenPhoneVibrate: false } },
     { id: 79, feel: { gunH: 30, gunYOffset: 10, shakeSpeed: 2, mapShakeRate: 20 } },
@@ -56,7 +78,18 @@ describe('weapon rows', () => {
   });
 
   it.each([
-    { id: 1, row: { buNum: 1, bulletType: 0, bulletInterval: 300, reduceBuNum: 1, buAttack: [4, 6], buExpType: -1, sound: 'smallGun1' } },
+    {
+      id: 1,
+      row: {
+        buNum: 1,
+        bulletType: 0,
+        bulletInterval: 300,
+        reduceBuNum: 1,
+        buAttack: [4, 6],
+        buExpType: -1,
+        sound: 'smallGun1',
+      },
+    },
     { id: 71, row: { buNum: 1, bulletType: 49, bulletInterval: 1200, reduceBuNum: 8, buAttack: [1, 1] } },
     { id: 72, row: { buNum: 1, bulletType: 50, bulletInterval: 800, reduceBuNum: 5, buAttack: [2, 4] } },
     { id: 97, row: { buNum: 2, bulletType: 84, burst: [10, 100], bulletInterval: 1300, buMoveOffset: 0 } },
@@ -79,12 +112,32 @@ describe('weapon rows', () => {
   }
 
   it.each([
-    { what: 'hero 10 in his skill: half the cost off (1 − 1), half the attack on (5 + 3)', f: { playerType: 10, isHeroInSkill: true, attackType: 23 }, v: { reduceBuNum: 0, buAttack: 8 } },
+    {
+      what: 'hero 10 in his skill: half the cost off (1 − 1), half the attack on (5 + 3)',
+      f: { playerType: 10, isHeroInSkill: true, attackType: 23 },
+      v: { reduceBuNum: 0, buAttack: 8 },
+    },
     { what: 'hero 5 pays less for weapon 14', f: { playerType: 5, attackType: 13 }, v: { reduceBuNum: 2 } },
-    { what: 'other heroes pay the full cost of weapon 87', f: { playerType: 1, attackType: 86 }, v: { reduceBuNum: 6 } },
-    { what: 'skill 27: cost 1 → 2, spread 10 → 15', f: { attackType: 23, isUpSkill27: true }, v: { reduceBuNum: 2, buMoveOffset: 15 } },
-    { what: 'skills 26 and 27: spread 10 → 6 → 9', f: { attackType: 23, isUpSkill26: true, isUpSkill27: true }, v: { buMoveOffset: 9 } },
-    { what: 'hero 9 in two-gun mode keeps spread 10', f: { playerType: 9, isInTwoGun: true, attackType: 0 }, v: { buMoveOffset: 10 } },
+    {
+      what: 'other heroes pay the full cost of weapon 87',
+      f: { playerType: 1, attackType: 86 },
+      v: { reduceBuNum: 6 },
+    },
+    {
+      what: 'skill 27: cost 1 → 2, spread 10 → 15',
+      f: { attackType: 23, isUpSkill27: true },
+      v: { reduceBuNum: 2, buMoveOffset: 15 },
+    },
+    {
+      what: 'skills 26 and 27: spread 10 → 6 → 9',
+      f: { attackType: 23, isUpSkill26: true, isUpSkill27: true },
+      v: { buMoveOffset: 9 },
+    },
+    {
+      what: 'hero 9 in two-gun mode keeps spread 10',
+      f: { playerType: 9, isInTwoGun: true, attackType: 0 },
+      v: { buMoveOffset: 10 },
+    },
     { what: 'weapon 21 is a ring of 9', f: { attackType: 20 }, v: { buNum: 9, isRoundRotate: true } },
     { what: 'weapon 103 fires 3 for hero 11', f: { playerType: 11, attackType: 102 }, v: { buNum: 3 } },
   ])('volley lookup: $what', ({ f, v }) => {
@@ -175,7 +228,9 @@ describe('firing cadence and ammunition', () => {
     const reports = raised(run, 'updateBuNum').length;
     emit('attackBtnOn', true);
     run.game.step(1);
-    const clubs = run.layer.children.map((c) => c.getComponent(SwordAttack)).filter((b) => b && !b.isDie && b.swordName === 'noBullet');
+    const clubs = run.layer.children
+      .map((c) => c.getComponent(SwordAttack))
+      .filter((b) => b && !b.isDie && b.swordName === 'noBullet');
     expect(clubs.length).toBe(1);
     run.game.step(framesFor(900));
     expect(liveBullets(run)).toEqual([]);
@@ -226,8 +281,12 @@ describe('firing cadence and ammunition', () => {
     hero.ctlRotate = 90;
     hero.createBuCommon({ count: 6, template: 0, spread: 0 });
     hero.createBuCommon({ count: 2, template: 1, spread: 0 });
-    const six = liveBullets(run).filter((b) => b.owner.name === 'bu1').map((b) => b.rotateMax);
-    const two = liveBullets(run).filter((b) => b.owner.name === 'bu2').map((b) => b.rotateMax);
+    const six = liveBullets(run)
+      .filter((b) => b.owner.name === 'bu1')
+      .map((b) => b.rotateMax);
+    const two = liveBullets(run)
+      .filter((b) => b.owner.name === 'bu2')
+      .map((b) => b.rotateMax);
     expect(six).toEqual([90, 105, 75, 95, 85, 100]);
     expect(two).toEqual([82, 98]);
   });
@@ -318,7 +377,10 @@ describe('gun slots', () => {
     volleyExtras.shotPassives = passives;
     // weapon 7: 2 a volley every 500 ms; weapon 1: 1 a volley every 300 ms; both fire at once on the first frame
     const paid = before - hero.curBulletNum;
-    expect(paid).toBe(2 * (1 + Math.floor((framesFor(1000) - 1) / framesFor(500))) + (1 + Math.floor((framesFor(1000) - 1) / framesFor(300))));
+    expect(paid).toBe(
+      2 * (1 + Math.floor((framesFor(1000) - 1) / framesFor(500))) +
+        (1 + Math.floor((framesFor(1000) - 1) / framesFor(300))),
+    );
   });
 });
 

@@ -32,7 +32,8 @@ beforeEach(() => {
   mgr = w.layer.parent!.getChildByName('GameManager')!.addComponent(SceneBgMgr);
 });
 
-const onLayer = <T,>(cls: new () => T): T[] => w.layer.children.map((n) => n.getComponent(cls as never) as T | null).filter((c): c is T => !!c);
+const onLayer = <T>(cls: new () => T): T[] =>
+  w.layer.children.map((n) => n.getComponent(cls as never) as T | null).filter((c): c is T => !!c);
 const roosts = () => onLayer(SceneBox);
 const bats = () => onLayer(SceneBg).filter((b) => b.bgType === 1);
 
@@ -154,20 +155,24 @@ describe('bat roosts', () => {
       for (const b of flock) if (b.isReturned && !endedAt.has(b)) endedAt.set(b, w.layer.toParent(b.node.x, b.node.y));
     }
     expect(endedAt.size).toBe(flock.length);
-    for (const p of endedAt.values()) expect(p.x < 0 || p.x > w.engine.stage.width || p.y < 0 || p.y > w.engine.stage.height).toBe(true);
+    for (const p of endedAt.values())
+      expect(p.x < 0 || p.x > w.engine.stage.width || p.y < 0 || p.y > w.engine.stage.height).toBe(true);
     for (const b of flock) expect(b.animNode!.actionName).toBe('run');
   });
 
-  it.each(['gameOverPre', 'updateGamePass'] as const)('after "%s" the resting roosts and their bats are gone for good', (name) => {
-    emit('gameStart', 9, false);
-    expect(bats().length).toBeGreaterThan(0);
-    emit(name);
-    expect(roosts()).toEqual([]);
-    expect(bats()).toEqual([]);
-    emit('playerInPort', false);
-    step(60);
-    expect(bats()).toEqual([]);
-  });
+  it.each(['gameOverPre', 'updateGamePass'] as const)(
+    'after "%s" the resting roosts and their bats are gone for good',
+    (name) => {
+      emit('gameStart', 9, false);
+      expect(bats().length).toBeGreaterThan(0);
+      emit(name);
+      expect(roosts()).toEqual([]);
+      expect(bats()).toEqual([]);
+      emit('playerInPort', false);
+      step(60);
+      expect(bats()).toEqual([]);
+    },
+  );
 
   it('the end of the pass also ends the bats still in flight', () => {
     emit('gameStart', 6, false);

@@ -20,9 +20,40 @@ const OPEN = ['######', '#....#', '#....#', '#....#', '#....#', '######'];
 
 describe('A* path finder', () => {
   it.each([
-    [[1, 1], [3, 3], [[1, 1], [2, 1], [3, 1], [3, 2], [3, 3]]],
-    [[3, 3], [1, 1], [[3, 3], [3, 2], [3, 1], [2, 1], [1, 1]]],
-    [[1, 3], [4, 1], [[1, 3], [1, 2], [1, 1], [2, 1], [3, 1], [4, 1]]],
+    [
+      [1, 1],
+      [3, 3],
+      [
+        [1, 1],
+        [2, 1],
+        [3, 1],
+        [3, 2],
+        [3, 3],
+      ],
+    ],
+    [
+      [3, 3],
+      [1, 1],
+      [
+        [3, 3],
+        [3, 2],
+        [3, 1],
+        [2, 1],
+        [1, 1],
+      ],
+    ],
+    [
+      [1, 3],
+      [4, 1],
+      [
+        [1, 3],
+        [1, 2],
+        [1, 1],
+        [2, 1],
+        [3, 1],
+        [4, 1],
+      ],
+    ],
   ])('on open ground from %j to %j takes the first of the equally short paths', (from, to, path) => {
     const f = finderOn(OPEN);
     expect(cells(f.findPath({ x: from[0]!, y: from[1]! }, { x: to[0]!, y: to[1]! }))).toEqual(path);
@@ -30,12 +61,24 @@ describe('A* path finder', () => {
 
   it('goes round a wall', () => {
     const f = finderOn(['#####', '#.#.#', '#...#', '#####']);
-    expect(cells(f.findPath({ x: 1, y: 1 }, { x: 3, y: 1 }))).toEqual([[1, 1], [1, 2], [2, 2], [3, 2], [3, 1]]);
+    expect(cells(f.findPath({ x: 1, y: 1 }, { x: 3, y: 1 }))).toEqual([
+      [1, 1],
+      [1, 2],
+      [2, 2],
+      [3, 2],
+      [3, 1],
+    ]);
   });
 
   it('walks a straight corridor cell by cell, the start first', () => {
     const f = finderOn(['#######', '#.....#', '#######']);
-    expect(cells(f.findPath({ x: 5, y: 1 }, { x: 1, y: 1 }))).toEqual([[5, 1], [4, 1], [3, 1], [2, 1], [1, 1]]);
+    expect(cells(f.findPath({ x: 5, y: 1 }, { x: 1, y: 1 }))).toEqual([
+      [5, 1],
+      [4, 1],
+      [3, 1],
+      [2, 1],
+      [1, 1],
+    ]);
   });
 
   it.each([
@@ -56,6 +99,12 @@ describe('A* path finder', () => {
   it('reuses its nodes: a second search is not disturbed by the first', () => {
     const f = finderOn(OPEN);
     f.findPath({ x: 4, y: 4 }, { x: 1, y: 4 });
-    expect(cells(f.findPath({ x: 1, y: 1 }, { x: 3, y: 3 }))).toEqual([[1, 1], [2, 1], [3, 1], [3, 2], [3, 3]]);
+    expect(cells(f.findPath({ x: 1, y: 1 }, { x: 3, y: 3 }))).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [3, 2],
+      [3, 3],
+    ]);
   });
 });

@@ -72,7 +72,17 @@ describe('map of every pass', () => {
       // the events, in order, inside the build, at build-time positions on road cells
       const names = events.map((e) => e.name);
       const expected = tutorial
-        ? ['createPlayer', 'coursePos', 'createReward', 'coursePos', 'createReward', 'coursePos', 'createReward', 'coursePos', 'mapFinsh']
+        ? [
+            'createPlayer',
+            'coursePos',
+            'createReward',
+            'coursePos',
+            'createReward',
+            'coursePos',
+            'createReward',
+            'coursePos',
+            'mapFinsh',
+          ]
         : ['createPlayer', 'sendMapPos', ...names.filter((n) => n === 'createReward'), 'mapFinsh'];
       expect(names).toEqual(expected);
       if (!tutorial) expect(names.filter((n) => n === 'createReward').length).toBeGreaterThanOrEqual(2);
@@ -87,7 +97,8 @@ describe('map of every pass', () => {
           // never one or two cells from the start (a boss pass keeps its start in the road list)
           expect([1, 2]).not.toContain(Math.max(Math.abs(p.x - start.x), Math.abs(p.y - start.y)) / 80);
         }
-        for (const e of events.filter((x) => x.name === 'createReward')) expect(onRoad(e.args[0] as { x: number; y: number })).toBe(true);
+        for (const e of events.filter((x) => x.name === 'createReward'))
+          expect(onRoad(e.args[0] as { x: number; y: number })).toBe(true);
       }
 
       // after the final centring the start cell sits under the screen centre
@@ -151,7 +162,7 @@ describe('clearing', () => {
 });
 
 describe('in the game', () => {
-  it('takes the preloader\'s tile prefab list at the first build that finds it loaded', () => {
+  it("takes the preloader's tile prefab list at the first build that finds it loaded", () => {
     const g = createGame({ seed: 3 });
     const map = g.sceneNode('tileMoveWrap')!.getComponent(TileMgr)!;
     let finished = 0;

@@ -59,7 +59,10 @@ export function layOutRows(w: MapWorld, rowsText: string[], world = 1): void {
     map.mapTileTypeArr.push(rowsText.map((r) => (r[x] === '#' ? 0 : 1)));
     map.mapPosArr.push(rowsText.map((_, y) => ({ x: 80 * x, y: 80 * y })));
   }
-  w.layer.size(map.mapW, map.mapH).pivot(map.mapW / 2, map.mapH / 2).pos(map.centerX, map.centerY);
+  w.layer
+    .size(map.mapW, map.mapH)
+    .pivot(map.mapW / 2, map.mapH / 2)
+    .pos(map.centerX, map.centerY);
   for (let x = 0; x < C; x++)
     for (let y = 0; y < H; y++) {
       const type = map.mapTileTypeArr[x]![y]!;
@@ -72,7 +75,10 @@ export function layOutRows(w: MapWorld, rowsText: string[], world = 1): void {
 }
 
 /** Records the events a build raises, with the map offset at the moment of each. */
-export function recordEvents(w: MapWorld, names: string[]): Array<{ name: string; args: unknown[]; offset: { x: number; y: number } }> {
+export function recordEvents(
+  w: MapWorld,
+  names: string[],
+): Array<{ name: string; args: unknown[]; offset: { x: number; y: number } }> {
   const log: Array<{ name: string; args: unknown[]; offset: { x: number; y: number } }> = [];
   const receiver = {};
   for (const name of names)

@@ -9,7 +9,10 @@ import type { TileThing } from '../../../src/scripts/bg/things/TileThing';
 import { layOutRows, makeMapWorld, reachableRoads, recordEvents, type MapWorld } from './mapHarness';
 
 type Pos = { x: number; y: number };
-const thingPrefabs = Array.from({ length: 9 }, (_, i) => gameResources.resolve(`tileMaps/tileThings/pref/thing${i + 1}.json`, 'prefab') as Prefab);
+const thingPrefabs = Array.from(
+  { length: 9 },
+  (_, i) => gameResources.resolve(`tileMaps/tileThings/pref/thing${i + 1}.json`, 'prefab') as Prefab,
+);
 
 function loadThings(loaded = true): void {
   const L = LoadSourceMgr;
@@ -27,48 +30,61 @@ const cellOf = (w: MapWorld, p: Pos) => {
 const key = (c: Pos) => c.x + ',' + c.y;
 
 /** Kinds allowed by world (1..7). */
-const KINDS_OF_WORLD: Record<number, number[]> = { 1: [0, 1], 2: [2, 3], 3: [4, 5], 4: [6, 7], 5: [1, 8], 6: [1, 8], 7: [2, 6] };
+const KINDS_OF_WORLD: Record<number, number[]> = {
+  1: [0, 1],
+  2: [2, 3],
+  3: [4, 5],
+  4: [6, 7],
+  5: [1, 8],
+  6: [1, 8],
+  7: [2, 6],
+};
 const SEEDS = [1, 2, 3, 5, 8, 13];
 
 describe('the events of a build', () => {
-  it.each([1, 3, 6, 12, 17, 22, 28, 33, 10])('pass %i: player, enemies, things, rewards, finish, at build-time centres', (pass) => {
-    for (const seed of SEEDS) {
-      const w = makeMapWorld(seed * 100 + pass);
-      const log = recordEvents(w, ['createPlayer', 'sendMapPos', 'createReward', 'mapFinsh']);
-      const thingsAt: number[] = [];
-      for (const name of ['createPlayer', 'sendMapPos', 'createReward', 'mapFinsh']) w.engine.stage.on(name, {}, () => thingsAt.push(things(w).length));
-      emit('createMap', pass);
-      const names = log.map((e) => e.name);
-      expect(names.slice(0, 2)).toEqual(['createPlayer', 'sendMapPos']);
-      expect(names.at(-1)).toBe('mapFinsh');
-      expect(new Set(names.slice(2, -1))).toEqual(new Set(['createReward']));
-      // the things are placed between the enemy positions and the first box
-      const placed = things(w).length;
-      expect(thingsAt.slice(0, 2)).toEqual([0, 0]);
-      expect(thingsAt.slice(2)).toEqual(thingsAt.slice(2).map(() => placed));
-      // every position handed out inside the build is a build-time cell centre, with the map not yet moved
-      for (const e of log.slice(0, -1)) {
-        expect(e.offset).toEqual({ x: 0, y: 0 });
-        const points = e.name === 'sendMapPos' ? (e.args[0] as Pos[]) : [e.args[0] as Pos];
-        for (const p of points) expect([p.x % 80, p.y % 80]).toEqual([0, 0]);
-      }
-      // after the final centring every thing stands on a free road cell; in worlds but 3 no two share a cell with anything handed out
-      const taken = new Set<string>();
-      const start = log[0]!.args[0] as Pos;
-      if (pass % 5 !== 0) taken.add(key({ x: start.x / 80, y: start.y / 80 }));
-      for (const p of log[1]!.args[0] as Pos[]) taken.add(key({ x: p.x / 80, y: p.y / 80 }));
-      for (const e of log.filter((x) => x.name === 'createReward')) taken.add(key({ x: (e.args[0] as Pos).x / 80, y: (e.args[0] as Pos).y / 80 }));
-      for (const t of things(w)) {
-        const c = cellOf(w, t.node);
-        expect(Number.isInteger(c.x) && Number.isInteger(c.y)).toBe(true);
-        expect(w.map.mapTileTypeArr[c.x]![c.y]).toBe(1);
-        if (w.map.mapType !== 3) {
-          expect(taken.has(key(c)), `thing on ${key(c)}`).toBe(false);
-          taken.add(key(c));
+  it.each([1, 3, 6, 12, 17, 22, 28, 33, 10])(
+    'pass %i: player, enemies, things, rewards, finish, at build-time centres',
+    (pass) => {
+      for (const seed of SEEDS) {
+        const w = makeMapWorld(seed * 100 + pass);
+        const log = recordEvents(w, ['createPlayer', 'sendMapPos', 'createReward', 'mapFinsh']);
+        const thingsAt: number[] = [];
+        for (const name of ['createPlayer', 'sendMapPos', 'createReward', 'mapFinsh'])
+          w.engine.stage.on(name, {}, () => thingsAt.push(things(w).length));
+        emit('createMap', pass);
+        const names = log.map((e) => e.name);
+        expect(names.slice(0, 2)).toEqual(['createPlayer', 'sendMapPos']);
+        expect(names.at(-1)).toBe('mapFinsh');
+        expect(new Set(names.slice(2, -1))).toEqual(new Set(['createReward']));
+        // the things are placed between the enemy positions and the first box
+        const placed = things(w).length;
+        expect(thingsAt.slice(0, 2)).toEqual([0, 0]);
+        expect(thingsAt.slice(2)).toEqual(thingsAt.slice(2).map(() => placed));
+        // every position handed out inside the build is a build-time cell centre, with the map not yet moved
+        for (const e of log.slice(0, -1)) {
+          expect(e.offset).toEqual({ x: 0, y: 0 });
+          const points = e.name === 'sendMapPos' ? (e.args[0] as Pos[]) : [e.args[0] as Pos];
+          for (const p of points) expect([p.x % 80, p.y % 80]).toEqual([0, 0]);
+        }
+        // after the final centring every thing stands on a free road cell; in worlds but 3 no two share a cell with anything handed out
+        const taken = new Set<string>();
+        const start = log[0]!.args[0] as Pos;
+        if (pass % 5 !== 0) taken.add(key({ x: start.x / 80, y: start.y / 80 }));
+        for (const p of log[1]!.args[0] as Pos[]) taken.add(key({ x: p.x / 80, y: p.y / 80 }));
+        for (const e of log.filter((x) => x.name === 'createReward'))
+          taken.add(key({ x: (e.args[0] as Pos).x / 80, y: (e.args[0] as Pos).y / 80 }));
+        for (const t of things(w)) {
+          const c = cellOf(w, t.node);
+          expect(Number.isInteger(c.x) && Number.isInteger(c.y)).toBe(true);
+          expect(w.map.mapTileTypeArr[c.x]![c.y]).toBe(1);
+          if (w.map.mapType !== 3) {
+            expect(taken.has(key(c)), `thing on ${key(c)}`).toBe(false);
+            taken.add(key(c));
+          }
         }
       }
-    }
-  });
+    },
+  );
 
   it('the tutorial map gets no map things and no enemy positions', () => {
     const w = makeMapWorld(4);
@@ -109,7 +125,8 @@ describe('map things per world', () => {
       } else expect(kinds.length).toBe(n);
       if (world === 4) expect(kinds.filter((k) => k === 7).length).toBeLessThanOrEqual(2);
       // each thing takes its kind, the world layer and the map
-      for (const t of things(w)) expect([t.node.name, t.tileMap, t.tileMapScript]).toEqual(['thing' + (t.thingType + 1), w.layer, w.map]);
+      for (const t of things(w))
+        expect([t.node.name, t.tileMap, t.tileMapScript]).toEqual(['thing' + (t.thingType + 1), w.layer, w.map]);
     }
   });
 });
@@ -143,7 +160,21 @@ describe('ice clusters of world 3', () => {
 
   it('a ring without road uses up a try', () => {
     const w = makeMapWorld(2);
-    layOutRows(w, ['#########', '#########', '##.....##', '##.###.##', '##.#.#.##', '##.###.##', '##.....##', '#########', '#########'], 3);
+    layOutRows(
+      w,
+      [
+        '#########',
+        '#########',
+        '##.....##',
+        '##.###.##',
+        '##.#.#.##',
+        '##.###.##',
+        '##.....##',
+        '#########',
+        '#########',
+      ],
+      3,
+    );
     w.map.roadPosArr = [at(4, 4)];
     createBigThing(w.map, 1, 2, 2, 2, 4);
     expect(things(w).map((t) => key(cellOf(w, t.node)))).toEqual(['4,4', '2,2', '2,3']);
@@ -202,7 +233,8 @@ describe('the tutorial start', () => {
     const rows: string[] = [];
     for (let y = 0; y < 30; y++) {
       let r = '';
-      for (let x = 0; x < 10; x++) r += x === 0 || x === 9 || y === 0 || y === 29 || walls.some((c) => c.x === x && c.y === y) ? '#' : '.';
+      for (let x = 0; x < 10; x++)
+        r += x === 0 || x === 9 || y === 0 || y === 29 || walls.some((c) => c.x === x && c.y === y) ? '#' : '.';
       rows.push(r);
     }
     layOutRows(w, rows);
@@ -212,8 +244,24 @@ describe('the tutorial start', () => {
   }
 
   it.each([
-    ['walled in on every side: opened up to the first road above', [{ x: 4, y: 28 }, { x: 6, y: 28 }, { x: 5, y: 27 }, { x: 5, y: 26 }], ['5,28', '5,27', '5,26']],
-    ['with a road beside it: only the start breaks', [{ x: 6, y: 28 }, { x: 5, y: 27 }], ['5,28']],
+    [
+      'walled in on every side: opened up to the first road above',
+      [
+        { x: 4, y: 28 },
+        { x: 6, y: 28 },
+        { x: 5, y: 27 },
+        { x: 5, y: 26 },
+      ],
+      ['5,28', '5,27', '5,26'],
+    ],
+    [
+      'with a road beside it: only the start breaks',
+      [
+        { x: 6, y: 28 },
+        { x: 5, y: 27 },
+      ],
+      ['5,28'],
+    ],
   ])('a start cell %s', (_what, walls, broken) => {
     const w = makeMapWorld(1);
     tutorialGrid(w, [{ x: 5, y: 28 }, ...walls]);

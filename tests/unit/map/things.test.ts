@@ -22,15 +22,44 @@ function fill(list: (Prefab | null)[], names: string[] | null, paths: string[]):
 /** The preloader's lists that things, their bullets, blasts and debris draw from. */
 function loadLists(): void {
   const L = LoadSourceMgr;
-  fill(L.tileThingPreArr, L.tileThingNameArr, range(1, 9).map((n) => `tileMaps/tileThings/pref/thing${n}.json`));
-  fill(L.thingBuPreArr, L.thingBuNameArr, range(1, 3).map((n) => `tileMaps/tileThings/pref/thingBu${n}.json`));
-  fill(L.bulletPreArr, null, range(1, 90).map((n) => `bullet/prefabs/bu${n}.json`));
-  fill(L.buExpPreArr, null, range(1, 14).map((n) => `bullet/prefabs/buExp${n}.json`));
-  fill(L.tilePatchPreArr, L.tilePatchNameArr, range(1, 46).map((n) => `tileMaps/tilePatchs/tilePatch${n}.json`));
+  fill(
+    L.tileThingPreArr,
+    L.tileThingNameArr,
+    range(1, 9).map((n) => `tileMaps/tileThings/pref/thing${n}.json`),
+  );
+  fill(
+    L.thingBuPreArr,
+    L.thingBuNameArr,
+    range(1, 3).map((n) => `tileMaps/tileThings/pref/thingBu${n}.json`),
+  );
+  fill(
+    L.bulletPreArr,
+    null,
+    range(1, 90).map((n) => `bullet/prefabs/bu${n}.json`),
+  );
+  fill(
+    L.buExpPreArr,
+    null,
+    range(1, 14).map((n) => `bullet/prefabs/buExp${n}.json`),
+  );
+  fill(
+    L.tilePatchPreArr,
+    L.tilePatchNameArr,
+    range(1, 46).map((n) => `tileMaps/tilePatchs/tilePatch${n}.json`),
+  );
 }
 
 /** An open room of 10 × 6 road cells inside its border walls. */
-const ROOM = ['############', '#..........#', '#..........#', '#..........#', '#..........#', '#..........#', '#..........#', '############'];
+const ROOM = [
+  '############',
+  '#..........#',
+  '#..........#',
+  '#..........#',
+  '#..........#',
+  '#..........#',
+  '#..........#',
+  '############',
+];
 
 let w: MapWorld;
 const step = (n = 1) => {
@@ -106,7 +135,8 @@ describe('contact rules of map things', () => {
     listen('tileExp', {}, (p) => raised.push(p));
     const pod = place(2);
     pod.onTriggerEnter(toucher('bullet', 'bu1', 123));
-    for (const c of [toucher('comExp', 'explosition01'), swordToucher('gun56'), toucher('thingBu', 'thingBu3')]) pod.onTriggerEnter(c);
+    for (const c of [toucher('comExp', 'explosition01'), swordToucher('gun56'), toucher('thingBu', 'thingBu3')])
+      pod.onTriggerEnter(c);
     pod.reduceHp(pod.hp);
     step(10);
     const bullets = w.layer.children.filter((n) => n.getComponent(TileThingBu));
@@ -155,7 +185,10 @@ describe('contact rules of map things', () => {
     const beam2 = vi.spyOn(other, 'createLight');
     other.onTriggerEnter(swordToucher('gun28'));
     expect(beam2).toHaveBeenCalledTimes(1);
-    expect(beam2.mock.calls[0]!.slice(0, 2)).toEqual([{ x: 100, y: 200 }, { x: other.node.x, y: other.node.y }]);
+    expect(beam2.mock.calls[0]!.slice(0, 2)).toEqual([
+      { x: 100, y: 200 },
+      { x: other.node.x, y: other.node.y },
+    ]);
   });
 });
 
@@ -256,11 +289,15 @@ describe('map thing resources', () => {
   it('every thing, thing-bullet and ambient path the preloader asks for loads', () => {
     const game = createGame();
     game.stepUntil(() => game.engine.loader.pendingCount === 0, 200);
-    const failed = [...game.engine.loader.requested].filter((p) => /tileThings|SceneBg|sceneBg/.test(p) && game.engine.loader.get(p) == null);
+    const failed = [...game.engine.loader.requested].filter(
+      (p) => /tileThings|SceneBg|sceneBg/.test(p) && game.engine.loader.get(p) == null,
+    );
     expect(failed).toEqual([]);
     const thing5 = (LoadSourceMgr.tileThingPreArr[4] as Prefab).create();
     expect(thing5.getComponent(BoxCollider)!.label).toBe('thing');
     expect(thing5.getComponent(RigidBody)!.type).toBe('static');
-    expect(Object.keys((thing5 as unknown as { actions: object }).actions)).toEqual(expect.arrayContaining(['idle', 'idle2', 'idle3', 'idle4', 'idle5', 'hit', 'die', 'dieTwo']));
+    expect(Object.keys((thing5 as unknown as { actions: object }).actions)).toEqual(
+      expect.arrayContaining(['idle', 'idle2', 'idle3', 'idle4', 'idle5', 'hit', 'die', 'dieTwo']),
+    );
   });
 });

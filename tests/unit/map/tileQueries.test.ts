@@ -3,14 +3,7 @@ import { Node } from '../../../src/engine';
 import { layOutRows, makeMapWorld, type MapWorld } from './mapHarness';
 
 // Column C−1 is the appended wall column; rows 0 and H−1 are the border.
-const ROWS = [
-  '########',
-  '#......#',
-  '#.#....#',
-  '#..#...#',
-  '#......#',
-  '########',
-];
+const ROWS = ['########', '#......#', '#.#....#', '#..#...#', '#......#', '########'];
 
 let w: MapWorld;
 beforeEach(() => {
@@ -30,15 +23,13 @@ describe('cell of a position', () => {
     expect(w.map.getMapIndexCoord(pos)).toEqual(index);
   });
 
-  it.each([
-    [{ x: -40, y: 0 }],
-    [{ x: 0, y: 80 * 5 + 40 }],
-    [{ x: 80 * 7 + 41, y: 0 }],
-    [null],
-  ])('has no cell off the map (%j)', (pos) => {
-    expect(w.map.getMapIndexCoord(pos)).toBeUndefined();
-    expect(w.map.checkInMap(pos)).toBe(false);
-  });
+  it.each([[{ x: -40, y: 0 }], [{ x: 0, y: 80 * 5 + 40 }], [{ x: 80 * 7 + 41, y: 0 }], [null]])(
+    'has no cell off the map (%j)',
+    (pos) => {
+      expect(w.map.getMapIndexCoord(pos)).toBeUndefined();
+      expect(w.map.checkInMap(pos)).toBe(false);
+    },
+  );
 
   it('follows the map offset', () => {
     w.map.updateMapOffset(100, -30);
@@ -108,14 +99,21 @@ describe('neighbours and rings', () => {
 
   it('getRangeNearRoad: rings 1..1 without in-line cells give at most the four diagonals', () => {
     const all = w.map.getRangeNearRoad(at(4, 2), 1, 1, false, false, false) as Array<{ x: number; y: number }>;
-    expect(all).toEqual([{ x: 3, y: 1 }, { x: 5, y: 1 }, { x: 5, y: 3 }]);
+    expect(all).toEqual([
+      { x: 3, y: 1 },
+      { x: 5, y: 1 },
+      { x: 5, y: 3 },
+    ]);
   });
 
   it('getRangeNearRoad: nearest ring 0 counts the centre cell; border walls never come back', () => {
     const withCentre = w.map.getRangeNearRoad(at(4, 1), 0, 0, false, true, false) as Array<{ x: number; y: number }>;
     expect(withCentre).toEqual([{ x: 4, y: 1 }]);
     const walls = w.map.getRangeNearRoad(at(1, 1), 0, 2, false, true, false, 0) as Array<{ x: number; y: number }>;
-    expect(walls).toEqual([{ x: 2, y: 2 }, { x: 3, y: 3 }]);
+    expect(walls).toEqual([
+      { x: 2, y: 2 },
+      { x: 3, y: 3 },
+    ]);
     expect(w.map.getRangeNearRoad(at(1, 1), 0, 2, false, true, false, 0, true)).toEqual([{ x: 2, y: 2 }]);
     expect(w.map.getRangeNearRoad(at(5, 2), 1, 1, false, true, false, 0)).toBeUndefined();
   });

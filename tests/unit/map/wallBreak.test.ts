@@ -71,7 +71,15 @@ describe('breaking around a point', () => {
     layOutRows(w, ['#####', '#.###', '#####']);
     w.map.tileExpOn(at(1, 1));
     expect(type(2, 1)).toBe(1);
-    for (const [x, y] of [[0, 0], [1, 0], [2, 0], [0, 1], [0, 2], [1, 2], [2, 2]] as const) {
+    for (const [x, y] of [
+      [0, 0],
+      [1, 0],
+      [2, 0],
+      [0, 1],
+      [0, 2],
+      [1, 2],
+      [2, 2],
+    ] as const) {
       expect(type(x, y)).toBe(0);
       expect(hasCollider(x, y)).toBe(true);
     }

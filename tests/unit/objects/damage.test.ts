@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AnimationNode, BitmapText, BoxCollider, createEngine, engine, Node, Prefab, RigidBody, stage, type Collider } from '../../../src/engine';
+import {
+  AnimationNode,
+  BitmapText,
+  BoxCollider,
+  createEngine,
+  engine,
+  Node,
+  Prefab,
+  RigidBody,
+  stage,
+  type Collider,
+} from '../../../src/engine';
 import { CommonProp, resetCommonPropForLaunch } from '../../../src/core/CommonProp';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
 import { BasicObjPlus } from '../../../src/objects/BasicObjPlus';
@@ -17,7 +28,11 @@ const step = (n = 1) => {
 function fixture(name: string, label?: string, w = 40, h = 40): Prefab {
   return new Prefab(name, () => {
     const n = new AnimationNode();
-    n.actions = { idle: { frames: ['a', 'b'], interval: 100 }, hit: { frames: ['h'], interval: 100 }, die: { frames: ['d'], interval: 100 } };
+    n.actions = {
+      idle: { frames: ['a', 'b'], interval: 100 },
+      hit: { frames: ['h'], interval: 100 },
+      die: { frames: ['d'], interval: 100 },
+    };
     n.defaultAction = 'idle';
     n.size(w, h);
     if (label) {
@@ -47,7 +62,11 @@ function boot(random?: () => number): void {
   const patches = range(46).map((i) => fixture('tilePatch' + i));
   L.tilePatchPreArr.splice(0, L.tilePatchPreArr.length, ...patches);
   L.tilePatchNameArr.splice(0, L.tilePatchNameArr.length, ...patches.map((p) => p.rootName));
-  L.bulletPreArr.splice(0, L.bulletPreArr.length, ...range(90).map((i) => fixture('bu' + i, i === 32 ? 'sword' : 'bullet', 20, 20)));
+  L.bulletPreArr.splice(
+    0,
+    L.bulletPreArr.length,
+    ...range(90).map((i) => fixture('bu' + i, i === 32 ? 'sword' : 'bullet', 20, 20)),
+  );
   L.buExpPreArr.length = 0;
 }
 
@@ -107,20 +126,23 @@ describe('explosions against a dummy receiver', () => {
     }
   }
 
-  it.each(EXPLOSION_ATTACK.map((attack, kind) => [kind, attack]))('an explosion of kind %i deals %i', (kind, attack) => {
-    const dummy = receiver(Dummy, 100);
-    const walls = record('tileExp');
-    // at the dummy's centre, so the randomly turned blast overlaps it whatever its rotation
-    const exp = dummy.createCommonExp(kind, { x: 430, y: 330 })!;
-    expect(exp.node.name).toBe(`explosition0${kind + 1}`);
-    step(2);
-    expect(100 - dummy.hp).toBe(attack);
-    expect(walls).toEqual([[exp.node]]);
-    step(framesFor(100));
-    expect(exp.isHurt).toBe(false);
-    step(framesFor(800));
-    expect(exp.node.parent).toBeNull();
-  });
+  it.each(EXPLOSION_ATTACK.map((attack, kind) => [kind, attack]))(
+    'an explosion of kind %i deals %i',
+    (kind, attack) => {
+      const dummy = receiver(Dummy, 100);
+      const walls = record('tileExp');
+      // at the dummy's centre, so the randomly turned blast overlaps it whatever its rotation
+      const exp = dummy.createCommonExp(kind, { x: 430, y: 330 })!;
+      expect(exp.node.name).toBe(`explosition0${kind + 1}`);
+      step(2);
+      expect(100 - dummy.hp).toBe(attack);
+      expect(walls).toEqual([[exp.node]]);
+      step(framesFor(100));
+      expect(exp.isHurt).toBe(false);
+      step(framesFor(800));
+      expect(exp.node.parent).toBeNull();
+    },
+  );
 
   it('kind 1 throws ten smoke puffs and is drawn at depth 10; a colliderless one still breaks walls', () => {
     const s = receiver(BasicObjPlus);
@@ -159,20 +181,23 @@ describe('the damage routine', () => {
   it.each([
     [0, [[-3, 5]]],
     [1, [[-3, 5, 2]]],
-  ])('a boss with bar type %i and 5 life hit for 8 shows "-8", reports -3, pays its score and dies at 0', (bar, reports) => {
-    const boss = receiver(BossBaisc, 5);
-    boss.bloodProType = bar;
-    boss.bossType = 2;
-    boss.score = 40;
-    const seen = record('updateBossHp');
-    const scores = record('updateScore');
-    boss.reduceHp(8);
-    expect(seen).toEqual(reports);
-    expect(scores).toEqual([[40]]);
-    expect(world.children.filter((c): c is BitmapText => c instanceof BitmapText).map((t) => t.text)).toEqual(['-8']);
-    expect(boss.hp).toBe(0);
-    expect(boss.isDie).toBe(true);
-  });
+  ])(
+    'a boss with bar type %i and 5 life hit for 8 shows "-8", reports -3, pays its score and dies at 0',
+    (bar, reports) => {
+      const boss = receiver(BossBaisc, 5);
+      boss.bloodProType = bar;
+      boss.bossType = 2;
+      boss.score = 40;
+      const seen = record('updateBossHp');
+      const scores = record('updateScore');
+      boss.reduceHp(8);
+      expect(seen).toEqual(reports);
+      expect(scores).toEqual([[40]]);
+      expect(world.children.filter((c): c is BitmapText => c instanceof BitmapText).map((t) => t.text)).toEqual(['-8']);
+      expect(boss.hp).toBe(0);
+      expect(boss.isDie).toBe(true);
+    },
+  );
 
   it.each([
     [0, false, '-4', 0.8, null],

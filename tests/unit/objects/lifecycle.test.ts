@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AnimationNode, BoxCollider, createEngine, engine, Node, pool, Prefab, RigidBody, type FilterData } from '../../../src/engine';
+import {
+  AnimationNode,
+  BoxCollider,
+  createEngine,
+  engine,
+  Node,
+  pool,
+  Prefab,
+  RigidBody,
+  type FilterData,
+} from '../../../src/engine';
 import { CommonProp, resetCommonPropForLaunch } from '../../../src/core/CommonProp';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
 import { BasicObj } from '../../../src/objects/BasicObj';
@@ -56,12 +66,36 @@ beforeEach(() => {
   engine.root.addChildAt(scene, 0);
   world = scene.addChild(new Node('tileMoveWrap'));
   const L = LoadSourceMgr;
-  fill(L.buffPreArr, L.buffPreNameArr, range(48).map((i) => fixture('buff' + i)));
-  fill(L.targetIconPreArr, L.targetIconNameArr, range(4).map((i) => fixture('target' + i)));
-  fill(L.tilePatchPreArr, L.tilePatchNameArr, range(46).map((i) => fixture('tilePatch' + i, WITH_COLLIDER.has(i) ? 'tilePatch' : undefined, 10, 10)));
-  fill(L.lightPreArr, L.lightNameArr, range(19).map((i) => fixture('bu16plus' + i)));
-  fill(L.buExpPreArr, null, range(14).map((i) => fixture('buExp' + i)));
-  fill(L.commonExpPreArr, L.commonExpNameArr, range(8).map((i) => fixture('explosition0' + i, 'comExp', 100, 100)));
+  fill(
+    L.buffPreArr,
+    L.buffPreNameArr,
+    range(48).map((i) => fixture('buff' + i)),
+  );
+  fill(
+    L.targetIconPreArr,
+    L.targetIconNameArr,
+    range(4).map((i) => fixture('target' + i)),
+  );
+  fill(
+    L.tilePatchPreArr,
+    L.tilePatchNameArr,
+    range(46).map((i) => fixture('tilePatch' + i, WITH_COLLIDER.has(i) ? 'tilePatch' : undefined, 10, 10)),
+  );
+  fill(
+    L.lightPreArr,
+    L.lightNameArr,
+    range(19).map((i) => fixture('bu16plus' + i)),
+  );
+  fill(
+    L.buExpPreArr,
+    null,
+    range(14).map((i) => fixture('buExp' + i)),
+  );
+  fill(
+    L.commonExpPreArr,
+    L.commonExpNameArr,
+    range(8).map((i) => fixture('explosition0' + i, 'comExp', 100, 100)),
+  );
 });
 
 /** A spawner on the world layer with a collider of a size. */
@@ -91,7 +125,11 @@ function takeProbe(): Probe {
 describe('pooled life cycle', () => {
   it('a delayed death hides at once, keeps the node 300 ms, then returns it; only death actions play meanwhile', () => {
     const p = takeProbe();
-    (p.node as AnimationNode).actions = { idle: { frames: ['i'], interval: 50 }, hit: { frames: ['h'], interval: 50 }, die: { frames: ['d'], interval: 50 } };
+    (p.node as AnimationNode).actions = {
+      idle: { frames: ['i'], interval: 50 },
+      hit: { frames: ['h'], interval: 50 },
+      die: { frames: ['d'], interval: 50 },
+    };
     p.playAnim('idle');
     p.die(true);
     expect(p.node.visible).toBe(false);
@@ -175,13 +213,16 @@ describe('effects', () => {
     // played once: 1000 ms from its first frame; looped: its first frame counts towards the time
     { how: 'played once', loop: false, lastsFrames: 1 + framesFor(1000) },
     { how: 'looped', loop: true, lastsFrames: framesFor(300) },
-  ])('an effect $how that dies by itself and is asked for 300 ms ends on frame $lastsFrames', ({ loop, lastsFrames }) => {
-    const fx = spawner().showBuff(1, 300, loop)!.getComponent(ObjectBufff)!;
-    step(lastsFrames - 1);
-    expect(fx.isDie).toBe(false);
-    step(1);
-    expect(fx.isDie).toBe(true);
-  });
+  ])(
+    'an effect $how that dies by itself and is asked for 300 ms ends on frame $lastsFrames',
+    ({ loop, lastsFrames }) => {
+      const fx = spawner().showBuff(1, 300, loop)!.getComponent(ObjectBufff)!;
+      step(lastsFrames - 1);
+      expect(fx.isDie).toBe(false);
+      step(1);
+      expect(fx.isDie).toBe(true);
+    },
+  );
 
   it('a bleed splash on a 96 × 48 spawner is scaled 2 and turned to the heading', () => {
     const node = spawner(BasicObjPlus, 96, 48).createBleed(3, 135)!;

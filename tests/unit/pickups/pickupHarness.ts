@@ -6,8 +6,18 @@ import { Reward } from '../../../src/pickups/Reward';
 import { buttonPoint, layOutRoom, openRoom, startRun, type Run } from '../hero/heroHarness';
 
 export const PICKUP_EVENTS = [
-  'attackPressToReward', 'noAttackPress', 'attackBtnOn', 'goNextPassByPortal', 'updateGamePass', 'updateSkillBtn',
-  'updateHpOrBu', 'tileExp', 'createFoodByBox', 'showGunInfo', 'showGunInfoOld', 'sendReward',
+  'attackPressToReward',
+  'noAttackPress',
+  'attackBtnOn',
+  'goNextPassByPortal',
+  'updateGamePass',
+  'updateSkillBtn',
+  'updateHpOrBu',
+  'tileExp',
+  'createFoodByBox',
+  'showGunInfo',
+  'showGunInfoOld',
+  'sendReward',
 ];
 
 export interface PickupRun extends Run {
@@ -27,7 +37,8 @@ export function roomRun(seed: number, rows = openRoom(9, 9), hero = { x: 5, y: 5
   layOutRoom(run, rows, hero);
   const log: PickupRun['log'] = [];
   const rec = {};
-  for (const name of PICKUP_EVENTS) run.game.engine.stage.on(name, rec, (...args: unknown[]) => log.push({ name, args }));
+  for (const name of PICKUP_EVENTS)
+    run.game.engine.stage.on(name, rec, (...args: unknown[]) => log.push({ name, args }));
   return Object.assign(run, { pickups: spawner, log });
 }
 

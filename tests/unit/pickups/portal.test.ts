@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { emit } from '../../../src/core/GameEvents';
 import { PORTAL } from '../../../src/pickups/rewardTypes';
-import { argsOf, cellOf, foodsOf, names, onWorld, pressAttack, releaseAttack, rewardsOf, roomRun } from './pickupHarness';
+import {
+  argsOf,
+  cellOf,
+  foodsOf,
+  names,
+  onWorld,
+  pressAttack,
+  releaseAttack,
+  rewardsOf,
+  roomRun,
+} from './pickupHarness';
 
 describe('the portal', () => {
   it('asked for on a cell where a floor gun lies, it opens on a free road within 3 cells', () => {
@@ -34,7 +44,12 @@ describe('the portal', () => {
     run.game.step(2);
     expect(portal.isOnTriPlayer).toBe(true);
     pressAttack(run);
-    expect(names(run).filter((n) => n !== 'updateGamePass')).toEqual(['attackPressToReward', 'noAttackPress', 'goNextPassByPortal', 'attackBtnOn']);
+    expect(names(run).filter((n) => n !== 'updateGamePass')).toEqual([
+      'attackPressToReward',
+      'noAttackPress',
+      'goNextPassByPortal',
+      'attackBtnOn',
+    ]);
     expect(argsOf(run, 'updateGamePass')).toEqual([[false]]);
     expect(run.hero.isShotBullet).toBe(false);
     expect(portal.isDie).toBe(true);
@@ -52,7 +67,14 @@ describe('the portal', () => {
     expect(argsOf(run, 'showGunInfo')).toEqual([[true, 26]]);
     expect(gun.txtObj?.text).toBe('高速穿透枪');
     pressAttack(run);
-    expect(names(run).slice(-6)).toEqual(['attackPressToReward', 'noAttackPress', 'updateSkillBtn', 'showGunInfo', 'showGunInfoOld', 'attackBtnOn']);
+    expect(names(run).slice(-6)).toEqual([
+      'attackPressToReward',
+      'noAttackPress',
+      'updateSkillBtn',
+      'showGunInfo',
+      'showGunInfoOld',
+      'attackBtnOn',
+    ]);
     expect(argsOf(run, 'updateSkillBtn')).toEqual([[26]]);
     expect(argsOf(run, 'showGunInfo').at(-1)).toEqual([false]);
     expect(run.hero.isShotBullet).toBe(false);

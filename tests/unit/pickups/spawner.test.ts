@@ -4,7 +4,14 @@ import { CommonProp } from '../../../src/core/CommonProp';
 import { emit } from '../../../src/core/GameEvents';
 import { MyUtils } from '../../../src/core/MyUtils';
 import { rollRandomDrop } from '../../../src/pickups/dropRolls';
-import { AMMO_DROP, CURSED_CHEST, EXP_ORB, LIFE_DROP, ONE_GUN_CHEST, TWO_GUN_CHEST } from '../../../src/pickups/rewardTypes';
+import {
+  AMMO_DROP,
+  CURSED_CHEST,
+  EXP_ORB,
+  LIFE_DROP,
+  ONE_GUN_CHEST,
+  TWO_GUN_CHEST,
+} from '../../../src/pickups/rewardTypes';
 import { MIDDLE_WEAPONS, getFoodTypeByPassNum } from '../../../src/pickups/weaponDraw';
 import { bootLoaded, framesFor } from '../hero/heroHarness';
 import { argsOf, foodsOf, rewardsOf, roomRun, spawnerOf } from './pickupHarness';

@@ -10,7 +10,15 @@ import { Player } from '../../../src/heroes/Player';
 import { TileMgr } from '../../../src/scripts/bg/TileMgr';
 import { argsOf, bootToStart, record, runMs, startRun, uiOf } from '../ui/harness';
 
-const WATCHED = ['gameStart', 'gameOverPre', 'showBossDisplay', 'bossFoceStop', 'showBossBlood', 'hideMoveCtl', 'continuePlayer'];
+const WATCHED = [
+  'gameStart',
+  'gameOverPre',
+  'showBossDisplay',
+  'bossFoceStop',
+  'showBossBlood',
+  'hideMoveCtl',
+  'continuePlayer',
+];
 
 /** A normal run brought to boss pass 5 through the portal of pass 4, as the screens go there. */
 function atBossPass() {
@@ -53,7 +61,7 @@ describe('a hero fallen early in a boss pass', () => {
     expect(ui.rebornPanel!.visible || ui.overPanel!.visible).toBe(true);
   });
 
-  it('revived before the fight\'s turn, the hero meets the fight with its bar', () => {
+  it("revived before the fight's turn, the hero meets the fight with its bar", () => {
     const { game, ui, events, hero, boss } = atBossPass();
     runMs(game, 500);
     fall(hero);
@@ -75,7 +83,10 @@ describe('inside the portal', () => {
     startRun(game);
     runMs(game, 1000);
     const events = record(game, WATCHED);
-    const hero = game.sceneNode('tileMoveWrap')!.children.map((c) => c.getComponent(Player)).find((p) => !!p)!;
+    const hero = game
+      .sceneNode('tileMoveWrap')!
+      .children.map((c) => c.getComponent(Player))
+      .find((p) => !!p)!;
     emit('goNextPassByPortal');
     runMs(game, 600);
     const life = hero.hp;

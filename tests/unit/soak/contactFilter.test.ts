@@ -55,16 +55,20 @@ describe('the contact table', () => {
     [302, 7],
     [303, 2],
     [304, 9],
-  ])('leaves a run unchanged: seed %i, hero %i', (seed, heroType) => {
-    const all = play(seed, heroType, false);
-    const kept = play(seed, heroType, true);
-    expect(kept.report.errors).toEqual([]);
-    expect(kept.report.passesStarted).toEqual(all.report.passesStarted);
-    expect(kept.frames.length).toBe(all.frames.length);
-    const first = kept.frames.findIndex((f, i) => f !== all.frames[i]);
-    expect(first, 'first frame that differs').toBe(-1);
-    expect(kept.pairs).toBeLessThan(all.pairs);
-  }, 60_000);
+  ])(
+    'leaves a run unchanged: seed %i, hero %i',
+    (seed, heroType) => {
+      const all = play(seed, heroType, false);
+      const kept = play(seed, heroType, true);
+      expect(kept.report.errors).toEqual([]);
+      expect(kept.report.passesStarted).toEqual(all.report.passesStarted);
+      expect(kept.frames.length).toBe(all.frames.length);
+      const first = kept.frames.findIndex((f, i) => f !== all.frames[i]);
+      expect(first, 'first frame that differs').toBe(-1);
+      expect(kept.pairs).toBeLessThan(all.pairs);
+    },
+    60_000,
+  );
 
   it('names every collider label of the game', () => {
     const prefabs: Prefab[] = prefabFamilies().flatMap((f) => f.paths.map((p) => prefabAt(p)!));

@@ -61,7 +61,9 @@ export interface BotReport {
 const HERO_COUNT = 14;
 
 function allHeroesUnlocked(): string {
-  return JSON.stringify(Array.from({ length: HERO_COUNT }, () => ({ trophyNum: 0, troFirstTime: null, troLastTime: null, isUnLock: true })));
+  return JSON.stringify(
+    Array.from({ length: HERO_COUNT }, () => ({ trophyNum: 0, troFirstTime: null, troLastTime: null, isUnLock: true })),
+  );
 }
 
 function centre(node: Node): { x: number; y: number } {
@@ -92,7 +94,9 @@ export function runBot(opts: BotOptions): BotReport {
         selHeroInfo: allHeroesUnlocked(),
         gameDif: '3',
         kx_totalScore: String(coinsBefore),
-        playerLevelExp: JSON.stringify(Array.from({ length: HERO_COUNT }, (_, i) => (i === opts.heroType - 1 ? opts.levelCoins ?? 0 : 0))),
+        playerLevelExp: JSON.stringify(
+          Array.from({ length: HERO_COUNT }, (_, i) => (i === opts.heroType - 1 ? (opts.levelCoins ?? 0) : 0)),
+        ),
       },
     });
   } catch (err) {
@@ -122,7 +126,10 @@ export function runBot(opts: BotOptions): BotReport {
   const layer = (): Node | null => g.sceneNode('tileMoveWrap');
   const map = (): TileMgr | null => layer()?.getComponent(TileMgr) ?? null;
   const finder = (): AStarManger | null => g.sceneNode('GameManager')?.getComponent(AStarManger) ?? null;
-  const hero = (): Player | null => layer()?.children.find((c) => c.getComponent(Player))?.getComponent(Player) ?? null;
+  const hero = (): Player | null =>
+    layer()
+      ?.children.find((c) => c.getComponent(Player))
+      ?.getComponent(Player) ?? null;
 
   let failed = false;
   const step = (n = 1): void => {
@@ -145,9 +152,24 @@ export function runBot(opts: BotOptions): BotReport {
     }
     if (!failed && !cond()) {
       const u = ui();
-      const panels = { start: u.startPanel, dif: u.difSelectPanel, select: u.selectPanel, main: u.mainPanel, over: u.overPanel, reborn: u.rebornPanel, victory: u.victoryPanel, up: u.upLevelPanel, boss: u.bossModePanel, display: u.bossDisplayPanel };
-      const shown = Object.entries(panels).filter(([, n]) => n?.visible).map(([k]) => k);
-      report.faults.push(`stuck: ${what} (frame ${report.frames}; shown: ${shown.join(',')}; isPressBtn ${u.isPressBtn}, isGameStart ${u.isGameStart}, scale ${g.engine.timer.scale}, lock ${u.isLockBtn})`);
+      const panels = {
+        start: u.startPanel,
+        dif: u.difSelectPanel,
+        select: u.selectPanel,
+        main: u.mainPanel,
+        over: u.overPanel,
+        reborn: u.rebornPanel,
+        victory: u.victoryPanel,
+        up: u.upLevelPanel,
+        boss: u.bossModePanel,
+        display: u.bossDisplayPanel,
+      };
+      const shown = Object.entries(panels)
+        .filter(([, n]) => n?.visible)
+        .map(([k]) => k);
+      report.faults.push(
+        `stuck: ${what} (frame ${report.frames}; shown: ${shown.join(',')}; isPressBtn ${u.isPressBtn}, isGameStart ${u.isGameStart}, scale ${g.engine.timer.scale}, lock ${u.isLockBtn})`,
+      );
     }
     return cond();
   };
@@ -176,7 +198,8 @@ export function runBot(opts: BotOptions): BotReport {
     if (!l) return;
     const walk = (n: Node, path: string): void => {
       if (!Number.isFinite(n.x) || !Number.isFinite(n.y)) {
-        if (reportedNaN++ < 5) report.faults.push(`NaN position: ${path}/${n.name} (${n.x},${n.y}) frame ${report.frames}`);
+        if (reportedNaN++ < 5)
+          report.faults.push(`NaN position: ${path}/${n.name} (${n.x},${n.y}) frame ${report.frames}`);
       }
       for (const c of n.children) walk(c, path + '/' + n.name);
     };
@@ -186,7 +209,10 @@ export function runBot(opts: BotOptions): BotReport {
     if (h && m && ui().isGameStart && h.owner.visible && !h.isDie) {
       const cell = m.getMapIndexCoord(h.owner);
       const type = cell ? m.mapTileTypeArr[cell.x]?.[cell.y] : undefined;
-      if (type !== 1 && reportedWall++ < 5) report.faults.push(`hero in wall: pass ${ui().passNum} cell ${JSON.stringify(cell)} type ${type} frame ${report.frames}`);
+      if (type !== 1 && reportedWall++ < 5)
+        report.faults.push(
+          `hero in wall: pass ${ui().passNum} cell ${JSON.stringify(cell)} type ${type} frame ${report.frames}`,
+        );
     }
   }
 
@@ -270,7 +296,8 @@ export function runBot(opts: BotOptions): BotReport {
       tap(u.selectPanel?.getChildByName('rightBtn'), 'rightBtn');
       step(2);
     }
-    if (u.playerType !== opts.heroType) report.faults.push(`hero screen shows ${u.playerType}, wanted ${opts.heroType}`);
+    if (u.playerType !== opts.heroType)
+      report.faults.push(`hero screen shows ${u.playerType}, wanted ${opts.heroType}`);
     tap(u.selectPanel?.getChildByName('playBtn'), 'playBtn');
     const started = report.passesStarted.length;
     until(() => report.passesStarted.length > started, 900, 'first pass');
@@ -302,7 +329,13 @@ export function runBot(opts: BotOptions): BotReport {
         played += 80;
         continue;
       }
-      if (ui0.rebornPanel?.visible || ui0.overPanel?.visible || ui0.victoryPanel?.visible || (!ui0.isGameStart && hero()?.isDie)) break;
+      if (
+        ui0.rebornPanel?.visible ||
+        ui0.overPanel?.visible ||
+        ui0.victoryPanel?.visible ||
+        (!ui0.isGameStart && hero()?.isDie)
+      )
+        break;
       const p = portal();
       if (p && ui0.isGameStart) {
         portalFrames++;
@@ -333,7 +366,8 @@ export function runBot(opts: BotOptions): BotReport {
         const near = prey && h0 ? Math.hypot(prey.x - h0.owner.x, prey.y - h0.owner.y) < 320 : false;
         const towards = prey && !near ? headingTo(prey) : null;
         if (towards !== null) heading = towards;
-        else if (near && prey && h0 && played % 30 === 0) heading = (Math.atan2(h0.owner.x - prey.x, prey.y - h0.owner.y) * 180) / Math.PI + (random() - 0.5) * 90;
+        else if (near && prey && h0 && played % 30 === 0)
+          heading = (Math.atan2(h0.owner.x - prey.x, prey.y - h0.owner.y) * 180) / Math.PI + (random() - 0.5) * 90;
         else if (!stickDown || random() < 0.02) heading = random() * 360;
         if (random() < 0.01) releaseStick();
         else steer(heading);
@@ -367,7 +401,11 @@ export function runBot(opts: BotOptions): BotReport {
       step(60);
       report.bankedScore = ui().score;
       tap(ui().overPanel?.getChildByName('homeBtn'), 'homeBtn');
-      until(() => ui().startPanel?.visible === true && ui().overPanel?.visible !== true, 600, 'start screen after home');
+      until(
+        () => ui().startPanel?.visible === true && ui().overPanel?.visible !== true,
+        600,
+        'start screen after home',
+      );
       step(120);
     }
   };

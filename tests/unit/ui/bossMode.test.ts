@@ -18,7 +18,8 @@ function toBossMode(coins: string) {
   return { game, ui, p, btn, cards, coins: () => game.engine.store.get('kx_totalScore') };
 }
 
-const toast = (ui: ReturnType<typeof uiOf>) => (ui.commonLoading!.getChildByName('cText') as unknown as { text: string }).text;
+const toast = (ui: ReturnType<typeof uiOf>) =>
+  (ui.commonLoading!.getChildByName('cText') as unknown as { text: string }).text;
 
 describe('boss mode', () => {
   it('opens on its entry layout in boss mode on normal', () => {
@@ -124,7 +125,12 @@ describe('boss mode, the last boss', () => {
     pressNode(game, cards[6]);
     ui.bossModeVictory();
     runMs(game, 1000);
-    expect(['beginBossBtn3', 'beginBossBtn4', 'TwoScoreBtn', 'beginBossBtn7'].map((n) => btn(n).visible)).toEqual([false, false, false, false]);
+    expect(['beginBossBtn3', 'beginBossBtn4', 'TwoScoreBtn', 'beginBossBtn7'].map((n) => btn(n).visible)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     runMs(game, 700);
     expect(ui.bossMode.selBossNo).toBe(6);
     expect(btn('beginBossBtn7').visible).toBe(true);

@@ -75,7 +75,9 @@ describe('the English build', () => {
     pressNode(game, ui.startPanel!.getChildByName('FixCtlBtn'));
     const p = ui.fixCtlPanel!;
     expect(labelIn(p, 'fixDynamicCtl', 'tip1')).toBe('Set to fixed rocker ?');
-    expect(labelIn(p, 'CommonTip')).toBe('Tip: drag the joystick or skill button to the position you want, and then click save');
+    expect(labelIn(p, 'CommonTip')).toBe(
+      'Tip: drag the joystick or skill button to the position you want, and then click save',
+    );
     expect(labelIn(p, 'CommonTip2')).toBe('Note: placing the rocker on the right half screen is invalid');
     expect(labelIn(p, 'fixDynamicCtl', 'tip2')).toBe('Current status: dynamic rocker');
     const wrap = ui.owner.parent!.getChildByName('ControlBtnWrap')!;
@@ -83,7 +85,7 @@ describe('the English build', () => {
     expect(labelIn(wrap, 'fixSkillImg', 'tip')).toBe('Skill');
   });
 
-  it('the gun card shows the English table\'s figures (weapon 46 uses 3 rounds a shot there, 5 in Chinese)', () => {
+  it("the gun card shows the English table's figures (weapon 46 uses 3 rounds a shot there, 5 in Chinese)", () => {
     const { game, ui } = playing({}, () => {}, { buildFlags: ENGLISH });
     emit('showGunInfo', true, 46);
     runMs(game, 320);

@@ -9,10 +9,18 @@ function openHandBook(storage: Record<string, string> = {}) {
   const page = p.getChildByName('RightPagePanel')!;
   const slots = p.getChildByName('GunHandBookList')!.children;
   const text = (n: unknown) => (n as { text: string }).text;
-  return { game, ui, p, page, slots, text, open: () => {
-    pressNode(game, ui.startPanel!.getChildByName('GunHandBookBtn'));
-    runMs(game, 700);
-  } };
+  return {
+    game,
+    ui,
+    p,
+    page,
+    slots,
+    text,
+    open: () => {
+      pressNode(game, ui.startPanel!.getChildByName('GunHandBookBtn'));
+      runMs(game, 700);
+    },
+  };
 }
 
 describe('weapon hand-book', () => {
@@ -25,7 +33,17 @@ describe('weapon hand-book', () => {
     expect(p.visible).toBe(true);
     expect(text(page.getChildByName('tip1'))).toBe('★总共115把武器,已解锁1把武器');
     expect(text(page.getChildByName('tip4'))).toBe('1/13');
-    expect(slots.map((s) => s.getChildByName('GunLock')!.visible)).toEqual([false, true, true, true, true, true, true, true, true]);
+    expect(slots.map((s) => s.getChildByName('GunLock')!.visible)).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(text(p.getChildByName('GunRightProp')!.getChildByName('text1'))).toBe('4~6');
     expect(slots[0]!.getChildByName('GunSelected')!.visible).toBe(true);
   });
@@ -89,9 +107,13 @@ describe('weapon hand-book', () => {
     const { game, ui, slots, open } = openHandBook({ gunHandBookUnlock: JSON.stringify(held) });
     open();
     const page = Math.ceil(weapon / 9);
-    for (let k = 1; k < page; k++) pressNode(game, ui.gunHandBookPanel!.getChildByName('RightPagePanel')!.getChildByName('rightBtn'));
+    for (let k = 1; k < page; k++)
+      pressNode(game, ui.gunHandBookPanel!.getChildByName('RightPagePanel')!.getChildByName('rightBtn'));
     const slot = slots[(weapon - 1) % 9]!;
-    const shown = slot.getChildByName('StarPanel')!.children.filter((s) => s.visible).map((s) => s.name);
+    const shown = slot
+      .getChildByName('StarPanel')!
+      .children.filter((s) => s.visible)
+      .map((s) => s.name);
     expect(shown).toEqual(['star1', 'star2', 'star3', 'star4', 'star5'].slice(0, stars));
   });
 });

@@ -15,7 +15,8 @@ export function uiOf(game: GameHandle): UIMgr {
 /** Every delivery of the named events, with its arguments and the game clock's time. */
 export function record(game: GameHandle, names: readonly string[]): Recorded[] {
   const out: Recorded[] = [];
-  for (const name of names) game.engine.stage.on(name, out, (...args: unknown[]) => out.push({ name, args, at: game.engine.timer.currTime }));
+  for (const name of names)
+    game.engine.stage.on(name, out, (...args: unknown[]) => out.push({ name, args, at: game.engine.timer.currTime }));
   return out;
 }
 

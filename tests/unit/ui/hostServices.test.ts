@@ -53,14 +53,23 @@ describe('login', () => {
   it('the other host: the force flag is passed; a failure stores "no", frees the recording share and calls back', () => {
     const { ui, stand, game } = boot(OTHER_HOST_BUILD);
     const calls: string[] = [];
-    host.checkWxUseInfo(ui, () => calls.push('ok'), () => calls.push('fail'), false);
+    host.checkWxUseInfo(
+      ui,
+      () => calls.push('ok'),
+      () => calls.push('fail'),
+      false,
+    );
     expect(stand.logins).toEqual([false]);
     ui.host.isPressLuPinShareBtn = true;
     stand.loginAnswers[0]!(null);
     expect(calls).toEqual(['fail']);
     expect(game.store.get('isAuth')).toBe('no');
     expect(ui.host.isPressLuPinShareBtn).toBe(false);
-    host.checkWxUseInfo(ui, () => calls.push('ok'), () => calls.push('fail'));
+    host.checkWxUseInfo(
+      ui,
+      () => calls.push('ok'),
+      () => calls.push('fail'),
+    );
     stand.loginAnswers[1]!('code');
     expect(calls).toEqual(['fail', 'ok']);
     expect(game.store.get('isAuth')).toBe('ok');
@@ -68,7 +77,7 @@ describe('login', () => {
 });
 
 describe('share', () => {
-  it('the start screen\'s share: one message of the game\'s titles and images per 2000 ms; a success unlocks hero 6 once', () => {
+  it("the start screen's share: one message of the game's titles and images per 2000 ms; a success unlocks hero 6 once", () => {
     const { game, ui, stand } = boot(WECHAT_BUILD);
     const events = record(game, ['inShareBtnEvent']);
     const btn = ui.startPanel!.getChildByName('ShareBtn');
@@ -139,12 +148,17 @@ describe('hide and show', () => {
     expect(game.consoleLines.some((l) => l.startsWith('分享离开'))).toBe(true);
   });
 
-  it('showing the game again during a run plays the pass\'s music', () => {
+  it("showing the game again during a run plays the pass's music", () => {
     const { game, stand } = inRun(WECHAT_BUILD);
     const before = game.engine.sound.played.length;
     stand.hide();
     stand.show();
-    expect(game.engine.sound.played.slice(before).filter((p) => p.loop).map((p) => p.path)).toEqual(['sounds/bg1.wav']);
+    expect(
+      game.engine.sound.played
+        .slice(before)
+        .filter((p) => p.loop)
+        .map((p) => p.path),
+    ).toEqual(['sounds/bg1.wav']);
   });
 
   it('no save while a video request is under way', () => {
@@ -210,26 +224,33 @@ describe('recording (the other host)', () => {
     ['16:9', { width: 1334, height: 750 }],
     ['4:3', { width: 1024, height: 768 }],
     ['21:9', { width: 2100, height: 900 }],
-  ])('the over panel (%s) stops the recording without the done toast and slides its recording share in', (_shape, screen) => {
-    const { ui, stand, share, game } = overPanelAfter(3500, screen);
-    expect(stand.recorder.stops).toBe(1);
-    expect(toast(ui)).not.toBe('录屏完成!');
-    expect(share.visible).toBe(true);
-    expect(share.y).toBe(650);
-    // on the stage, and clear of the again and double-coins buttons
-    const a = share.localToGlobal(0, 0);
-    expect(a.x).toBeGreaterThanOrEqual(0);
-    expect(a.x + share.width).toBeLessThanOrEqual(game.stageWidth);
-    const p = ui.overPanel!;
-    for (const name of ['restartBtn', 'TwoScoreBtn']) {
-      const other = p.getChildByName(name)!;
-      const b = other.localToGlobal(0, 0);
-      const apart = a.x + share.width <= b.x || b.x + other.width <= a.x || a.y + share.height <= b.y || b.y + other.height <= a.y;
-      expect(apart, name).toBe(true);
-    }
-    pressNode(game, share);
-    expect(stand.logins).toEqual([true]);
-  });
+  ])(
+    'the over panel (%s) stops the recording without the done toast and slides its recording share in',
+    (_shape, screen) => {
+      const { ui, stand, share, game } = overPanelAfter(3500, screen);
+      expect(stand.recorder.stops).toBe(1);
+      expect(toast(ui)).not.toBe('录屏完成!');
+      expect(share.visible).toBe(true);
+      expect(share.y).toBe(650);
+      // on the stage, and clear of the again and double-coins buttons
+      const a = share.localToGlobal(0, 0);
+      expect(a.x).toBeGreaterThanOrEqual(0);
+      expect(a.x + share.width).toBeLessThanOrEqual(game.stageWidth);
+      const p = ui.overPanel!;
+      for (const name of ['restartBtn', 'TwoScoreBtn']) {
+        const other = p.getChildByName(name)!;
+        const b = other.localToGlobal(0, 0);
+        const apart =
+          a.x + share.width <= b.x ||
+          b.x + other.width <= a.x ||
+          a.y + share.height <= b.y ||
+          b.y + other.height <= a.y;
+        expect(apart, name).toBe(true);
+      }
+      pressNode(game, share);
+      expect(stand.logins).toEqual([true]);
+    },
+  );
 
   it('the recording share: without a kept recording a toast and no host call; with one, a login and the video share', () => {
     // the recording runs on to the over panel: 1000 ms of play and the 1000 ms before the panel
@@ -243,7 +264,14 @@ describe('recording (the other host)', () => {
     pressNode(game, share);
     expect(toast(ui)).toBe('加载中...');
     stand.loginAnswers[0]!('code');
-    expect(stand.shares).toEqual([{ channel: 'video', title: expect.any(String), description: '快来看！一场激烈的巷战！', extra: { videoPath: 'ttfile://video1.mp4' } }]);
+    expect(stand.shares).toEqual([
+      {
+        channel: 'video',
+        title: expect.any(String),
+        description: '快来看！一场激烈的巷战！',
+        extra: { videoPath: 'ttfile://video1.mp4' },
+      },
+    ]);
     stand.shareAnswers[0]!(false, 21105);
     expect(toast(ui)).toBe('分享录屏失败：录屏时长低于 3 秒');
     pressNode(game, share);
@@ -348,7 +376,7 @@ describe('banners and the custom ad', () => {
 });
 
 describe('friend ranking', () => {
-  it('opens the open-data view with a GET of the score; closing hides it; a run\'s end posts the best score', () => {
+  it("opens the open-data view with a GET of the score; closing hides it; a run's end posts the best score", () => {
     const { game, ui, stand } = boot(WECHAT_BUILD);
     pressNode(game, ui.startPanel!.getChildByName('RankBtn'));
     expect(ui.rankPanel!.visible).toBe(true);

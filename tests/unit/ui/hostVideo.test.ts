@@ -11,7 +11,11 @@ import { OTHER_HOST_BUILD, useStandInHost, type StandInHost } from './standInHos
 
 afterEach(() => setHostServices(null));
 
-function onHost(type: string, setUp?: (host: StandInHost) => void, storage?: Record<string, string>): { o: OpenOffer; host: StandInHost } {
+function onHost(
+  type: string,
+  setUp?: (host: StandInHost) => void,
+  storage?: Record<string, string>,
+): { o: OpenOffer; host: StandInHost } {
   const host = useStandInHost(setUp);
   const offer = OFFERS.find((x) => x.type === type)!;
   const o = offer.open({ buildFlags: OTHER_HOST_BUILD, storage, afterBoot: (ui) => initVideoAD(ui) });
@@ -71,16 +75,21 @@ describe.each(OFFERS)('host video $type on $screen', ({ type }) => {
 });
 
 describe('host video music', () => {
-  it('a granted revive plays the pass\'s music again', () => {
+  it("a granted revive plays the pass's music again", () => {
     const { o, host } = onHost('0');
     const played = o.game.engine.sound.played.length;
     o.press();
     lastAd(host).close({ isEnded: true });
     runMs(o.game, 600);
-    expect(o.game.engine.sound.played.slice(played).filter((p) => p.loop).map((p) => p.path)).toEqual(['sounds/bg1.wav']);
+    expect(
+      o.game.engine.sound.played
+        .slice(played)
+        .filter((p) => p.loop)
+        .map((p) => p.path),
+    ).toEqual(['sounds/bg1.wav']);
   });
 
-  it('a re-roll after a boss pass unmutes without the boss pass\'s music', () => {
+  it("a re-roll after a boss pass unmutes without the boss pass's music", () => {
     const { o, host } = onHost('5');
     o.ui.passNum = 5;
     const played = o.game.engine.sound.played.length;

@@ -9,7 +9,8 @@ function hud() {
   return { game, ui };
 }
 
-const fillOf = (ui: ReturnType<typeof uiOf>, holder: string, fill = 'innerPrs') => ui.mainPanel!.getChildByName(holder)!.getChildByName(fill)!;
+const fillOf = (ui: ReturnType<typeof uiOf>, holder: string, fill = 'innerPrs') =>
+  ui.mainPanel!.getChildByName(holder)!.getChildByName(fill)!;
 
 describe('the head-up display', () => {
   it.each<[string, unknown[], string, string, number, string | null]>([
@@ -38,7 +39,7 @@ describe('the head-up display', () => {
     expect([1, 2, 3].map((k) => fillOf(ui, 'bossBlood2', `bossBloodInner${k}`).width)).toEqual(before);
   });
 
-  it('the refill takes the ammunition bar\'s place until ammunition above 0 is reported', () => {
+  it("the refill takes the ammunition bar's place until ammunition above 0 is reported", () => {
     const { ui } = hud();
     emit('updateRecoverBu', true, 5000, 20000);
     const refill = fillOf(ui, 'buNum', 'recoverPrs');
@@ -51,7 +52,9 @@ describe('the head-up display', () => {
     emit('updateBuNum', 220, 220, '#ef1f5a');
     expect(refill.visible).toBe(false);
     expect(fillOf(ui, 'buNum').visible).toBe(true);
-    expect((ui.mainPanel!.getChildByName('buNum')!.getChildByName('innerTip') as unknown as { color: string }).color).toBe('#ef1f5a');
+    expect(
+      (ui.mainPanel!.getChildByName('buNum')!.getChildByName('innerTip') as unknown as { color: string }).color,
+    ).toBe('#ef1f5a');
   });
 
   it('the score adds up the kills and ignores a bad report', () => {
@@ -128,7 +131,9 @@ describe('the head-up display', () => {
     const events = record(game, ['allowCtlMove', 'hideMoveCtl', 'bossFoceStop']);
     emit('showBossDisplay', true);
     expect(ui.bossDisplayPanel!.visible).toBe(true);
-    expect((ui.bossDisplayPanel!.getChildByName('BossImg') as unknown as { skin: string }).skin).toBe('imgs/boss/bossDisplay/display3.png');
+    expect((ui.bossDisplayPanel!.getChildByName('BossImg') as unknown as { skin: string }).skin).toBe(
+      'imgs/boss/bossDisplay/display3.png',
+    );
     expect(events.map((e) => [e.name, ...e.args])).toEqual([
       ['allowCtlMove', false],
       ['hideMoveCtl', false],

@@ -25,17 +25,20 @@ function tourGame(name: TourName, width: number, height: number) {
 }
 
 describe('every panel laid out on the stage it gets', () => {
-  it.each(SIZES.flatMap(([w, h]) => TOURS.map((t) => [t, w, h] as const)))('%s at %i x %i: on the stage, clear of each other, text inside its box', (name, w, h) => {
-    const game = tourGame(name, w, h);
-    const tour = layoutTour(game.engine, name);
-    const problems: string[] = [];
-    tour.names.forEach((stop, i) => {
-      tour.go(i);
-      for (const p of tour.audit(i)) problems.push(`${stop} [${p.kind}] ${p.what}`);
-    });
-    expect(problems).toEqual([]);
-    expect(tour.names.length).toBeGreaterThan(1);
-  });
+  it.each(SIZES.flatMap(([w, h]) => TOURS.map((t) => [t, w, h] as const)))(
+    '%s at %i x %i: on the stage, clear of each other, text inside its box',
+    (name, w, h) => {
+      const game = tourGame(name, w, h);
+      const tour = layoutTour(game.engine, name);
+      const problems: string[] = [];
+      tour.names.forEach((stop, i) => {
+        tour.go(i);
+        for (const p of tour.audit(i)) problems.push(`${stop} [${p.kind}] ${p.what}`);
+      });
+      expect(problems).toEqual([]);
+      expect(tour.names.length).toBeGreaterThan(1);
+    },
+  );
 });
 
 describe('positions kept at 1334 wide', () => {

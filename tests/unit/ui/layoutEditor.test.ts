@@ -11,11 +11,23 @@ function openEditor(storage: Record<string, string> = {}) {
   game.engine.stage.on('updateFixBtnInfo', events, () => events.push('updateFixBtnInfo'));
   pressNode(game, ui.startPanel!.getChildByName('FixCtlBtn'));
   const p = ui.fixCtlPanel!;
-  return { game, ui, p, wrap, joystick: scene.getChildByName('ctlImg')!, attack: wrap.getChildByName('fixAttackImg')!, events };
+  return {
+    game,
+    ui,
+    p,
+    wrap,
+    joystick: scene.getChildByName('ctlImg')!,
+    attack: wrap.getChildByName('fixAttackImg')!,
+    events,
+  };
 }
 
 /** Drag a node's centre to a stage point. */
-function drag(game: ReturnType<typeof bootToStart>, node: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number }, to: { x: number; y: number }): void {
+function drag(
+  game: ReturnType<typeof bootToStart>,
+  node: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number },
+  to: { x: number; y: number },
+): void {
   const from = node.localToGlobal(node.width / 2, node.height / 2);
   game.press(from.x, from.y);
   game.move(to.x, to.y);
@@ -29,7 +41,12 @@ describe('control-layout editor', () => {
     expect(joystick.visible).toBe(true);
     expect([joystick.x, joystick.y]).toEqual([210, game.stageHeight - 240]);
     expect([attack.x, attack.y]).toEqual([258, 283]);
-    expect(wrap.children.filter((c) => c.visible).map((c) => c.name).sort()).toEqual(['fixAttackImg', 'fixGunImg', 'fixSkillImg']);
+    expect(
+      wrap.children
+        .filter((c) => c.visible)
+        .map((c) => c.name)
+        .sort(),
+    ).toEqual(['fixAttackImg', 'fixGunImg', 'fixSkillImg']);
   });
 
   it('shows each button as its own picture: the face, and the icons the skill and gun-switch buttons carry', () => {
@@ -41,7 +58,11 @@ describe('control-layout editor', () => {
     (wrap.getChildByName('reduceInnerImg') as unknown as { skin: string }).skin = 'imgs2/heroSkillImg/7.png';
     (wrap.getChildByName('bombInnerImg') as unknown as { skin: string }).skin = 'imgs2/gunSmallIcon/59_1.png';
     pressNode(game, ui.startPanel!.getChildByName('FixCtlBtn'));
-    for (const [drag, button] of [['fixAttackImg', 'attackBtn'], ['fixSkillImg', 'reduceSpeedBtn'], ['fixGunImg', 'bombBtn']] as const) {
+    for (const [drag, button] of [
+      ['fixAttackImg', 'attackBtn'],
+      ['fixSkillImg', 'reduceSpeedBtn'],
+      ['fixGunImg', 'bombBtn'],
+    ] as const) {
       expect(skin(wrap.getChildByName(drag)), drag).toBe(skin(wrap.getChildByName(button)));
       expect(wrap.getChildByName(drag)!.width, drag).toBe(wrap.getChildByName(button)!.width);
     }
@@ -59,7 +80,12 @@ describe('control-layout editor', () => {
     expect(events).toEqual(['updateFixBtnInfo']);
     expect(p.visible).toBe(false);
     expect(wrap.visible).toBe(false);
-    expect(wrap.children.filter((c) => c.visible).map((c) => c.name).sort()).toEqual(['attackBtn', 'bombBtn', 'bombInnerImg', 'reduceInnerImg', 'reduceSpeedBtn']);
+    expect(
+      wrap.children
+        .filter((c) => c.visible)
+        .map((c) => c.name)
+        .sort(),
+    ).toEqual(['attackBtn', 'bombBtn', 'bombInnerImg', 'reduceInnerImg', 'reduceSpeedBtn']);
   });
 
   it('cancel after a drag changes nothing, and the editor reopens on the applied places', () => {
@@ -91,7 +117,9 @@ describe('control-layout editor', () => {
     pressNode(game, p.getChildByName('fixDynamicCtl'));
     expect(game.engine.store.get('isFixCtl')).toBe('yes');
     expect(CommonProp.isNeedFixCtl).toBe(true);
-    expect((p.getChildByName('fixDynamicCtl')!.getChildByName('tip2') as unknown as { text: string }).text).toBe('当前状态为:固定摇杆');
+    expect((p.getChildByName('fixDynamicCtl')!.getChildByName('tip2') as unknown as { text: string }).text).toBe(
+      '当前状态为:固定摇杆',
+    );
     pressNode(game, p.getChildByName('cancelFixCtl'));
     expect(ui.settings.isOpenFixCtl).toBe(true);
     expect(CommonProp.isNeedFixCtl).toBe(true);

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CommonProp } from '../../../src/core/CommonProp';
 import { playerInfo } from '../../../src/core/tables/playerInfo';
-import { buyHeroOn, checkHero14HalfCost, heroLevelOf, leveUpBtnOn, levelBonus, saveOrGetTrophyNum } from '../../../src/scripts/UI/screens/progress';
+import {
+  buyHeroOn,
+  checkHero14HalfCost,
+  heroLevelOf,
+  leveUpBtnOn,
+  levelBonus,
+  saveOrGetTrophyNum,
+} from '../../../src/scripts/UI/screens/progress';
 import { bootToStart, pressNode, uiOf } from './harness';
 import { labelIn } from './runEndHarness';
 
@@ -49,7 +56,12 @@ describe('stored progress', () => {
   });
 
   it('at wake: a short hero list is filled with locked heroes, difficulty trophies start from the hero trophies and are written', () => {
-    const heroes = Array.from({ length: 13 }, (_, i) => ({ trophyNum: i === 2 ? 3 : 0, troFirstTime: null, troLastTime: null, isUnLock: i < 3 }));
+    const heroes = Array.from({ length: 13 }, (_, i) => ({
+      trophyNum: i === 2 ? 3 : 0,
+      troFirstTime: null,
+      troLastTime: null,
+      isUnLock: i < 3,
+    }));
     const { game, ui } = boot({ selHeroInfo: JSON.stringify(heroes), playerLevelExp: JSON.stringify([475]) });
     expect(ui.selHeroInfo).toHaveLength(14);
     expect(ui.selHeroInfo[13]).toEqual({ trophyNum: 0, troFirstTime: null, troLastTime: null, isUnLock: false });
@@ -68,7 +80,11 @@ describe('stored progress', () => {
     expect(ui.selHeroInfo[1]).toMatchObject({ trophyNum: 1, troFirstTime: today, troLastTime: today });
     ui.selHeroInfo[1]!.troFirstTime = '2021-05-01';
     saveOrGetTrophyNum(ui, true);
-    expect(JSON.parse(game.store.get('selHeroInfo')!)[1]).toMatchObject({ trophyNum: 2, troFirstTime: '2021-05-01', troLastTime: today });
+    expect(JSON.parse(game.store.get('selHeroInfo')!)[1]).toMatchObject({
+      trophyNum: 2,
+      troFirstTime: '2021-05-01',
+      troLastTime: today,
+    });
   });
 
   it('a hero is unlocked once, with its tip', () => {
@@ -117,15 +133,38 @@ describe('stored progress', () => {
   });
 
   it('a bad stored value never stops the start screen from coming', () => {
-    const bad = { kx_totalScore: 'lots', selHeroInfo: '[{', difTrophyNum: '7', playerLevelExp: '{"a":1}', localSave: '{"x":', gameDif: '9', gunHandBookUnlock: 'null' };
+    const bad = {
+      kx_totalScore: 'lots',
+      selHeroInfo: '[{',
+      difTrophyNum: '7',
+      playerLevelExp: '{"a":1}',
+      localSave: '{"x":',
+      gameDif: '9',
+      gunHandBookUnlock: 'null',
+    };
     const more = {
-      kx_bestScore: '-', everyDayRewardTime: 'yesterday', playFirstTime: '2022', isFirstGame: '{}', isShake: '', isVibrate: '0', isMusic: 'null',
-      isSceneBg: '[]', isSound: 'maybe', isFixCtl: '1', fixCtlInfo: '{"fixCtlX":"a"}', hasUpdateInfo: '', adTime: 'x', adTimeNew: 'NaN', shareNowTime: '{}', isAuth: '?',
+      kx_bestScore: '-',
+      everyDayRewardTime: 'yesterday',
+      playFirstTime: '2022',
+      isFirstGame: '{}',
+      isShake: '',
+      isVibrate: '0',
+      isMusic: 'null',
+      isSceneBg: '[]',
+      isSound: 'maybe',
+      isFixCtl: '1',
+      fixCtlInfo: '{"fixCtlX":"a"}',
+      hasUpdateInfo: '',
+      adTime: 'x',
+      adTimeNew: 'NaN',
+      shareNowTime: '{}',
+      isAuth: '?',
     };
     expect(boot({ ...bad, ...more }).ui.startPanel!.visible).toBe(true);
     const { game, ui } = boot(bad);
     expect(ui.startPanel!.visible).toBe(true);
     expect(ui.selHeroInfo[0]!.isUnLock).toBe(true);
-    for (const [key, value] of Object.entries(bad)) if (key !== 'difTrophyNum' && key !== 'gunHandBookUnlock') expect(game.store.get(key)).toBe(value);
+    for (const [key, value] of Object.entries(bad))
+      if (key !== 'difTrophyNum' && key !== 'gunHandBookUnlock') expect(game.store.get(key)).toBe(value);
   });
 });

@@ -39,7 +39,12 @@ function startRunFromHeroScreen(game: GameHandle, ui: UIMgr): void {
   runMs(game, 2500);
 }
 
-type Case = [what: string, storage: Record<string, string>, change: (game: GameHandle, ui: UIMgr) => void, check: (game: GameHandle, ui: UIMgr) => void];
+type Case = [
+  what: string,
+  storage: Record<string, string>,
+  change: (game: GameHandle, ui: UIMgr) => void,
+  check: (game: GameHandle, ui: UIMgr) => void,
+];
 
 const CASES: Case[] = [
   [
@@ -95,7 +100,10 @@ const CASES: Case[] = [
     (game, ui) => {
       pressNode(game, ui.startPanel!.getChildByName('TwoDayHeroBtn'));
       runMs(game, 300);
-      pressNode(game, ui.startPanel!.getChildByName('TwoDayView')!.getChildByName('RewardView')!.getChildByName('TwoScoreBtn'));
+      pressNode(
+        game,
+        ui.startPanel!.getChildByName('TwoDayView')!.getChildByName('RewardView')!.getChildByName('TwoScoreBtn'),
+      );
       watched(game);
     },
     (_game, ui) => {
@@ -128,7 +136,12 @@ const CASES: Case[] = [
       pressNode(game, ui.startPanel!.getChildByName('SoundOnBtn'));
     },
     (game, ui) => {
-      expect([CommonProp.isNeedShake, CommonProp.isNeedVibrate, CommonProp.isNeedMusic, CommonProp.isNeedSceneBg]).toEqual([false, false, false, false]);
+      expect([
+        CommonProp.isNeedShake,
+        CommonProp.isNeedVibrate,
+        CommonProp.isNeedMusic,
+        CommonProp.isNeedSceneBg,
+      ]).toEqual([false, false, false, false]);
       expect(ui.startPanel!.getChildByName('SoundOffBtn')!.visible).toBe(true);
       expect(game.engine.sound.soundMuted).toBe(true);
     },
@@ -242,7 +255,8 @@ describe('a relaunch on the same store keeps', () => {
     const kept = new Map(store.data);
     const again = launch(store);
     // launching writes nothing over what the player made
-    for (const [key, value] of kept) if (key !== 'difTrophyNum' && key !== 'gunHandBookUnlock') expect(store.get(key), key).toBe(value);
+    for (const [key, value] of kept)
+      if (key !== 'difTrophyNum' && key !== 'gunHandBookUnlock') expect(store.get(key), key).toBe(value);
     check(again.game, again.ui);
   });
 });

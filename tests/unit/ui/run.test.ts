@@ -4,7 +4,20 @@ import { emit } from '../../../src/core/GameEvents';
 import { timer } from '../../../src/engine';
 import { argsOf, answerMapRequests, bootToStart, record, runMs, startRun, uiOf } from './harness';
 
-const RUN_EVENTS = ['sendPlayerIndex', 'createMap', 'initAndCreateMap', 'initBossPre', 'mapFinsh', 'gameStart', 'hideMoveCtl', 'pauseGame', 'playerInPort', 'heroToDie', 'gameOverPre', 'gameOver'];
+const RUN_EVENTS = [
+  'sendPlayerIndex',
+  'createMap',
+  'initAndCreateMap',
+  'initBossPre',
+  'mapFinsh',
+  'gameStart',
+  'hideMoveCtl',
+  'pauseGame',
+  'playerInPort',
+  'heroToDie',
+  'gameOverPre',
+  'gameOver',
+];
 
 function playingGame() {
   const game = bootToStart();
@@ -50,7 +63,8 @@ describe('a run from the start screen', () => {
   it('names the region at pass 1 and then the task', () => {
     const { game, ui } = playingGame();
     const tip = ui.commonTip!;
-    const words = () => [tip.getChildByName('title'), tip.getChildByName('con')].map((l) => (l as unknown as { text: string }).text);
+    const words = () =>
+      [tip.getChildByName('title'), tip.getChildByName('con')].map((l) => (l as unknown as { text: string }).text);
     expect(tip.visible).toBe(true);
     expect(words()).toEqual(['关卡', '困境沼泽!']);
     runMs(game, 300);
@@ -170,7 +184,9 @@ describe('a run from the start screen', () => {
     ui.pauseBtnOn(true);
     expect(timer.scale).toBe(0);
     ui.exitBtnOn();
-    const question = ui.confirmPanel!.getChildByName('CenterPanel')!.getChildByName('alertTipText') as unknown as { text: string };
+    const question = ui.confirmPanel!.getChildByName('CenterPanel')!.getChildByName('alertTipText') as unknown as {
+      text: string;
+    };
     expect(question.text).toBe('返回首页并保存当前进度?');
     const before = events.length;
     const ok = ui.confirmPanel!.getChildByName('CenterPanel')!.getChildByName('okBtn')!;

@@ -11,7 +11,16 @@ function die(game: Parameters<typeof runMs>[0]): void {
 }
 
 const savedRun = JSON.stringify({
-  playerData: { hp: 6, maxHp: 10, curShield: 2, maxShield: 10, curBulletNum: 80, maxBulletNum: 220, foodType1: 5, foodType2: -1 },
+  playerData: {
+    hp: 6,
+    maxHp: 10,
+    curShield: 2,
+    maxShield: 10,
+    curBulletNum: 80,
+    maxBulletNum: 220,
+    foodType1: 5,
+    foodType2: -1,
+  },
   score: 30,
   upHasUseNoArr: [],
   playerType: 1,
@@ -179,7 +188,10 @@ describe('a normal run ends', () => {
     const { ui } = playing();
     ui.passNum = pass;
     updateOverProcess(ui);
-    expect(ui.overPanel!.getChildByName('mainBg')!.getChildByName('gameProc')!.getChildByName('enIcon')!.x).toBeCloseTo(x, 6);
+    expect(ui.overPanel!.getChildByName('mainBg')!.getChildByName('gameProc')!.getChildByName('enIcon')!.x).toBeCloseTo(
+      x,
+      6,
+    );
   });
 
   it('victory after pass 25: the score banked and stored as best, the trophies and the next difficulty recorded', () => {

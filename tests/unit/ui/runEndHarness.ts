@@ -5,11 +5,25 @@ import type { CreateGameOptions, GameHandle } from '../../../src/headless';
 import { answerMapRequests, bootToStart, record, runMs, uiOf, type Recorded } from './harness';
 
 export const END_EVENTS = [
-  'gameOverPre', 'gameOver', 'pauseGame', 'hideMoveCtl', 'continuePlayer', 'sendPlayerIndex', 'initAndCreateMap',
-  'createMap', 'gameStart', 'updateCommonSkill', 'getSaveData', 'wxIsShow',
+  'gameOverPre',
+  'gameOver',
+  'pauseGame',
+  'hideMoveCtl',
+  'continuePlayer',
+  'sendPlayerIndex',
+  'initAndCreateMap',
+  'createMap',
+  'gameStart',
+  'updateCommonSkill',
+  'getSaveData',
+  'wxIsShow',
 ];
 
-export function playing(storage: Record<string, string> = {}, setUp: (ui: ReturnType<typeof uiOf>) => void = () => {}, boot: CreateGameOptions = {}) {
+export function playing(
+  storage: Record<string, string> = {},
+  setUp: (ui: ReturnType<typeof uiOf>) => void = () => {},
+  boot: CreateGameOptions = {},
+) {
   const game = bootToStart({ ...boot, storage });
   answerMapRequests(game);
   const events: Recorded[] = record(game, END_EVENTS);

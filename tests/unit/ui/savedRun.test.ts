@@ -4,8 +4,26 @@ import { emit } from '../../../src/core/GameEvents';
 import { answerMapRequests, argsOf, bootToStart, record } from './harness';
 import { END_EVENTS, labelIn, playing, runMs, shown, uiOf } from './runEndHarness';
 
-const MEMBERS = ['playerData', 'score', 'upHasUseNoArr', 'playerType', 'gameLevel', 'passNum', 'heroExpCount', 'selGameDif'];
-const HERO_MEMBERS = ['hp', 'maxHp', 'curShield', 'maxShield', 'curBulletNum', 'maxBulletNum', 'foodType1', 'foodType2'];
+const MEMBERS = [
+  'playerData',
+  'score',
+  'upHasUseNoArr',
+  'playerType',
+  'gameLevel',
+  'passNum',
+  'heroExpCount',
+  'selGameDif',
+];
+const HERO_MEMBERS = [
+  'hp',
+  'maxHp',
+  'curShield',
+  'maxShield',
+  'curBulletNum',
+  'maxBulletNum',
+  'foodType1',
+  'foodType2',
+];
 
 /** A normal run on hard with hero 3 at pass 12, skills 1 and 7 taken, 2 points unspent, saved. */
 function savedAtPass12() {
@@ -29,7 +47,15 @@ describe('the saved run', () => {
     const rec = JSON.parse(text);
     expect(Object.keys(rec)).toEqual(MEMBERS);
     expect(Object.keys(rec.playerData)).toEqual(HERO_MEMBERS);
-    expect(rec).toMatchObject({ score: 75, upHasUseNoArr: [0, 6], playerType: 3, gameLevel: 2, passNum: 12, heroExpCount: 2, selGameDif: 2 });
+    expect(rec).toMatchObject({
+      score: 75,
+      upHasUseNoArr: [0, 6],
+      playerType: 3,
+      gameLevel: 2,
+      passNum: 12,
+      heroExpCount: 2,
+      selGameDif: 2,
+    });
     expect(argsOf(events, 'getSaveData')).toHaveLength(1);
   });
 
@@ -48,7 +74,9 @@ describe('the saved run', () => {
     expect(labelIn(ui.mainPanel, 'ScoreIcon', 'scoreText')).toBe('75');
     runMs(game, 2100);
     expect(argsOf(events, 'initAndCreateMap')).toEqual([[12]]);
-    const names = events.map((e) => e.name).filter((n) => ['updateCommonSkill', 'continuePlayer', 'gameStart'].includes(n));
+    const names = events
+      .map((e) => e.name)
+      .filter((n) => ['updateCommonSkill', 'continuePlayer', 'gameStart'].includes(n));
     expect(names).toEqual(['updateCommonSkill', 'updateCommonSkill', 'continuePlayer', 'gameStart']);
     expect(argsOf(events, 'updateCommonSkill')).toEqual([[1], [7]]);
     expect(argsOf(events, 'continuePlayer')).toEqual([[false, saved.playerData]]);
@@ -91,7 +119,23 @@ describe('the saved run', () => {
     ['nothing stored', false, undefined],
     ['"no"', false, 'no'],
     ['unreadable text', false, '{"playerData":'],
-    ['a record with a weapon id out of range', false, JSON.stringify({ ...JSON.parse(savedAtPass12().text), playerData: { hp: 1, maxHp: 1, curShield: 0, maxShield: 1, curBulletNum: 1, maxBulletNum: 1, foodType1: 999, foodType2: -1 } })],
+    [
+      'a record with a weapon id out of range',
+      false,
+      JSON.stringify({
+        ...JSON.parse(savedAtPass12().text),
+        playerData: {
+          hp: 1,
+          maxHp: 1,
+          curShield: 0,
+          maxShield: 1,
+          curBulletNum: 1,
+          maxBulletNum: 1,
+          foodType1: 999,
+          foodType2: -1,
+        },
+      }),
+    ],
     ['a readable record', true, null],
   ])('with %s stored the continue button shows: %s', (_what, expected, stored) => {
     const value = stored === null ? savedAtPass12().text : stored;

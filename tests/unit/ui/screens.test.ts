@@ -18,7 +18,11 @@ describe('covers', () => {
     const { game, ui } = booted();
     const t0 = timer.currTime;
     const at: Record<string, number> = {};
-    ui.crossBgAnim2(duration, () => (at.mid = timer.currTime - t0), () => (at.end = timer.currTime - t0));
+    ui.crossBgAnim2(
+      duration,
+      () => (at.mid = timer.currTime - t0),
+      () => (at.end = timer.currTime - t0),
+    );
     const curtain = stage.children[stage.children.length - 1]!;
     expect(curtain.name).toMatch(/^crossBg[1-7]$/);
     expect([curtain.x, curtain.y]).toEqual([-2200, 375]);
@@ -158,7 +162,9 @@ describe('pause and the exit button', () => {
     const { ui, game } = booted();
     CommonProp.gameMode = 1;
     ui.exitBtnOn();
-    expect(textOf(ui.confirmPanel!.getChildByName('CenterPanel')!.getChildByName('alertTipText'))).toBe('中途离开将判定挑战boss失败，是否继续?');
+    expect(textOf(ui.confirmPanel!.getChildByName('CenterPanel')!.getChildByName('alertTipText'))).toBe(
+      '中途离开将判定挑战boss失败，是否继续?',
+    );
     ui.showConfirmPanel(false);
     runMs(game, 520);
     ui.isInCourse = true;

@@ -14,8 +14,15 @@ const SWITCHES = [
 describe('settings', () => {
   it('an empty store leaves every switch at its default and writes no switch', () => {
     const game = bootToStart({ storage: {} });
-    expect([CommonProp.isNeedShake, CommonProp.isNeedVibrate, CommonProp.isNeedMusic, CommonProp.isNeedSceneBg, CommonProp.isNeedFixCtl]).toEqual([true, true, true, true, false]);
-    for (const key of ['isShake', 'isVibrate', 'isMusic', 'isSceneBg', 'isSound', 'isFixCtl']) expect(game.engine.store.get(key)).toBeNull();
+    expect([
+      CommonProp.isNeedShake,
+      CommonProp.isNeedVibrate,
+      CommonProp.isNeedMusic,
+      CommonProp.isNeedSceneBg,
+      CommonProp.isNeedFixCtl,
+    ]).toEqual([true, true, true, true, false]);
+    for (const key of ['isShake', 'isVibrate', 'isMusic', 'isSceneBg', 'isSound', 'isFixCtl'])
+      expect(game.engine.store.get(key)).toBeNull();
     expect(uiOf(game).startPanel!.getChildByName('SoundOnBtn')!.visible).toBe(true);
   });
 
@@ -37,8 +44,16 @@ describe('settings', () => {
     ['yes', true],
     ['whatever', true],
   ])('a stored "%s" restores the switches as %s', (stored, on) => {
-    bootToStart({ storage: { isShake: stored, isVibrate: stored, isMusic: stored, isSceneBg: stored, isFixCtl: stored } });
-    expect([CommonProp.isNeedShake, CommonProp.isNeedVibrate, CommonProp.isNeedMusic, CommonProp.isNeedSceneBg, CommonProp.isNeedFixCtl]).toEqual([on, on, on, on, on]);
+    bootToStart({
+      storage: { isShake: stored, isVibrate: stored, isMusic: stored, isSceneBg: stored, isFixCtl: stored },
+    });
+    expect([
+      CommonProp.isNeedShake,
+      CommonProp.isNeedVibrate,
+      CommonProp.isNeedMusic,
+      CommonProp.isNeedSceneBg,
+      CommonProp.isNeedFixCtl,
+    ]).toEqual([on, on, on, on, on]);
   });
 
   it('the music pair: a stored "no" shows the off button and tells the shell; pressing it turns the music on', () => {

@@ -2,7 +2,16 @@
  * A stand-in mini-game host for the screen tests: every service the screens ask for, recording each
  * request and answering only when the test says so (as a host answers, later, in its own callbacks).
  */
-import { setHostServices, type HostAd, type HostInterstitialAd, type HostRecorder, type HostRewardedVideoAd, type HostServices, type HostShareOptions, type HostVideoCloseResult } from '../../../src/host/hostAds';
+import {
+  setHostServices,
+  type HostAd,
+  type HostInterstitialAd,
+  type HostRecorder,
+  type HostRewardedVideoAd,
+  type HostServices,
+  type HostShareOptions,
+  type HostVideoCloseResult,
+} from '../../../src/host/hostAds';
 
 export class StandInVideoAd implements HostRewardedVideoAd {
   shows = 0;

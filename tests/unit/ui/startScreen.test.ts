@@ -40,7 +40,10 @@ describe('start screen and difficulty choice', () => {
 
   it('the boss button waits for the tutorial', () => {
     const pending = toDifficulty({ isFirstGame: 'yes' }).p;
-    expect([shown(pending.getChildByName('bossBtn')), shown(pending.getChildByName('bossBtnLock'))]).toEqual([false, true]);
+    expect([shown(pending.getChildByName('bossBtn')), shown(pending.getChildByName('bossBtnLock'))]).toEqual([
+      false,
+      true,
+    ]);
     const done = toDifficulty().p;
     expect([shown(done.getChildByName('bossBtn')), shown(done.getChildByName('bossBtnLock'))]).toEqual([true, false]);
   });

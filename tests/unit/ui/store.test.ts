@@ -26,8 +26,26 @@ function withStore(initial: Record<string, string>) {
   return { store, lines };
 }
 
-const hero = { hp: 7, maxHp: 10, curShield: 3, maxShield: 20, curBulletNum: 50, maxBulletNum: 220, foodType1: 12, foodType2: -1 };
-const run = { playerData: hero, score: 40, upHasUseNoArr: [0, 6], playerType: 3, gameLevel: 2, passNum: 12, heroExpCount: 2, selGameDif: 2 };
+const hero = {
+  hp: 7,
+  maxHp: 10,
+  curShield: 3,
+  maxShield: 20,
+  curBulletNum: 50,
+  maxBulletNum: 220,
+  foodType1: 12,
+  foodType2: -1,
+};
+const run = {
+  playerData: hero,
+  score: 40,
+  upHasUseNoArr: [0, 6],
+  playerType: 3,
+  gameLevel: 2,
+  passNum: 12,
+  heroExpCount: 2,
+  selGameDif: 2,
+};
 const runText = (patch: Record<string, unknown>) => JSON.stringify({ ...run, ...patch });
 const heroText = (patch: Record<string, unknown>) => runText({ playerData: { ...hero, ...patch } });
 
@@ -51,7 +69,13 @@ describe('the checking layer: a bad stored value gives the key default, a consol
     ['coins', 'kx_totalScore', '1e9', readCoins, 0],
     ['coins', 'kx_totalScore', '12.5', readCoins, 0],
     ['best score', 'kx_bestScore', 'NaN', readBestScore, null],
-    ['hero records', 'selHeroInfo', '{"a":1}', () => readHeroRecords().map((h) => h.isUnLock), [true, ...new Array(13).fill(false)]],
+    [
+      'hero records',
+      'selHeroInfo',
+      '{"a":1}',
+      () => readHeroRecords().map((h) => h.isUnLock),
+      [true, ...new Array(13).fill(false)],
+    ],
     ['difficulty trophies', 'difTrophyNum', 'oops', readDifTrophies, null],
     ['level list', 'playerLevelExp', 'true', readLevelExp, new Array(14).fill(0)],
     ['hand-book', 'gunHandBookUnlock', '"x"', readHandBook, null],
@@ -87,7 +111,11 @@ describe('the checking layer: a bad stored value gives the key default, a consol
   it('lists are cut or padded to their length and each entry is checked', () => {
     withStore({
       playerLevelExp: JSON.stringify([100, 'x', -3, 250.5, 475]),
-      selHeroInfo: JSON.stringify([{ trophyNum: 1, troFirstTime: '2022-01-05', troLastTime: '2022-01-06', isUnLock: false }, { trophyNum: -1, isUnLock: true }, ...new Array(20).fill(null)]),
+      selHeroInfo: JSON.stringify([
+        { trophyNum: 1, troFirstTime: '2022-01-05', troLastTime: '2022-01-06', isUnLock: false },
+        { trophyNum: -1, isUnLock: true },
+        ...new Array(20).fill(null),
+      ]),
       gunHandBookUnlock: JSON.stringify([true, 1, false]),
     });
     expect(readLevelExp()).toEqual([100, 0, 0, 0, 475, ...new Array(9).fill(0)]);

@@ -3,7 +3,16 @@ import { createGame } from '../../../src/headless';
 import { CommonProp } from '../../../src/core/CommonProp';
 
 const DEFAULTS = [210, 510, 258, 283, 105, 298, 258, 126];
-const STORED = { fixCtlX: 300, fixCtlY: 400, fixAttackX: 1, fixAttackY: 2, fixReduceX: 3, fixReduceY: 4, fixBombX: 5, fixBombY: 6 };
+const STORED = {
+  fixCtlX: 300,
+  fixCtlY: 400,
+  fixAttackX: 1,
+  fixAttackY: 2,
+  fixReduceX: 3,
+  fixReduceY: 4,
+  fixBombX: 5,
+  fixBombY: 6,
+};
 
 describe('applied control layout at wake', () => {
   it.each([

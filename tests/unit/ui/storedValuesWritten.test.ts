@@ -20,10 +20,26 @@ function relaunch(store: MemoryStore) {
 
 describe('hero records are checked field by field', () => {
   it.each([
-    ['a date written without zero padding', { trophyNum: 2, troFirstTime: '2022-1-5', troLastTime: '2022-01-06', isUnLock: true }, { trophyNum: 2, troFirstTime: null, troLastTime: '2022-01-06', isUnLock: true }],
-    ['a trophy count of 1.5', { trophyNum: 1.5, troFirstTime: null, troLastTime: null, isUnLock: true }, { trophyNum: 0, troFirstTime: null, troLastTime: null, isUnLock: true }],
-    ['a text for a date', { trophyNum: 1, troFirstTime: 5, troLastTime: 'today', isUnLock: true }, { trophyNum: 1, troFirstTime: null, troLastTime: null, isUnLock: true }],
-    ['an unreadable unlock', { trophyNum: 3, troFirstTime: '2022-01-05', troLastTime: '2022-01-05', isUnLock: 'yes' }, { trophyNum: 3, troFirstTime: '2022-01-05', troLastTime: '2022-01-05', isUnLock: false }],
+    [
+      'a date written without zero padding',
+      { trophyNum: 2, troFirstTime: '2022-1-5', troLastTime: '2022-01-06', isUnLock: true },
+      { trophyNum: 2, troFirstTime: null, troLastTime: '2022-01-06', isUnLock: true },
+    ],
+    [
+      'a trophy count of 1.5',
+      { trophyNum: 1.5, troFirstTime: null, troLastTime: null, isUnLock: true },
+      { trophyNum: 0, troFirstTime: null, troLastTime: null, isUnLock: true },
+    ],
+    [
+      'a text for a date',
+      { trophyNum: 1, troFirstTime: 5, troLastTime: 'today', isUnLock: true },
+      { trophyNum: 1, troFirstTime: null, troLastTime: null, isUnLock: true },
+    ],
+    [
+      'an unreadable unlock',
+      { trophyNum: 3, troFirstTime: '2022-01-05', troLastTime: '2022-01-05', isUnLock: 'yes' },
+      { trophyNum: 3, troFirstTime: '2022-01-05', troLastTime: '2022-01-05', isUnLock: false },
+    ],
   ])('%s: the bad field falls back alone', (_what, stored, read) => {
     const heroes = Array.from({ length: 14 }, (_, i) => (i === 3 ? stored : { ...locked, isUnLock: i === 0 }));
     const store = new MemoryStore({ isFirstGame: 'no', selHeroInfo: JSON.stringify(heroes) });
@@ -43,7 +59,11 @@ describe('short stored lists are padded and written back', () => {
       { trophyNum: 0, troFirstTime: null, troLastTime: null, isUnLock: true },
       { trophyNum: 'x', troFirstTime: null, troLastTime: null, isUnLock: true },
     ];
-    const store = new MemoryStore({ isFirstGame: 'no', selHeroInfo: JSON.stringify(heroes), playerLevelExp: JSON.stringify([100, 250, 'x', 0, 475]) });
+    const store = new MemoryStore({
+      isFirstGame: 'no',
+      selHeroInfo: JSON.stringify(heroes),
+      playerLevelExp: JSON.stringify([100, 250, 'x', 0, 475]),
+    });
     relaunch(store);
     const storedHeroes = JSON.parse(store.get('selHeroInfo')!);
     expect(storedHeroes).toHaveLength(14);
@@ -53,7 +73,10 @@ describe('short stored lists are padded and written back', () => {
   });
 
   it('a short difficulty-trophy list is written back padded with zero records', () => {
-    const store = new MemoryStore({ isFirstGame: 'no', difTrophyNum: JSON.stringify([{ difNum1: 1, difNum2: 2, difNum3: 3 }]) });
+    const store = new MemoryStore({
+      isFirstGame: 'no',
+      difTrophyNum: JSON.stringify([{ difNum1: 1, difNum2: 2, difNum3: 3 }]),
+    });
     relaunch(store);
     const stored = JSON.parse(store.get('difTrophyNum')!);
     expect(stored).toHaveLength(14);
@@ -70,7 +93,7 @@ describe('short stored lists are padded and written back', () => {
 });
 
 describe('stored numbers are written in the form their reader accepts', () => {
-  it('coins and best score near the 15-digit limit plus a run\'s score are kept at the limit, not lost at the next launch', () => {
+  it("coins and best score near the 15-digit limit plus a run's score are kept at the limit, not lost at the next launch", () => {
     const near = String(MAX_STORED_WHOLE - 10);
     const { game, ui } = playing({ kx_totalScore: near });
     emit('updateScore', 60);

@@ -23,7 +23,12 @@ function startTutorial() {
 
 describe('tutorial', () => {
   it('is pending for an absent or "yes" key and skipped for any other value', () => {
-    for (const [stored, pending] of [[undefined, true], ['yes', true], ['no', false], ['0', false]] as const) {
+    for (const [stored, pending] of [
+      [undefined, true],
+      ['yes', true],
+      ['no', false],
+      ['0', false],
+    ] as const) {
       // a store of our own, so the harness does not mark the tutorial done
       const game = bootToStart({ storage: new MemoryStore(stored === undefined ? {} : { isFirstGame: stored }) });
       expect(uiOf(game).isInCourse).toBe(pending);

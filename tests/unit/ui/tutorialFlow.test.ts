@@ -32,7 +32,15 @@ function newPlayerAtFirstStep(seed: number) {
   // The harness boots with the tutorial done unless given a store of its own: an empty one is a fresh install.
   const game = bootToStart({ seed, storage: new MemoryStore({}) });
   const ui = uiOf(game);
-  const events = record(game, ['createCourseTip', 'needCourse', 'closeCourse', 'forceCloseCourse', 'sendMapPos', 'gameStart', 'gameOver']);
+  const events = record(game, [
+    'createCourseTip',
+    'needCourse',
+    'closeCourse',
+    'forceCloseCourse',
+    'sendMapPos',
+    'gameStart',
+    'gameOver',
+  ]);
   pressNode(game, ui.startPanel!.getChildByName('StartBtn'));
   if (!game.stepUntil(() => ui.difSelectPanel?.visible === true, 600)) throw new Error('no difficulty choice');
   runMs(game, 1000);
@@ -86,12 +94,24 @@ function takeStep(s: Session, seen: StepSeen[], close: () => void, stops: boolea
   let heroHeld: boolean | null = null;
   if (stops) {
     const before = mapCorner(s);
-    walkTo(s, () => ({ x: s.hero().x, y: s.hero().y - 500 }), 20, () => false);
+    walkTo(
+      s,
+      () => ({ x: s.hero().x, y: s.hero().y - 500 }),
+      20,
+      () => false,
+    );
     const after = mapCorner(s);
     heroHeld = before.x === after.x && before.y === after.y;
   }
   close();
-  seen.push({ step, text, continueShown, heroHeld, closedToStep: CommonProp.nowCourseNum, tipHiddenAfter: !s.ui.commonTip!.visible });
+  seen.push({
+    step,
+    text,
+    continueShown,
+    heroHeld,
+    closedToStep: CommonProp.nowCourseNum,
+    tipHiddenAfter: !s.ui.commonTip!.visible,
+  });
 }
 
 const named = (s: Session, name: string) => () => s.world.getChildByName(name);
@@ -133,7 +153,12 @@ function enterPortal(s: Session, keepStick = false): boolean {
   const portal = s.world.children.find((c) => c.name === 'reward1' && c.visible) ?? null;
   if (!portal) return false;
   s.game.press(STICK.x, STICK.y);
-  walkTo(s, () => portal, 300, () => Math.hypot(portal.x - s.hero().x, portal.y - s.hero().y) < 20);
+  walkTo(
+    s,
+    () => portal,
+    300,
+    () => Math.hypot(portal.x - s.hero().x, portal.y - s.hero().y) < 20,
+  );
   if (!keepStick) s.game.release(STICK.x, STICK.y);
   s.game.step(2);
   tap(s, s.buttons.attackBtn);
@@ -181,7 +206,11 @@ function playTutorial(seed: number, keepStick = false) {
   const enemiesLeft = live().length;
 
   // 10: the portal, with its arrow on the world layer; entering it ends the tutorial.
-  const step10 = { step: CommonProp.nowCourseNum, text: tipText(s), arrowOnWorld: s.ui.course.courseArrow?.parent === s.world };
+  const step10 = {
+    step: CommonProp.nowCourseNum,
+    text: tipText(s),
+    arrowOnWorld: s.ui.course.courseArrow?.parent === s.world,
+  };
   const ended = argsOf(s.events, 'closeCourse').length;
   enterPortal(s, keepStick);
   const closedByPortal = argsOf(s.events, 'closeCourse').length - ended;
@@ -190,52 +219,57 @@ function playTutorial(seed: number, keepStick = false) {
 }
 
 describe('the tutorial as a new player plays it', () => {
-  it.each([1, 7])('seed %i: every step opens on its cue and closes on the action it teaches, then pass 1 begins', (seed) => {
-    const { s, seen, linesFired, enemiesLeft, step10, closedByPortal } = playTutorial(seed);
+  it.each([1, 7])(
+    'seed %i: every step opens on its cue and closes on the action it teaches, then pass 1 begins',
+    (seed) => {
+      const { s, seen, linesFired, enemiesLeft, step10, closedByPortal } = playTutorial(seed);
 
-    const stopping = [2, 3, 4, 5, 6, 7];
-    const withContinue = [3, 4, 5, 6, 7];
-    expect(seen.map((x) => x.step)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
-    for (const x of seen) {
-      expect(x.text, `step ${x.step}`).toBe(COURSE_TEXTS[x.step]![0]);
-      expect(x.continueShown, `continue at step ${x.step}`).toBe(withContinue.includes(x.step));
-      if (stopping.includes(x.step)) expect(x.heroHeld, `hero held at step ${x.step}`).toBe(true);
-      expect(x.closedToStep, `close of step ${x.step}`).toBe(x.step + 1);
-      expect(x.tipHiddenAfter, `tip of step ${x.step} hidden`).toBe(true);
-    }
-    expect(linesFired).toEqual(['courseTool4', 'courseTool5', 'courseTool6', 'courseTool7']);
+      const stopping = [2, 3, 4, 5, 6, 7];
+      const withContinue = [3, 4, 5, 6, 7];
+      expect(seen.map((x) => x.step)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      for (const x of seen) {
+        expect(x.text, `step ${x.step}`).toBe(COURSE_TEXTS[x.step]![0]);
+        expect(x.continueShown, `continue at step ${x.step}`).toBe(withContinue.includes(x.step));
+        if (stopping.includes(x.step)) expect(x.heroHeld, `hero held at step ${x.step}`).toBe(true);
+        expect(x.closedToStep, `close of step ${x.step}`).toBe(x.step + 1);
+        expect(x.tipHiddenAfter, `tip of step ${x.step} hidden`).toBe(true);
+      }
+      expect(linesFired).toEqual(['courseTool4', 'courseTool5', 'courseTool6', 'courseTool7']);
 
-    // Six enemies came and were all killed; the portal's step pointed at the portal in the world.
-    // (the second request is pass 1's own)
-    const placed = argsOf(s.events, 'sendMapPos');
-    expect(placed.length).toBe(2);
-    expect([(placed[0]![0] as unknown[]).length, placed[0]![1]]).toEqual([6, 2]);
-    expect(enemiesLeft).toBe(0);
-    expect(step10).toEqual({ step: 10, text: COURSE_TEXTS[10]![0], arrowOnWorld: true });
+      // Six enemies came and were all killed; the portal's step pointed at the portal in the world.
+      // (the second request is pass 1's own)
+      const placed = argsOf(s.events, 'sendMapPos');
+      expect(placed.length).toBe(2);
+      expect([(placed[0]![0] as unknown[]).length, placed[0]![1]]).toEqual([6, 2]);
+      expect(enemiesLeft).toBe(0);
+      expect(step10).toEqual({ step: 10, text: COURSE_TEXTS[10]![0], arrowOnWorld: true });
 
-    // The portal ended it: stored as done, no skip, no run end, and a normal pass 1 started after it.
-    expect(closedByPortal).toBe(1);
-    expect(argsOf(s.events, 'forceCloseCourse')).toEqual([]);
-    expect(argsOf(s.events, 'gameOver')).toEqual([]);
-    expect(s.game.store.get('isFirstGame')).toBe('no');
-    expect(argsOf(s.events, 'needCourse')).toEqual([[true], [false]]);
-    const starts = s.events.filter((e: Recorded) => e.name === 'gameStart');
-    const end = s.events.find((e: Recorded) => e.name === 'closeCourse')!;
-    expect(starts.length).toBe(2);
-    expect(starts[1]!.args.slice(0, 2)).toEqual([1, true]);
-    expect(starts[1]!.at).toBeGreaterThanOrEqual(end.at);
-    expect(s.ui.passNum).toBe(1);
-    const player = s.hero().getComponent(Player)!;
-    expect([player.isNeedCourse, player.maxHp]).toEqual([false, 10]);
-    expect(s.game.consoleLines.filter((l) => !l.startsWith('加载进度'))).toEqual([]);
-  });
+      // The portal ended it: stored as done, no skip, no run end, and a normal pass 1 started after it.
+      expect(closedByPortal).toBe(1);
+      expect(argsOf(s.events, 'forceCloseCourse')).toEqual([]);
+      expect(argsOf(s.events, 'gameOver')).toEqual([]);
+      expect(s.game.store.get('isFirstGame')).toBe('no');
+      expect(argsOf(s.events, 'needCourse')).toEqual([[true], [false]]);
+      const starts = s.events.filter((e: Recorded) => e.name === 'gameStart');
+      const end = s.events.find((e: Recorded) => e.name === 'closeCourse')!;
+      expect(starts.length).toBe(2);
+      expect(starts[1]!.args.slice(0, 2)).toEqual([1, true]);
+      expect(starts[1]!.at).toBeGreaterThanOrEqual(end.at);
+      expect(s.ui.passNum).toBe(1);
+      const player = s.hero().getComponent(Player)!;
+      expect([player.isNeedCourse, player.maxHp]).toEqual([false, 10]);
+      expect(s.game.consoleLines.filter((l) => !l.startsWith('加载进度'))).toEqual([]);
+    },
+  );
 
   it('a player who steers into the portal and keeps the stick down starts pass 1 standing, unhurt, until he drags again', () => {
     const { s, atPassStart } = playTutorial(3, true);
     const hero = s.hero().getComponent(Player)!;
     // pass 1 has run for more than a second by now
     expect(s.events.filter((e: Recorded) => e.name === 'gameStart')).toHaveLength(2);
-    expect(s.game.engine.timer.currTime - s.events.filter((e: Recorded) => e.name === 'gameStart')[1]!.at).toBeGreaterThan(1000);
+    expect(
+      s.game.engine.timer.currTime - s.events.filter((e: Recorded) => e.name === 'gameStart')[1]!.at,
+    ).toBeGreaterThan(1000);
     expect(mapCorner(s)).toEqual(atPassStart.corner);
     expect(hero.hp).toBe(atPassStart.hp);
     // the same finger dragged anew steers again

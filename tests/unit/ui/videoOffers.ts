@@ -71,7 +71,11 @@ function coins(game: GameHandle): number {
 }
 
 /** Count the calls of a screen-manager operation that carries out a reward. */
-function countCalls(ui: UIMgr, name: 'upLevelRerollGranted' | 'beginBossBtn3On' | 'saveHeroLockOn', accept: (...args: unknown[]) => boolean = () => true): () => number {
+function countCalls(
+  ui: UIMgr,
+  name: 'upLevelRerollGranted' | 'beginBossBtn3On' | 'saveHeroLockOn',
+  accept: (...args: unknown[]) => boolean = () => true,
+): () => number {
   let n = 0;
   const original = (ui[name] as (...args: unknown[]) => void).bind(ui);
   (ui as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
@@ -130,7 +134,9 @@ export const OFFERS: Offer[] = [
       const { game, ui, shell } = deadInRun(boot, 50);
       const revives = record(game, ['continuePlayer']);
       return {
-        game, ui, shell,
+        game,
+        ui,
+        shell,
         press: () => pressNode(game, child(ui.rebornPanel, 'lookVideoBtn')),
         leave: () => pressNode(game, child(ui.rebornPanel, 'overBtn')),
         grants: () => revives.filter((e) => e.args[0] === true).length,
@@ -143,7 +149,9 @@ export const OFFERS: Offer[] = [
     open(boot = {}) {
       const { game, ui, shell } = heroScreen(boot);
       return {
-        game, ui, shell,
+        game,
+        ui,
+        shell,
         press: () => pressNode(game, child(ui.selectPanel, 'VideoEveryDayBtn')),
         leave: () => pressNode(game, child(ui.selectPanel, 'backBtn')),
         grants: () => (coins(game) - 100) / 200,
@@ -159,7 +167,9 @@ export const OFFERS: Offer[] = [
       runMs(game, 600);
       const banked = coins(game);
       return {
-        game, ui, shell,
+        game,
+        ui,
+        shell,
         press: () => pressNode(game, child(ui.overPanel, 'TwoScoreBtn')),
         leave: () => pressNode(game, child(ui.overPanel, 'homeBtn')),
         grants: () => (coins(game) - banked) / 50,
@@ -177,7 +187,9 @@ export const OFFERS: Offer[] = [
       runMs(run.game, 1700);
       const banked = coins(run.game);
       return {
-        game: run.game, ui: run.ui, shell,
+        game: run.game,
+        ui: run.ui,
+        shell,
         press: () => pressNode(run.game, child(run.ui.victoryPanel, 'TwoScoreBtn')),
         leave: () => pressNode(run.game, child(run.ui.victoryPanel, 'homeBtn')),
         grants: () => (coins(run.game) - banked) / 40,
@@ -191,7 +203,9 @@ export const OFFERS: Offer[] = [
       const { game, ui, shell, p } = bossModePanel(boot, 2);
       const doubled = countCalls(ui, 'beginBossBtn3On', (_btn, isDouble) => isDouble === true);
       return {
-        game, ui, shell,
+        game,
+        ui,
+        shell,
         press: () => pressNode(game, child(p, 'TwoScoreBtn')),
         leave: () => pressNode(game, child(p, 'backBtn')),
         grants: doubled,
@@ -213,7 +227,9 @@ export const OFFERS: Offer[] = [
         pressNode(game, child(ui.upLevelPanel, 'upLevelBtn1'));
       };
       return {
-        game, ui, shell,
+        game,
+        ui,
+        shell,
         press: () => pressNode(game, child(ui.upLevelPanel, 'TwoScoreBtn')),
         leave: take,
         grants: rerolls,
@@ -224,7 +240,10 @@ export const OFFERS: Offer[] = [
     type: '6',
     screen: 'the start screen (second-day hero)',
     open(boot = {}) {
-      const game = bootToStart({ storage: { playFirstTime: '20000101', ...boot.storage }, buildFlags: boot.buildFlags });
+      const game = bootToStart({
+        storage: { playFirstTime: '20000101', ...boot.storage },
+        buildFlags: boot.buildFlags,
+      });
       const ui = uiOf(game);
       boot.afterBoot?.(ui);
       const shell = withSilentShell(game);
@@ -233,7 +252,9 @@ export const OFFERS: Offer[] = [
       const reward = child(child(ui.startPanel, 'TwoDayView'), 'RewardView');
       const unlocks = countCalls(ui, 'saveHeroLockOn', (hero) => hero === 5);
       return {
-        game, ui, shell,
+        game,
+        ui,
+        shell,
         press: () => pressNode(game, child(reward, 'TwoScoreBtn')),
         leave: () => pressNode(game, child(reward, 'closeView')),
         grants: unlocks,
@@ -248,7 +269,9 @@ export const OFFERS: Offer[] = [
       const { game, ui, shell, p } = bossModePanel(boot, 4);
       const before = coins(game);
       return {
-        game, ui, shell,
+        game,
+        ui,
+        shell,
         press: () => pressNode(game, child(p, 'RebackScoreBtn')),
         leave: () => pressNode(game, child(p, 'backBtn')),
         grants: () => (coins(game) - before) / 30,

@@ -59,7 +59,12 @@ describe('rewarded videos', () => {
     const { game, ui, daily, coins } = toHeroScreen();
     pressNode(game, daily);
     emit('failVideo', '1');
-    expect([ui.isPressVideoBtn, ui.isLockBtn, ui.isPressADEveryDayBtn, ui.isLockBtn2]).toEqual([false, false, false, false]);
+    expect([ui.isPressVideoBtn, ui.isLockBtn, ui.isPressADEveryDayBtn, ui.isLockBtn2]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(coins()).toBe('100');
     expect(daily.visible).toBe(true);
     // a late success after the failure grants nothing
@@ -71,7 +76,9 @@ describe('rewarded videos', () => {
     const { game, ui } = toHeroScreen();
     ui.lookviDeoBtnOn('1');
     ui.lookviDeoBtnOn('4');
-    expect(game.shell!.messages.filter((m) => m.message === 'showRewardAd')).toEqual([{ message: 'showRewardAd', argument: '1' }]);
+    expect(game.shell!.messages.filter((m) => m.message === 'showRewardAd')).toEqual([
+      { message: 'showRewardAd', argument: '1' },
+    ]);
     expect(ui.video.pendingType).toBe('1');
   });
 

@@ -99,7 +99,7 @@ describe('a revive video the shell never reports', () => {
     expect(o.game.store.get('kx_totalScore')).toBe('300');
   });
 
-  it('does not kill the other offers: the over panel\'s double coins is asked for and granted', () => {
+  it("does not kill the other offers: the over panel's double coins is asked for and granted", () => {
     const o = revive.open();
     o.press();
     runMs(o.game, 1000);
@@ -117,7 +117,7 @@ describe('a revive video the shell never reports', () => {
   });
 });
 
-describe('the shell\'s save request while a video is pending', () => {
+describe("the shell's save request while a video is pending", () => {
   const reroll = OFFERS.find((o) => o.type === '5')!;
 
   it('is ignored only while the request is being sent; 1000 ms later the run is saved', () => {

@@ -20,7 +20,8 @@ function feather(deg: number): string {
 /** A circle as four curves; `ccw` winds it the other way, to cut a hole. */
 function circle(cx: number, cy: number, r: number, ccw = false): string {
   const k = r * 0.5523;
-  if (ccw) return `M${cx - r} ${cy} C${cx - r} ${cy + k} ${cx - k} ${cy + r} ${cx} ${cy + r} C${cx + k} ${cy + r} ${cx + r} ${cy + k} ${cx + r} ${cy} C${cx + r} ${cy - k} ${cx + k} ${cy - r} ${cx} ${cy - r} C${cx - k} ${cy - r} ${cx - r} ${cy - k} ${cx - r} ${cy} Z`;
+  if (ccw)
+    return `M${cx - r} ${cy} C${cx - r} ${cy + k} ${cx - k} ${cy + r} ${cx} ${cy + r} C${cx + k} ${cy + r} ${cx + r} ${cy + k} ${cx + r} ${cy} C${cx + r} ${cy - k} ${cx + k} ${cy - r} ${cx} ${cy - r} C${cx - k} ${cy - r} ${cx - r} ${cy - k} ${cx - r} ${cy} Z`;
   return `M${cx - r} ${cy} C${cx - r} ${cy - k} ${cx - k} ${cy - r} ${cx} ${cy - r} C${cx + k} ${cy - r} ${cx + r} ${cy - k} ${cx + r} ${cy} C${cx + r} ${cy + k} ${cx + k} ${cy + r} ${cx} ${cy + r} C${cx - k} ${cy + r} ${cx - r} ${cy + k} ${cx - r} ${cy} Z`;
 }
 
@@ -32,15 +33,17 @@ const PAIR_MARK = /\u0000\s*/g;
 function turned(deg: number, d: string): string {
   const a = (deg * Math.PI) / 180;
   let pair: number[] = [];
-  return d.replace(/-?\d+(\.\d+)?/g, (num) => {
-    pair.push(Number(num));
-    if (pair.length < 2) return '\u0000';
-    const [x, y] = pair as [number, number];
-    pair = [];
-    const dx = x - 256;
-    const dy = y - 256;
-    return `${Math.round(256 + dx * Math.cos(a) - dy * Math.sin(a))} ${Math.round(256 + dx * Math.sin(a) + dy * Math.cos(a))}`;
-  }).replace(PAIR_MARK, '');
+  return d
+    .replace(/-?\d+(\.\d+)?/g, (num) => {
+      pair.push(Number(num));
+      if (pair.length < 2) return '\u0000';
+      const [x, y] = pair as [number, number];
+      pair = [];
+      const dx = x - 256;
+      const dy = y - 256;
+      return `${Math.round(256 + dx * Math.cos(a) - dy * Math.sin(a))} ${Math.round(256 + dx * Math.sin(a) + dy * Math.cos(a))}`;
+    })
+    .replace(PAIR_MARK, '');
 }
 
 /** A hole: a rectangle wound against the shapes around it. */
@@ -50,7 +53,10 @@ function slot(x: number, y: number, w: number, h: number): string {
 
 export const OUR_SHAPES = {
   /** A long zither lying aslant: a slim tapering board, seven strings, the bridge and tuning pegs at its head. */
-  'our-guqin': turned(-24, `M20 226 Q256 190 470 204 Q504 208 504 256 Q504 304 470 308 Q256 322 20 286 Z ${[0, 1, 2, 3, 4, 5, 6].map((k) => slot(40, 222 + k * 10, 400, 4)).join(' ')} M448 200 L462 200 L462 312 L448 312 Z M476 316 L496 316 L496 328 L476 328 Z M476 336 L496 336 L496 348 L476 348 Z`),
+  'our-guqin': turned(
+    -24,
+    `M20 226 Q256 190 470 204 Q504 208 504 256 Q504 304 470 308 Q256 322 20 286 Z ${[0, 1, 2, 3, 4, 5, 6].map((k) => slot(40, 222 + k * 10, 400, 4)).join(' ')} M448 200 L462 200 L462 312 L448 312 Z M476 316 L496 316 L496 328 L476 328 Z M476 336 L496 336 L496 348 L476 348 Z`,
+  ),
   /** Five feathers fanned over a short handle. */
   'our-feather-fan': `${[-36, -18, 0, 18, 36].map(feather).join(' ')} M240 420 L272 420 L272 500 L240 500 Z`,
   /** A flare pistol: a fat short barrel over a grip. */

@@ -1,7 +1,19 @@
 import type { Node } from '../../../engine';
 import { BOARD_WARM_PATH, COIN_PATH, DOOR_FRAMES } from '../../art/uiImages';
 import { box, centred, img } from '../sceneKit';
-import { anim, board, designPanel, fill, hidden, iconButton, plateButton, shade, stageFrame, stretchedBg, text } from './kit';
+import {
+  anim,
+  board,
+  designPanel,
+  fill,
+  hidden,
+  iconButton,
+  plateButton,
+  shade,
+  stageFrame,
+  stretchedBg,
+  text,
+} from './kit';
 
 /** A caption and its value on one line of a score board. */
 function scoreLine(parent: Node, caption: string, valueName: string, y: number, color = '#ffffff'): void {

@@ -31,7 +31,19 @@ function heroLayout(W: number) {
   const off = (W - DESIGN_W) / 2;
   if (W >= DESIGN_W) {
     const edge = (x: number) => x + (x > DESIGN_W / 2 ? off : -off);
-    return { portraitX: 380, board: 380, arrowGap: 250, notesX: edge(960), noteW: 520, expX: edge(960), playX: 1060, levelX: 760, dailyX: edge(380), coinsX: edge(1180), trophiesX: edge(750) };
+    return {
+      portraitX: 380,
+      board: 380,
+      arrowGap: 250,
+      notesX: edge(960),
+      noteW: 520,
+      expX: edge(960),
+      playX: 1060,
+      levelX: 760,
+      dailyX: edge(380),
+      coinsX: edge(1180),
+      trophiesX: edge(750),
+    };
   }
   // screen x to panel x
   const at = (sx: number) => sx - off;
@@ -104,7 +116,9 @@ export function selectPanel(): Node {
   trophies.addChild(centred(img('trophyStar', STAR_PATH, -295, 0, 32, 32)));
   trophies.addChild(text('tro_txt', '0', -255, 0, 20, { width: 40 }));
   trophies.addChild(text('tro_tip1', '', -140, 0, 16, { width: 180 }));
-  ['difNum1', 'difNum2', 'difNum3'].forEach((name, i) => trophies.addChild(text(name, '0', -15 + i * 40, 0, 20, { width: 36, color: ['#c0c8d0', '#ffd21a', '#ff7a5a'][i] })));
+  ['difNum1', 'difNum2', 'difNum3'].forEach((name, i) =>
+    trophies.addChild(text(name, '0', -15 + i * 40, 0, 20, { width: 36, color: ['#c0c8d0', '#ffd21a', '#ff7a5a'][i] })),
+  );
   trophies.addChild(text('tro_tip2', '', 190, 0, 16, { width: 220 }));
   p.addChild(trophies);
 

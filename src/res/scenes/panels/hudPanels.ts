@@ -1,5 +1,12 @@
 import { Label, type Node } from '../../../engine';
-import { BAND_PATH, BOARD_WARM_PATH, BU_ICON_PATH, EXP_ICON_PATH, HP_ICON_PATH, SCORE_ICON_PATH } from '../../art/uiImages';
+import {
+  BAND_PATH,
+  BOARD_WARM_PATH,
+  BU_ICON_PATH,
+  EXP_ICON_PATH,
+  HP_ICON_PATH,
+  SCORE_ICON_PATH,
+} from '../../art/uiImages';
 import { box, centred, img } from '../sceneKit';
 import { bar, board, fill, hidden, lowMiddleWidth, screenPanel, stageFrame, strip, text } from './kit';
 
@@ -27,7 +34,13 @@ function gunCard(name: string, title: string, w: number, x: number, y: number, p
     card.addChild(text(`word${i + 1}`, word, 50, 52 + i * 25, 17, { width: 60, color: '#c8ccd8', stroke: 2 }));
     // the lines beside the picture end before it
     const beside = 52 + i * 25 < 18 + pic + 12;
-    card.addChild(text(`text${i + 1}`, '', 88, 52 + i * 25, 17, { width: w - 104 - (beside ? pic + 4 : 0), align: 'left', stroke: 2 }));
+    card.addChild(
+      text(`text${i + 1}`, '', 88, 52 + i * 25, 17, {
+        width: w - 104 - (beside ? pic + 4 : 0),
+        align: 'left',
+        stroke: 2,
+      }),
+    );
   });
   return card;
 }
@@ -70,7 +83,9 @@ export function mainPanel(): Node {
   const snakes = hidden(box('bossBlood2', W / 2, -50));
   snakes.size(450, 50).pivot(225, 0);
   snakes.addChild(fill('bossBack', 0x14101c, 0, 0, 450, 50, 0.9));
-  ['#e0203a', '#2fb35a', '#2f7fe0'].forEach((c, i) => snakes.addChild(fill(`bossBloodInner${i + 1}`, parseInt(c.slice(1), 16), 12 + i * 147, 14, 135, 24)));
+  ['#e0203a', '#2fb35a', '#2f7fe0'].forEach((c, i) =>
+    snakes.addChild(fill(`bossBloodInner${i + 1}`, parseInt(c.slice(1), 16), 12 + i * 147, 14, 135, 24)),
+  );
   snakes.addChild(text('bossWord', 'BOSS', 225, -14, 22, { color: '#ff5a5a', width: 120 }));
   p.addChild(snakes);
 

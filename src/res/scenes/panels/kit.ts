@@ -74,10 +74,21 @@ export function text(name: string, str: string, x: number, y: number, size: numb
 }
 
 /** A plate button with its caption ("caption" unless a name is given for it). */
-export function plateButton(name: string, caption: string, x: number, y: number, w: number, h: number, color: PlateColor = 'yellow', fontSize = 34, captionName = 'caption'): Sprite {
+export function plateButton(
+  name: string,
+  caption: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  color: PlateColor = 'yellow',
+  fontSize = 34,
+  captionName = 'caption',
+): Sprite {
   const b = centred(img(name, platePath(color), x, y, w, h));
   b.sizeGrid = UI_PLATE_GRID;
-  if (caption || captionName !== 'caption') b.addChild(text(captionName, caption, w / 2, h / 2 - 2, fontSize, { width: w - 16 }));
+  if (caption || captionName !== 'caption')
+    b.addChild(text(captionName, caption, w / 2, h / 2 - 2, fontSize, { width: w - 16 }));
   return b;
 }
 
@@ -126,7 +137,16 @@ export function stretchedBg(name: string, skin: string | null, color: number | n
 }
 
 /** A frame animation whose default action is `action`. */
-export function anim(name: string, frames: readonly string[], interval: number, x: number, y: number, w: number, h: number, action = 'play'): AnimationNode {
+export function anim(
+  name: string,
+  frames: readonly string[],
+  interval: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  action = 'play',
+): AnimationNode {
   const a = new AnimationNode(frames[0] ?? null, name);
   a.actions = { [action]: { frames: frames.slice(), interval } };
   a.defaultAction = action;
@@ -135,7 +155,15 @@ export function anim(name: string, frames: readonly string[], interval: number, 
 }
 
 /** A bar: its holder with a left-anchored fill of `full` px and a label over it. */
-export function bar(name: string, x: number, y: number, full: number, color: number, fillName = 'innerPrs', tipName = 'innerTip'): Node {
+export function bar(
+  name: string,
+  x: number,
+  y: number,
+  full: number,
+  color: number,
+  fillName = 'innerPrs',
+  tipName = 'innerTip',
+): Node {
   const holder = box(name, x, y);
   holder.size(full + 8, 30);
   holder.addChild(fill('barBack', 0x14101c, 0, 0, full + 8, 30, 0.85));
@@ -143,7 +171,6 @@ export function bar(name: string, x: number, y: number, full: number, color: num
   if (tipName) holder.addChild(text(tipName, '', (full + 8) / 2, 15, 20, { width: full, stroke: 2 }));
   return holder;
 }
-
 
 /** The default stick's right edge and the default skill button's left edge (from the right edge). */
 const STICK_RIGHT = 320;

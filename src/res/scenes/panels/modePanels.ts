@@ -1,8 +1,31 @@
 import type { Node } from '../../../engine';
-import { BADGE_PATH, BOARD_WARM_PATH, BURST_FRAMES, CARD_BACK_PATH, CARD_TURN_FRAMES, COIN_PATH, LOCK_PATH, SLOT_PATH, SLOT_SELECTED_PATH, STAR_PATH } from '../../art/uiImages';
+import {
+  BADGE_PATH,
+  BOARD_WARM_PATH,
+  BURST_FRAMES,
+  CARD_BACK_PATH,
+  CARD_TURN_FRAMES,
+  COIN_PATH,
+  LOCK_PATH,
+  SLOT_PATH,
+  SLOT_SELECTED_PATH,
+  STAR_PATH,
+} from '../../art/uiImages';
 import { box, centred, img } from '../sceneKit';
 import { fitRowX } from '../rowFit';
-import { anim, board, designPanel, fill, hidden, iconButton, plateButton, stageFrame, stretchedBg, strip, text } from './kit';
+import {
+  anim,
+  board,
+  designPanel,
+  fill,
+  hidden,
+  iconButton,
+  plateButton,
+  stageFrame,
+  stretchedBg,
+  strip,
+  text,
+} from './kit';
 import { backButton } from './startPanels';
 
 function coinUI(x: number, y: number): Node {
@@ -17,7 +40,15 @@ const CARD_W = 130;
 /** Between the rules above and the ladder bar below (at 397), a turned card (grown by a fifth) included. */
 const CARD_Y = 288;
 
-const BOSS_BUTTON_TEXTS = ['花费30积分开启挑战', '进入选人界面，准备战斗', '收取积分，中止挑战', '继续挑战，勇往直前', '开启新一轮的boss挑战', '离开boss挑战模式', '收取金币，结束挑战'];
+const BOSS_BUTTON_TEXTS = [
+  '花费30积分开启挑战',
+  '进入选人界面，准备战斗',
+  '收取积分，中止挑战',
+  '继续挑战，勇往直前',
+  '开启新一轮的boss挑战',
+  '离开boss挑战模式',
+  '收取金币，结束挑战',
+];
 const LADDER = [60, 100, 150, 210, 280, 360, 450];
 
 /** Boss mode: seven face-down cards, the reward ladder, the rules and the challenge buttons. */
@@ -31,7 +62,14 @@ export function bossModePanel(): Node {
   intro.addChild(board('introBoard', 0, 0, 960, 96, BOARD_WARM_PATH));
   intro.addChild(text('introTitle', '玩法说明', -400, 0, 24, { color: '#ffd21a', width: 120 }));
   intro.addChild(
-    text('introText', '花费30积分翻开一张卡牌，击败对应的boss后奖励阶梯上升；失败则清空奖励。boss血量固定，开局使用46号武器，每关都有一个血包，不会跳关，不享受英雄等级加成。', 60, 0, 18, { width: 800, wrap: true, stroke: 2, leading: 2 }),
+    text(
+      'introText',
+      '花费30积分翻开一张卡牌，击败对应的boss后奖励阶梯上升；失败则清空奖励。boss血量固定，开局使用46号武器，每关都有一个血包，不会跳关，不享受英雄等级加成。',
+      60,
+      0,
+      18,
+      { width: 800, wrap: true, stroke: 2, leading: 2 },
+    ),
   );
   p.addChild(intro);
 
@@ -40,7 +78,11 @@ export function bossModePanel(): Node {
   const { W } = stageFrame();
   const cw = Math.min(CARD_W, Math.floor((W - 64) / 7.8));
   const k = cw / CARD_W;
-  const xs = fitRowX([0, 1, 2, 3, 4, 5, 6].map((i) => 667 + (i - 3) * 160), (cw * 1.2) / 2, W);
+  const xs = fitRowX(
+    [0, 1, 2, 3, 4, 5, 6].map((i) => 667 + (i - 3) * 160),
+    (cw * 1.2) / 2,
+    W,
+  );
   const list = box('bossList', 0, 0);
   for (let i = 0; i < 7; i++) {
     const card = centred(img(`bossCard${i + 1}`, CARD_BACK_PATH, xs[i]!, CARD_Y, cw, 174 * k));
@@ -48,7 +90,9 @@ export function bossModePanel(): Node {
     turn.stopAt(0);
     card.addChild(turn);
     // the boss lies on the turned card's face
-    card.addChild(hidden(centred(img('bossImg', `imgs/boss/bossDisplay/display${i + 1}.png`, 65 * k, 80 * k, 110 * k, 110 * k))));
+    card.addChild(
+      hidden(centred(img('bossImg', `imgs/boss/bossDisplay/display${i + 1}.png`, 65 * k, 80 * k, 110 * k, 110 * k))),
+    );
     card.addChild(hidden(centred(img('bossReward', BADGE_PATH, 110 * k, 20 * k, 40, 40))));
     list.addChild(card);
   }
@@ -58,7 +102,9 @@ export function bossModePanel(): Node {
   ladder.size(600, 30);
   ladder.addChild(fill('ladderBack', 0x14101c, 0, 0, 600, 30, 0.9));
   ladder.addChild(fill('innerProcess', 0xffb000, 10, 5, 15, 20));
-  LADDER.forEach((v, i) => ladder.addChild(text(`ladder${i + 1}`, String(v), 15 + (i + 1) * 81, 50, 20, { width: 70, color: '#ffd21a' })));
+  LADDER.forEach((v, i) =>
+    ladder.addChild(text(`ladder${i + 1}`, String(v), 15 + (i + 1) * 81, 50, 20, { width: 70, color: '#ffd21a' })),
+  );
   p.addChild(ladder);
 
   const fail = hidden(box('FailDownTip', 667, 375));
@@ -138,7 +184,9 @@ export function gunHandBookPanel(): Node {
   });
   p.addChild(props);
   // the chosen weapon's picture at the board's right, beside its figures (shown for a recorded weapon only)
-  p.addChild(hidden(centred(img('GunRightImg', 'imgs2/gunSmallIcon/1_1.png', L.boardX + L.boardW / 2 - 110, 310, 150, 150))));
+  p.addChild(
+    hidden(centred(img('GunRightImg', 'imgs2/gunSmallIcon/1_1.png', L.boardX + L.boardW / 2 - 110, 310, 150, 150))),
+  );
   const info = box('GunRightInfo', L.boardX, 520);
   info.addChild(text('text', '', 0, 0, 20, { width: L.boardW - 80, wrap: true, stroke: 2 }));
   p.addChild(info);

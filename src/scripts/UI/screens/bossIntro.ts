@@ -22,7 +22,12 @@ interface IntroNodes {
 
 function nodes(ui: UIMgr): IntroNodes {
   const p = ui.bossDisplayPanel;
-  return { head: child(p, 'bossDisHead'), end: child(p, 'bossDisEnd'), pic: child(p, 'BossImg'), name: child(p, 'bossName') };
+  return {
+    head: child(p, 'bossDisHead'),
+    end: child(p, 'bossDisEnd'),
+    pic: child(p, 'BossImg'),
+    name: child(p, 'bossName'),
+  };
 }
 
 /** Bands as wide as the stage, half of each showing at its edge; then the closed state. */

@@ -25,7 +25,17 @@ export const BOSS_REWARD_SCORE: readonly number[] = [60, 100, 150, 210, 280, 360
 /** Ladder fill width by the number of wins 0..7. */
 export const LADDER_FILL: readonly number[] = [15, 85, 155, 237, 327, 429, 509, 581];
 const SLIDE_MS = 800;
-const BUTTONS = ['beginBossBtn1', 'beginBossBtn2', 'beginBossBtn3', 'beginBossBtn4', 'beginBossBtn5', 'beginBossBtn6', 'beginBossBtn7', 'TwoScoreBtn', 'RebackScoreBtn'] as const;
+const BUTTONS = [
+  'beginBossBtn1',
+  'beginBossBtn2',
+  'beginBossBtn3',
+  'beginBossBtn4',
+  'beginBossBtn5',
+  'beginBossBtn6',
+  'beginBossBtn7',
+  'TwoScoreBtn',
+  'RebackScoreBtn',
+] as const;
 /** The narrower plates used where two or three buttons stand side by side. */
 const SIDE_BY_SIDE = ['beginBossBtn3', 'beginBossBtn4', 'beginBossBtn7', 'beginBossBtn5', 'beginBossBtn6'] as const;
 const NARROW_W = 300;
@@ -44,7 +54,15 @@ export interface BossModeState {
 }
 
 export function newBossModeState(): BossModeState {
-  return { isHasPayment: false, bossPassNumArr: [], selectedBossIndexArr: [], isSelectedBoss: false, selBossPassNum: 0, selBossNo: -1, isCashing: false };
+  return {
+    isHasPayment: false,
+    bossPassNumArr: [],
+    selectedBossIndexArr: [],
+    isSelectedBoss: false,
+    selBossPassNum: 0,
+    selBossNo: -1,
+    isCashing: false,
+  };
 }
 
 function node(ui: UIMgr, name: string): Node | null {
@@ -240,7 +258,8 @@ export function beginBossBtn1On(ui: UIMgr, btn: Node | null): void {
   switchBossBtns(ui, 1);
   cards(ui).forEach((card, i) => {
     const im = card.getChildByName('bossImg');
-    if (im instanceof Sprite) im.skin = `imgs/boss/bossDisplay/display${getGameLevelByBossPassNum(st.bossPassNumArr[i] ?? 0)}.png`;
+    if (im instanceof Sprite)
+      im.skin = `imgs/boss/bossDisplay/display${getGameLevelByBossPassNum(st.bossPassNumArr[i] ?? 0)}.png`;
   });
 }
 

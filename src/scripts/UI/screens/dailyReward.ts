@@ -75,7 +75,8 @@ export function sendEveryDayReward(ui: UIMgr): void {
   const coinUI = child(ui.selectPanel, 'coinUI');
   setText(coinUI, 'coinText', total);
   realTimer.once(300, ui, () => {
-    if (coinUI) MyUtils.dyCreateTxtPlus({ x: coinUI.x, y: coinUI.y }, '+' + amount, 1, 0, ui.selectPanel, false, false, 0);
+    if (coinUI)
+      MyUtils.dyCreateTxtPlus({ x: coinUI.x, y: coinUI.y }, '+' + amount, 1, 0, ui.selectPanel, false, false, 0);
   });
   SoundMgr.jinBi2();
   showEverDayBtn(ui, false);
@@ -93,7 +94,11 @@ export function checkPlayTwoDay(): boolean {
 
 function offerNodes(ui: UIMgr): { btn: Node | null; lock: Node | null; view: Node | null } {
   const p = ui.startPanel;
-  return { btn: p?.getChildByName('TwoDayHeroBtn') ?? null, lock: p?.getChildByName('TwoDayHeroBtnLock') ?? null, view: p?.getChildByName('TwoDayView') ?? null };
+  return {
+    btn: p?.getChildByName('TwoDayHeroBtn') ?? null,
+    lock: p?.getChildByName('TwoDayHeroBtnLock') ?? null,
+    view: p?.getChildByName('TwoDayView') ?? null,
+  };
 }
 
 /** The offer at wake, after the hero records are loaded. */

@@ -170,7 +170,7 @@ export function selectOneHandBookOn(ui: UIMgr, num: number): void {
   const info = child(p, 'GunRightInfo');
   const held = ui.handBook.gunDetailInfoUnlock[i] === true;
   const row = CommonProp.gunInfos[i];
-  for (let t = 0; t < 4; t++) setText(props, `text${t + 1}`, held && row ? row[t] ?? '' : '???');
+  for (let t = 0; t < 4; t++) setText(props, `text${t + 1}`, held && row ? (row[t] ?? '') : '???');
   const picture = child(p, 'GunRightImg');
   setShown(picture, held);
   if (held && picture instanceof Sprite) picture.skin = gunIconPath(i + 1);

@@ -15,7 +15,15 @@ import { showPauseBtn } from '../pause';
 import { child, reSizeBg, setShown, setText } from '../uiNodes';
 import type { UIMgr } from '../UIMgr';
 import { HERO_COUNT } from '../store/keys';
-import { buyHeroOn, getHeroLevel, leveUpBtnOn, readCoins, refreshLevelBonus, saveOrGetTrophyNum, saveOrReadDifTrophyNum } from './progress';
+import {
+  buyHeroOn,
+  getHeroLevel,
+  leveUpBtnOn,
+  readCoins,
+  refreshLevelBonus,
+  saveOrGetTrophyNum,
+  saveOrReadDifTrophyNum,
+} from './progress';
 import { showBossModePanel, bossBackBtnOn } from './bossMode';
 import { checkHasEveryDayReward, videoEveryDayBtnOn } from './dailyReward';
 import { showDifSelectPanel } from './difficulty';
@@ -83,7 +91,7 @@ export function selSwitchTxt(ui: UIMgr, isShowTrophy = true): void {
   const i = t - 1;
   const en = CommonProp.isEnglish;
   const p = ui.selectPanel;
-  const pick = (zh: readonly string[], enList: readonly string[]) => (en ? enList[i] ?? '' : zh[i] ?? '');
+  const pick = (zh: readonly string[], enList: readonly string[]) => (en ? (enList[i] ?? '') : (zh[i] ?? ''));
   const tip1 = child(p, 'tip1');
   const tip2 = child(p, 'tip2');
   const tip3 = child(p, 'tip3');
@@ -121,11 +129,11 @@ export function showSelTrophy(ui: UIMgr, isFromLocalSave = true): void {
   const block = child(p, 'trophyNum');
   if (!rec) return;
   const none = rec.trophyNum === 0;
-  setText(block, 'tro_tip1', '首次获取于: ' + (none ? '无记录' : rec.troFirstTime ?? '无记录'));
-  setText(block, 'tro_tip2', '最新获取于: ' + (none ? '无记录' : rec.troLastTime ?? '无记录'));
-  setText(block, 'difNum1', none ? 0 : dif?.difNum1 ?? 0);
-  setText(block, 'difNum2', none ? 0 : dif?.difNum2 ?? 0);
-  setText(block, 'difNum3', none ? 0 : dif?.difNum3 ?? 0);
+  setText(block, 'tro_tip1', '首次获取于: ' + (none ? '无记录' : (rec.troFirstTime ?? '无记录')));
+  setText(block, 'tro_tip2', '最新获取于: ' + (none ? '无记录' : (rec.troLastTime ?? '无记录')));
+  setText(block, 'difNum1', none ? 0 : (dif?.difNum1 ?? 0));
+  setText(block, 'difNum2', none ? 0 : (dif?.difNum2 ?? 0));
+  setText(block, 'difNum3', none ? 0 : (dif?.difNum3 ?? 0));
   setText(block, 'tro_txt', rec.trophyNum);
   const unlocked = rec.isUnLock;
   const play = child(p, 'playBtn');

@@ -9,7 +9,15 @@ import { CommonProp } from '../../../core/CommonProp';
 import { emit } from '../../../core/GameEvents';
 import { MyUtils } from '../../../core/MyUtils';
 import { Sprite, clock, gameConsole, realTimer, type Node } from '../../../engine';
-import { AD_UNITS, RECORDING_SHARE_TITLE, hostServices, type HostAd, type HostInterstitialAd, type HostRecorder, type HostShareOptions } from '../../../host/hostAds';
+import {
+  AD_UNITS,
+  RECORDING_SHARE_TITLE,
+  hostServices,
+  type HostAd,
+  type HostInterstitialAd,
+  type HostRecorder,
+  type HostShareOptions,
+} from '../../../host/hostAds';
 import { SoundMgr } from '../../gameManager/SoundMgr';
 import { lockFor, mouseDownEffect, onPress } from '../buttons';
 import { showCommonLoading } from '../notices';
@@ -140,7 +148,8 @@ export function wxOnHide(ui: UIMgr): void {
     if (ui.host.isInShareBtn) writeTimeMs(KEY.shareNowTime, clock.now());
   });
   host.onShow?.(() => {
-    if (ui.isGameStart && !ui.isInCourse && !(CommonProp.bossPassNum.includes(ui.passNum) && ui.isBossDie)) SoundMgr.playBgMusicStatic(true, ui.passNum);
+    if (ui.isGameStart && !ui.isInCourse && !(CommonProp.bossPassNum.includes(ui.passNum) && ui.isBossDie))
+      SoundMgr.playBgMusicStatic(true, ui.passNum);
     emit('wxIsShow', true);
     if (ui.isWxPlatform && ui.host.isInShareBtn) {
       ui.host.isInShareBtn = false;
@@ -234,7 +243,12 @@ export function overLuPinSharetBtnOn(ui: UIMgr, btn: Node | null): void {
 
 export function onShareLuPin(onFail: (errNo?: number) => void): void {
   hostServices().share?.(
-    { channel: 'video', title: RECORDING_SHARE_TITLE, description: '快来看！一场激烈的巷战！', extra: { videoPath: CommonProp.videoPath } },
+    {
+      channel: 'video',
+      title: RECORDING_SHARE_TITLE,
+      description: '快来看！一场激烈的巷战！',
+      extra: { videoPath: CommonProp.videoPath },
+    },
     (ok, errNo) => {
       if (!ok) onFail(errNo);
     },
@@ -304,7 +318,8 @@ export function initCustomAd(ui: UIMgr): void {
   }
   if (ui.host.customAd) return;
   ui.host.customAdInitTime = clock.now();
-  ui.host.customAd = hostServices().createCustomAd?.({ unitId: AD_UNITS.wechat.custom, left: 5, top: 5, refreshSeconds: 30 }) ?? null;
+  ui.host.customAd =
+    hostServices().createCustomAd?.({ unitId: AD_UNITS.wechat.custom, left: 5, top: 5, refreshSeconds: 30 }) ?? null;
   if (!ui.host.customAd) gameConsole.log('[host] 自定义广告创建失败');
 }
 
@@ -337,7 +352,13 @@ export function initBanner(ui: UIMgr): void {
   ui.host.bannerInitTime = clock.now();
   const wx = ui.isWxPlatform;
   ui.host.bannerAd =
-    hostServices().createBannerAd?.({ unitId: wx ? AD_UNITS.wechat.banner : AD_UNITS.other.banner, left: wx ? 5 : 10, top: 5, width: wx ? 300 : 128, refreshSeconds: 30 }) ?? null;
+    hostServices().createBannerAd?.({
+      unitId: wx ? AD_UNITS.wechat.banner : AD_UNITS.other.banner,
+      left: wx ? 5 : 10,
+      top: 5,
+      width: wx ? 300 : 128,
+      refreshSeconds: 30,
+    }) ?? null;
 }
 
 export function showAd(ui: UIMgr, show: boolean): void {
@@ -351,7 +372,13 @@ export function checkIsChaAd2(): boolean {
 }
 
 export function initChaAD(ui: UIMgr): void {
-  if (!ui.isNeedAD || ui.host.interstitialAd || ui.host.interstitialAdMaxCount > INTERSTITIAL_MAX_INDEX || !checkIsChaAd2()) return;
+  if (
+    !ui.isNeedAD ||
+    ui.host.interstitialAd ||
+    ui.host.interstitialAdMaxCount > INTERSTITIAL_MAX_INDEX ||
+    !checkIsChaAd2()
+  )
+    return;
   const unit = ui.isWxPlatform ? AD_UNITS.wechat.interstitial : AD_UNITS.other.interstitial;
   ui.host.interstitialAd = hostServices().createInterstitialAd?.(unit) ?? null;
 }

@@ -76,8 +76,18 @@ export function initFixCtlPanel(ui: UIMgr): void {
   onPress(cancel, ui, () => fixCancelBtnOn(ui));
   onPress(mode, ui, () => switchFixCtlBtnOn(ui));
   setText(mode, 'tip1', en ? 'Set to fixed rocker ?' : '是否设置为固定摇杆');
-  setText(p, 'CommonTip', en ? 'Tip: drag the joystick or skill button to the position you want, and then click save' : '提示:拖拽摇杆或技能按钮到你想要的位置,之后点击保存');
-  setText(p, 'CommonTip2', en ? 'Note: placing the rocker on the right half screen is invalid' : '注意：摇杆只适合放左半屏，放右半屏无效');
+  setText(
+    p,
+    'CommonTip',
+    en
+      ? 'Tip: drag the joystick or skill button to the position you want, and then click save'
+      : '提示:拖拽摇杆或技能按钮到你想要的位置,之后点击保存',
+  );
+  setText(
+    p,
+    'CommonTip2',
+    en ? 'Note: placing the rocker on the right half screen is invalid' : '注意：摇杆只适合放左半屏，放右半屏无效',
+  );
   const wrap = holder(ui);
   setText(wrap?.getChildByName('fixGunImg'), 'tip', en ? 'Gun' : '切枪');
   setText(wrap?.getChildByName('fixSkillImg'), 'tip', en ? 'Skill' : '技能');
@@ -236,7 +246,13 @@ export function switchFixCtlBtnOn(ui: UIMgr): void {
   mouseDownEffect(btn);
   const on = !ui.settings.isOpenFixCtl;
   ui.settings.isOpenFixCtl = on;
-  floatNote(btn, 0, 100, on ? ['固定摇杆已打开!!', 'Fixed rocker on!!'] : ['动态摇杆已打开!!', 'Dynamic rocker on!!'], on);
+  floatNote(
+    btn,
+    0,
+    100,
+    on ? ['固定摇杆已打开!!', 'Fixed rocker on!!'] : ['动态摇杆已打开!!', 'Dynamic rocker on!!'],
+    on,
+  );
   writeSwitch(KEY.isFixCtl, on);
   updateFixCtlIcon(ui);
   CommonProp.isNeedFixCtl = on;
@@ -246,6 +262,16 @@ export function updateFixCtlIcon(ui: UIMgr): void {
   const btn = ui.fixCtlPanel?.getChildByName('fixDynamicCtl') ?? null;
   const fixed = ui.settings.isOpenFixCtl;
   const en = CommonProp.isEnglish;
-  setText(btn, 'tip2', fixed ? (en ? 'Current status: fixed rocker' : '当前状态为:固定摇杆') : en ? 'Current status: dynamic rocker' : '当前状态为:动态摇杆');
+  setText(
+    btn,
+    'tip2',
+    fixed
+      ? en
+        ? 'Current status: fixed rocker'
+        : '当前状态为:固定摇杆'
+      : en
+        ? 'Current status: dynamic rocker'
+        : '当前状态为:动态摇杆',
+  );
   if (btn instanceof Sprite) btn.skin = fixed ? 'imgs/UIImg/fixCtl_fix.png' : 'imgs/UIImg/fixCtl_dynamic.png';
 }

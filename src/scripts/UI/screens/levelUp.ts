@@ -29,7 +29,11 @@ export function initLevelPanelInfo(ui: UIMgr): void {
   showPanel(ui, PANEL.upLevel, false);
   for (let k = 0; k < OFFER_SIZE; k++) onPress(child(p, `upLevelBtn${k + 1}`), ui, () => upLevelBtnOn(ui, k));
   onPress(child(p, 'TwoScoreBtn'), ui, () => upSkillTwoRewardOn(ui));
-  setText(p, 'tip2', ui.isEnglish ? '★Double click the icon to upgrade' : '★单个图标 点击一次显示说明，点击二次确定升级');
+  setText(
+    p,
+    'tip2',
+    ui.isEnglish ? '★Double click the icon to upgrade' : '★单个图标 点击一次显示说明，点击二次确定升级',
+  );
   setText(p, 'tip3', pointsLine(ui, 0));
   ui.upLevelNoArr = Array.from({ length: SKILL_COUNT }, (_, i) => i);
   openLevelDoorAnim(ui, false);

@@ -16,7 +16,15 @@ import { showCommonLoading } from '../notices';
 import { PANEL, showPanel } from '../panelSwitch';
 import { child, reSizeBg, setShown, setText } from '../uiNodes';
 import type { UIMgr } from '../UIMgr';
-import { addCoins, discardSavedRun, readBestScore, readCoins, spendCoins, writeBestScore, writeCoins } from '../store/storedValues';
+import {
+  addCoins,
+  discardSavedRun,
+  readBestScore,
+  readCoins,
+  spendCoins,
+  writeBestScore,
+  writeCoins,
+} from '../store/storedValues';
 import { cutBossIntro } from './bossIntro';
 import { updateScoreOn } from './headUpDisplay';
 import { clearLevelSkIcon } from './levelUp';
@@ -107,7 +115,9 @@ export function gameOverPreOn(ui: UIMgr, delay?: unknown): void {
 
 /** The reborn panel opens (true) only at a run's first death with a rewarded video on offer. */
 export function checkVideoGame(ui: UIMgr): boolean {
-  const videoOffered = CommonProp.isTapTapPlatform ? CommonProp.isNeedTapAD : CommonProp.isNeedAD && ui.rewardedVideoAd != null;
+  const videoOffered = CommonProp.isTapTapPlatform
+    ? CommonProp.isNeedTapAD
+    : CommonProp.isNeedAD && ui.rewardedVideoAd != null;
   const englishOk = !CommonProp.isEnglish || CommonProp.isRewardOk;
   if (videoOffered && !ui.isLookVideo && englishOk) {
     showPanel(ui, PANEL.reborn, true);
@@ -167,7 +177,8 @@ function slideFrom(n: Node | null, prop: 'x' | 'y', from: number, to: number): v
 function slideEndButtons(ui: UIMgr, p: Node | null, mainFromY: number, bottomY: number): void {
   const W = stage.width;
   const H = stage.height;
-  for (const name of ['rankBtn', 'shareBtn', 'homeBtn']) slideFrom(child(p, name), 'x', W - ui.offseX + 100, W - ui.offseX - 100);
+  for (const name of ['rankBtn', 'shareBtn', 'homeBtn'])
+    slideFrom(child(p, name), 'x', W - ui.offseX + 100, W - ui.offseX - 100);
   slideFrom(child(p, 'mainBg'), 'y', mainFromY, 280);
   for (const name of ['restartBtn', 'TwoScoreBtn']) slideFrom(child(p, name), 'y', H + 200, bottomY);
 }

@@ -31,27 +31,42 @@ interface SwitchDef {
 
 export const SWITCHES: Readonly<Record<SwitchName, SwitchDef>> = {
   shake: {
-    flag: 'isOpenShake', prop: 'isNeedShake', key: 'isShake', btn: 'ShakeBtn',
-    icon: ['imgs/UIImg/shakeOn.png', 'imgs/UIImg/shakeOff.png'], dx: -100,
+    flag: 'isOpenShake',
+    prop: 'isNeedShake',
+    key: 'isShake',
+    btn: 'ShakeBtn',
+    icon: ['imgs/UIImg/shakeOn.png', 'imgs/UIImg/shakeOff.png'],
+    dx: -100,
     note: { on: ['摇屏已打开!!', 'Screen Shake On!!'], off: ['摇屏已关闭!!', 'Screen Shake Off!!'] },
   },
   vibrate: {
-    flag: 'isOpenVibrate', prop: 'isNeedVibrate', key: 'isVibrate', btn: 'VibrateBtn',
-    icon: ['imgs/UIImg/vibrateOn.png', 'imgs/UIImg/vibrateOff.png'], dx: 200,
+    flag: 'isOpenVibrate',
+    prop: 'isNeedVibrate',
+    key: 'isVibrate',
+    btn: 'VibrateBtn',
+    icon: ['imgs/UIImg/vibrateOn.png', 'imgs/UIImg/vibrateOff.png'],
+    dx: 200,
     note: { on: ['震动已打开!!', 'Phone Vibration On!!'], off: ['震动已关闭!!', 'Phone Vibration Off!!'] },
   },
   music: {
-    flag: 'isOpenMusic', prop: 'isNeedMusic', key: 'isMusic', btn: 'musicBtn',
-    icon: ['imgs/UIImg/music_on.png', 'imgs/UIImg/music_off.png'], dx: -100,
+    flag: 'isOpenMusic',
+    prop: 'isNeedMusic',
+    key: 'isMusic',
+    btn: 'musicBtn',
+    icon: ['imgs/UIImg/music_on.png', 'imgs/UIImg/music_off.png'],
+    dx: -100,
     note: { on: ['音效已打开!!', 'Sound turned on!!'], off: ['音效已关闭!!', 'Sound turned off!!'] },
   },
   sceneBg: {
-    flag: 'isOpenSceneBg', prop: 'isNeedSceneBg', key: 'isSceneBg', btn: 'SceneBgBtn',
-    icon: ['imgs/UIImg/sceneBgOn.png', 'imgs/UIImg/sceneBgOff.png'], dx: 200,
+    flag: 'isOpenSceneBg',
+    prop: 'isNeedSceneBg',
+    key: 'isSceneBg',
+    btn: 'SceneBgBtn',
+    icon: ['imgs/UIImg/sceneBgOn.png', 'imgs/UIImg/sceneBgOff.png'],
+    dx: 200,
     note: { on: ['天气已打开!!', 'Weather On!!'], off: ['天气已关闭!!', 'Weather Off!!'] },
   },
 };
-
 
 /** The state the settings keep in the screen manager. */
 export interface SettingsState {
@@ -121,7 +136,8 @@ export function setMusic(ui: UIMgr, on: boolean): void {
 
 export function bindSettingButtons(ui: UIMgr): void {
   const p = ui.startPanel;
-  for (const name of Object.keys(SWITCHES) as SwitchName[]) onPress(p?.getChildByName(SWITCHES[name].btn), ui, () => toggleSwitch(ui, name));
+  for (const name of Object.keys(SWITCHES) as SwitchName[])
+    onPress(p?.getChildByName(SWITCHES[name].btn), ui, () => toggleSwitch(ui, name));
   onPress(p?.getChildByName('SoundOnBtn'), ui, () => setMusic(ui, false));
   onPress(p?.getChildByName('SoundOffBtn'), ui, () => setMusic(ui, true));
 }

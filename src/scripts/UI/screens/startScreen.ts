@@ -77,7 +77,9 @@ export function initStartPanelInfo(ui: UIMgr): void {
   }
   setShown(child(p, 'TapShareBtn'), false);
   const title = child(p, 'titleName');
-  if (title instanceof Sprite) title.skin = CommonProp.isVellPlatform || !CommonProp.isWxPlatform ? 'loadImgs/gameName.png' : 'loadImgs/gameName2.png';
+  if (title instanceof Sprite)
+    title.skin =
+      CommonProp.isVellPlatform || !CommonProp.isWxPlatform ? 'loadImgs/gameName.png' : 'loadImgs/gameName2.png';
   checkHasUpdateInfo(ui);
   ui.checkHasSave();
   ui.initCustomAd();
@@ -96,14 +98,35 @@ const SLIDES: readonly Slide[] = [
   { names: ['StartBtn'], prop: 'y', from: () => stage.height + 200, to: () => 490, ms: 800 },
   { names: ['ContinueBtn'], prop: 'y', from: () => stage.height + 200, to: () => 580, ms: 800 },
   {
-    names: ['RankBtn', 'ShareBtn', 'TapShareBtn', 'SoundOnBtn', 'SoundOffBtn', 'ShakeBtn', 'musicBtn', 'GunHandBookBtn'],
+    names: [
+      'RankBtn',
+      'ShareBtn',
+      'TapShareBtn',
+      'SoundOnBtn',
+      'SoundOffBtn',
+      'ShakeBtn',
+      'musicBtn',
+      'GunHandBookBtn',
+    ],
     prop: 'x',
     from: (ui) => stage.width - ui.offseX + 100,
     to: (ui) => stage.width - ui.offseX - 100,
     ms: 500,
   },
-  { names: ['TwoDayHeroBtn', 'TwoDayHeroBtnLock'], prop: 'x', from: (ui) => stage.width - ui.offseX + 100, to: (ui) => stage.width - ui.offseX - 240, ms: 500 },
-  { names: ['VibrateBtn', 'FixCtlBtn', 'SceneBgBtn'], prop: 'x', from: (ui) => -ui.offseX - 100, to: (ui, n) => n.width - ui.offseX, ms: 500 },
+  {
+    names: ['TwoDayHeroBtn', 'TwoDayHeroBtnLock'],
+    prop: 'x',
+    from: (ui) => stage.width - ui.offseX + 100,
+    to: (ui) => stage.width - ui.offseX - 240,
+    ms: 500,
+  },
+  {
+    names: ['VibrateBtn', 'FixCtlBtn', 'SceneBgBtn'],
+    prop: 'x',
+    from: (ui) => -ui.offseX - 100,
+    to: (ui, n) => n.width - ui.offseX,
+    ms: 500,
+  },
 ];
 
 /** Show the start screen with its fly-in, or hide it. */

@@ -50,7 +50,15 @@ const LINE_TIPS: Readonly<Record<string, Parameters<typeof emitCourseTip>>> = {
   courseTool7: [true, null, 180, true, true, true, 6],
 };
 
-function emitCourseTip(open: boolean, arrowPos?: Pos | null, rot?: number, stop?: boolean, cont?: boolean, arrow?: boolean, step?: number): void {
+function emitCourseTip(
+  open: boolean,
+  arrowPos?: Pos | null,
+  rot?: number,
+  stop?: boolean,
+  cont?: boolean,
+  arrow?: boolean,
+  step?: number,
+): void {
   emit('createCourseTip', open, arrowPos, rot, stop, cont, arrow, step);
 }
 
@@ -127,7 +135,14 @@ export function coursePosOn(ui: UIMgr, anchor: number, pos: Pos): void {
 }
 
 /** Type 0 a trigger line on the world layer, type 1 the arrow (on the given parent, else the stage). */
-export function createCourseToolOn(ui: UIMgr, toolType: number, pos: Pos, rotation = 0, nodeName = '', parent: Node | null = null): Node | null {
+export function createCourseToolOn(
+  ui: UIMgr,
+  toolType: number,
+  pos: Pos,
+  rotation = 0,
+  nodeName = '',
+  parent: Node | null = null,
+): Node | null {
   const prefab = LoadSourceMgr.coursePreArr[toolType];
   if (!(prefab instanceof Prefab)) {
     gameConsole.log(`教程工具预制体缺失: ${toolType}`);
@@ -194,14 +209,30 @@ export function createCourseTipOn(
       gameConsole.log('教程已结束, 忽略提示请求');
       return;
     }
-    openStep(ui, arrowPos ?? null, Number(rotation) || 0, stopHero !== false, showContinue === true, showArrow !== false, step ?? null);
+    openStep(
+      ui,
+      arrowPos ?? null,
+      Number(rotation) || 0,
+      stopHero !== false,
+      showContinue === true,
+      showArrow !== false,
+      step ?? null,
+    );
   } catch (err) {
     gameConsole.log('教程步骤出错，跳过教程: ' + String(err));
     skipCourse(ui);
   }
 }
 
-function openStep(ui: UIMgr, arrowPos: Pos | null, rotation: number, stopHero: boolean, showContinue: boolean, showArrow: boolean, step: number | null): void {
+function openStep(
+  ui: UIMgr,
+  arrowPos: Pos | null,
+  rotation: number,
+  stopHero: boolean,
+  showContinue: boolean,
+  showArrow: boolean,
+  step: number | null,
+): void {
   if (step !== null) CommonProp.nowCourseNum = step;
   const now = CommonProp.nowCourseNum;
   const text = COURSE_TEXTS[now];
@@ -236,7 +267,13 @@ export function closeCourseTip(ui: UIMgr): void {
 
 function skipCourse(ui: UIMgr): void {
   const en = CommonProp.isEnglish;
-  showCommonTip(ui, true, en ? 'You are a master, skip the tutorial!' : '发现你是高手，跳过教程！', false, stage.height - 128);
+  showCommonTip(
+    ui,
+    true,
+    en ? 'You are a master, skip the tutorial!' : '发现你是高手，跳过教程！',
+    false,
+    stage.height - 128,
+  );
   timer.once(SKIP_DELAY_MS, ui, () => emit('forceCloseCourse'));
 }
 

@@ -44,7 +44,8 @@ export function checkSavedRun(v: unknown): SavedRun | string {
   if (typeof hero === 'string') return hero;
   if (!isWholeIn(r.score, 0)) return 'score out of range';
   const skills = r.upHasUseNoArr;
-  if (!Array.isArray(skills) || skills.length > SKILL_COUNT || !skills.every((s) => isWholeIn(s, 0, SKILL_COUNT - 1))) return 'skill list out of range';
+  if (!Array.isArray(skills) || skills.length > SKILL_COUNT || !skills.every((s) => isWholeIn(s, 0, SKILL_COUNT - 1)))
+    return 'skill list out of range';
   if (new Set(skills).size !== skills.length) return 'a skill taken twice';
   if (!isWholeIn(r.playerType, 1, HERO_COUNT)) return 'hero type out of range';
   if (!isWholeIn(r.gameLevel, 1, 7)) return 'boss level out of range';

@@ -4,7 +4,16 @@
  * stored) and is left in the store until the game itself changes that value. Nothing here throws.
  */
 import { gameConsole } from '../../../engine';
-import { isWholeIn, MAX_STORED_WHOLE, parseJson, parseWholeText, readRaw, reportBad, wholeText, writeRaw } from './access';
+import {
+  isWholeIn,
+  MAX_STORED_WHOLE,
+  parseJson,
+  parseWholeText,
+  readRaw,
+  reportBad,
+  wholeText,
+  writeRaw,
+} from './access';
 import { HERO_COUNT, KEY, NO_SAVED_RUN, STARTING_COINS, WEAPON_COUNT } from './keys';
 import { checkSavedRun, savedRunText, type SavedRun } from './savedRunRecord';
 
@@ -112,7 +121,12 @@ interface StoredList<T> {
  * A stored JSON list cut or padded to its fixed length, each entry checked (a bad entry, or a bad field of
  * an entry, takes its default, noted through `note`); null when absent or not a list at all.
  */
-function readFixedList<T>(key: string, length: number, check: (v: unknown, i: number, note: (why: string) => void) => T | null, fallback: (i: number) => T): StoredList<T> | null {
+function readFixedList<T>(
+  key: string,
+  length: number,
+  check: (v: unknown, i: number, note: (why: string) => void) => T | null,
+  fallback: (i: number) => T,
+): StoredList<T> | null {
   const raw = readRaw(key);
   if (raw == null) return null;
   const parsed = parseJson(raw);
@@ -220,14 +234,26 @@ export function readDifTrophies(): DifTrophyRecord[] | null {
  * list is written back padded, its unusable entries as 0.
  */
 export function readLevelExp(): number[] {
-  const list = readFixedList(KEY.levelExp, HERO_COUNT, (v) => (isWholeIn(v, 0) ? v : null), () => 0);
+  const list = readFixedList(
+    KEY.levelExp,
+    HERO_COUNT,
+    (v) => (isWholeIn(v, 0) ? v : null),
+    () => 0,
+  );
   if (list?.short) writeList(KEY.levelExp, list.entries);
   return list?.entries ?? new Array<number>(HERO_COUNT).fill(0);
 }
 
 /** The hand-book's 115 flags, or null when none are stored. */
 export function readHandBook(): boolean[] | null {
-  return readFixedList(KEY.handBook, WEAPON_COUNT, (v) => (typeof v === 'boolean' ? v : null), () => false)?.entries ?? null;
+  return (
+    readFixedList(
+      KEY.handBook,
+      WEAPON_COUNT,
+      (v) => (typeof v === 'boolean' ? v : null),
+      () => false,
+    )?.entries ?? null
+  );
 }
 
 // ---- single values -------------------------------------------------------------------------------------------

@@ -15,7 +15,16 @@ import { TileThingBu } from './TileThingBu';
 /** What a map thing asks of the map: its cell and the walls beside it. */
 export type ThingMap = Pick<
   TileMgr,
-  'checkInMap' | 'getMapIndexCoord' | 'checkTileType' | 'getTileByPos2' | 'checkHasObs' | 'getMapOffsetPos' | 'checkObsUpRoad' | 'checkObsRightRoad' | 'checkObsDownRoad' | 'checkObsLeftRoad'
+  | 'checkInMap'
+  | 'getMapIndexCoord'
+  | 'checkTileType'
+  | 'getTileByPos2'
+  | 'checkHasObs'
+  | 'getMapOffsetPos'
+  | 'checkObsUpRoad'
+  | 'checkObsRightRoad'
+  | 'checkObsDownRoad'
+  | 'checkObsLeftRoad'
 >;
 
 const WALL = 0;
@@ -95,7 +104,15 @@ export class TileThing extends BasicObjPlus {
   private takeIceLook(): void {
     const map = this.tileMapScript;
     const cell = map?.getMapIndexCoord(this.owner);
-    const walls = map && cell ? [map.checkObsUpRoad(cell, false, WALL), map.checkObsRightRoad(cell, false, WALL), map.checkObsDownRoad(cell, false, WALL), map.checkObsLeftRoad(cell, false, WALL)] : [];
+    const walls =
+      map && cell
+        ? [
+            map.checkObsUpRoad(cell, false, WALL),
+            map.checkObsRightRoad(cell, false, WALL),
+            map.checkObsDownRoad(cell, false, WALL),
+            map.checkObsLeftRoad(cell, false, WALL),
+          ]
+        : [];
     const side = walls.findIndex((w) => !!w);
     this.isIceRoadUp = side === 0;
     this.playAnim(side >= 0 ? ICE_LOOKS[side] : 'idle', false);
@@ -158,7 +175,12 @@ export class TileThing extends BasicObjPlus {
     const toucher = other.owner;
     if (!toucher) return;
     const sword = other.label === 'sword' ? toucher.getComponent(SwordAttack) : null;
-    const v = thingContact({ kind: this.thingType, label: other.label, name: toucher.name, swordName: sword?.swordName });
+    const v = thingContact({
+      kind: this.thingType,
+      label: other.label,
+      name: toucher.name,
+      swordName: sword?.swordName,
+    });
     if (v.hurtDir) this.hurtDirAngular = toucher.rotation;
     if (v.beam) this.drawBeamFromHero();
     if (v.take === 1) this.reduceHp(1);

@@ -5,7 +5,20 @@
 import { BLADE, ICE_PATCH, SLOW_PATCH, thingKindOf } from './thingKinds';
 
 /** Hero bullets that burn: they clear the slowing and ice patches. */
-export const FIRE_BULLETS: ReadonlySet<string> = new Set(['bu2', 'bu3', 'bu4', 'bu5', 'bu23', 'bu24', 'bu31', 'bu35', 'bu39', 'bu46', 'bu49', 'bu59']);
+export const FIRE_BULLETS: ReadonlySet<string> = new Set([
+  'bu2',
+  'bu3',
+  'bu4',
+  'bu5',
+  'bu23',
+  'bu24',
+  'bu31',
+  'bu35',
+  'bu39',
+  'bu46',
+  'bu49',
+  'bu59',
+]);
 /** Hero bullets that freeze: they break the blade trap. */
 export const ICE_BULLETS: ReadonlySet<string> = new Set(['bu6', 'bu7', 'bu8', 'bu9', 'bu27', 'buExp9', 'bu34', 'bu58']);
 
@@ -43,7 +56,11 @@ export function thingContact({ kind, label, name, swordName = '' }: ContactInput
     v.take = 1;
   }
   // 2. fire bullets and the fire hero clear the patches
-  if ((kind === SLOW_PATCH || kind === ICE_PATCH) && ((label === 'bullet' && FIRE_BULLETS.has(name)) || (label === 'player' && name === 'hero7'))) all();
+  if (
+    (kind === SLOW_PATCH || kind === ICE_PATCH) &&
+    ((label === 'bullet' && FIRE_BULLETS.has(name)) || (label === 'player' && name === 'hero7'))
+  )
+    all();
   // 3. ice bullets break the blade
   if (kind === BLADE && label === 'bullet' && ICE_BULLETS.has(name)) all();
   // 4. thing bullets
