@@ -1,7 +1,7 @@
 // Texture uploads while firing on pass 1: every drawn frame counts the WebGL texture uploads it made and
-// whether any text or picture shown changed in it (a label's text or style, a picture first shown). A frame
-// that uploads with nothing of the kind changed is a fault. The figures are printed as `uploads.*` lines
-// (the benchmark reads them).
+// whether any text or picture shown changed in it (a label's text or style, a picture first shown, a
+// bitmap font's glyph picture included). A frame that uploads with nothing of the kind changed is a fault.
+// The figures are printed as `uploads.*` lines (the benchmark reads them).
 import assert from 'node:assert/strict';
 import { chooseNormalAndPlay, clickStage, toPage, waitForState } from '../playKit.mjs';
 
@@ -27,19 +27,25 @@ function installProbe() {
     const texts = new Map();
     let text = false;
     let picture = false;
-    const walk = (n) => {
-      if (!n.visible) return;
-      if (typeof n.skin === 'string' && n.skin && !seenPictures.has(n.skin)) {
-        seenPictures.add(n.skin);
-        picture = true;
-      }
+    const firstShown = (path) => {
+      if (typeof path !== 'string' || !path || seenPictures.has(path)) return;
+      seenPictures.add(path);
+      picture = true;
+    };
+    // As the renderer: a hidden node and one that is wholly transparent (with what it holds) draw nothing.
+    const walk = (n, parentAlpha = 1) => {
+      const alpha = parentAlpha * n.alpha;
+      if (!n.visible || !(alpha > 0)) return;
+      firstShown(n.skin);
+      // a bitmap text draws from its font's glyph picture
+      firstShown(n.font?.image);
       // system-font labels (bitmap texts have a font and draw from their glyph picture)
       if (typeof n.text === 'string' && 'fontSize' in n && !('font' in n) && n.text) {
         const key = `${n.text}|${n.color}|${n.fontSize}|${n.bold}|${n.stroke}|${n.strokeColor}`;
         texts.set(n, key);
         if (lastTexts.get(n) !== key) text = true;
       }
-      for (const c of n.children) walk(c);
+      for (const c of n.children) walk(c, alpha);
     };
     walk(stage);
     lastTexts = texts;
