@@ -3,7 +3,15 @@
 // right and then left. Look at the screenshots: every weapon is its own picture, the gun in the hand
 // points where the hero aims and is never upside down.
 import assert from 'node:assert/strict';
-import { chooseNormalAndPlay, clickStage, goToPass, panelButton, toPage, waitForState } from '../playKit.mjs';
+import {
+  chooseNormalAndPlay,
+  clickStage,
+  goToPass,
+  keepHeroAlive,
+  panelButton,
+  toPage,
+  waitForState,
+} from '../playKit.mjs';
 
 const FLOOR_GUN = 29; // 冰棍, a popsicle
 const HELD_GUN = 59; // 经典AK47
@@ -153,7 +161,9 @@ export default {
     await page.waitForTimeout(400);
     await h.screenshot('5-gun-cards');
 
-    // a level-up point, then the pass change: the level-up choice shows four laid-out skill cards
+    // a level-up point, then the pass change: the level-up choice shows four laid-out skill cards (the pass
+    // is changed by hand with its enemies still about, so they must not kill the hero behind the cards)
+    await page.evaluate(keepHeroAlive);
     await page.evaluate(() => window.__game.engine.stage.event('sendUpLevelPoint', [1]));
     await page.evaluate(goToPass, 2);
     await page.waitForFunction(
