@@ -6,6 +6,7 @@ import { fanHeading, ringHeading } from '../enemies/fanRule';
 import type { Point } from '../objects/angles';
 import { GroundPoint, onGround } from '../objects/groundPoint';
 import { takePooled, type PrefabList } from '../objects/prefabLists';
+import { handleOn } from '../objects/nodeHandles';
 import { LoadSourceMgr } from '../scripts/gameManager/LoadSourceMgr';
 import { BossBullet } from './BossBullet';
 import { bgMusicOff, byDifficulty, heroOf, playSound, runDifficulty, stopAllSounds, type BossMap } from './bossLinks';
@@ -667,13 +668,8 @@ export class BossBaisc extends EnemyBasic {
   }
 
   private breakThing(node: Node): void {
-    for (const c of node.components) {
-      const thing = c as unknown as { hp?: unknown; reduceHp?: unknown };
-      if (typeof thing.hp === 'number' && typeof thing.reduceHp === 'function') {
-        (thing.reduceHp as (n: number) => void).call(c, thing.hp);
-        return;
-      }
-    }
+    const thing = handleOn(node, 'breakableThing');
+    if (thing) thing.reduceHp(thing.hp);
   }
 
   // ---- life ------------------------------------------------------------------------------------------------

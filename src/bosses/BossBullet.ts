@@ -1,4 +1,4 @@
-import { timer, type Collider, type Node } from '../engine';
+import { Node, timer, type Collider } from '../engine';
 import { emit, listen } from '../core/GameEvents';
 import { MyUtils } from '../core/MyUtils';
 import { EnemyBasic } from '../enemies/EnemyBasic';
@@ -188,8 +188,8 @@ export class BossBullet extends EnemyBasic {
 
   /** The centre's bullet component, when the centre is a bullet node. */
   private centreBullet(): BossBullet | null {
-    const c = this.moveCircleCenter as Partial<Node> | null;
-    return c && typeof c.getComponent === 'function' ? (c as Node).getComponent(BossBullet) : null;
+    const c = this.moveCircleCenter;
+    return c instanceof Node ? c.getComponent(BossBullet) : null;
   }
 
   /** The centre is followed while it lives the life it had when the orbit began. */

@@ -5,10 +5,11 @@
 import { gameConsole, type Node } from '../engine';
 import { CommonProp } from '../core/CommonProp';
 import type { Point } from '../objects/angles';
-import type { RangeResult } from '../objects/TileMapQueries';
+import type { MapAreaQueries, RangeResult } from '../objects/TileMapQueries';
 import type { UnitMap } from '../enemies/unitMap';
 import { SoundMgr } from '../scripts/gameManager/SoundMgr';
 import { playSoundByName } from '../objects/objectSounds';
+import { handleOn } from '../objects/nodeHandles';
 
 /** The hero component as bosses and boss bullets use it. */
 export interface BossHero {
@@ -21,31 +22,29 @@ export interface BossHero {
   showHurtBuff?(kind: number, ms?: number, damage?: number): void;
 }
 
-/** The hero component on a node (the component that carries the hero's invulnerability flag). */
-export function heroOf(node: Node | null | undefined): BossHero | null {
-  if (!node) return null;
-  for (const c of node.components) {
-    if ('isInVideoReborn' in c && typeof (c as Partial<BossHero>).reduceHp === 'function')
-      return c as unknown as BossHero;
+declare module '../objects/nodeHandles' {
+  interface NodeHandles {
+    /** Handed in on the hero's node by whoever places the hero. */
+    bossHero: BossHero;
+    /** Handed in on a breakable map thing's node by whoever places the thing. */
+    breakableThing: BreakableThing;
   }
-  return null;
+}
+
+/** The hero on a node, as bosses and their bullets see him; null for any other node. */
+export function heroOf(node: Node | null | undefined): BossHero | null {
+  return handleOn(node, 'bossHero');
+}
+
+/** A map thing a boss can walk through: it breaks when it loses all its life at once. */
+export interface BreakableThing {
+  hp: number;
+  reduceHp(amount: number): void;
 }
 
 /** The map questions bosses ask beyond a unit's (the map component answers all of them). */
-export interface BossMap extends UnitMap {
+export interface BossMap extends UnitMap, MapAreaQueries {
   checkInMapByRange(pos: Point, n: number): boolean;
-  checkIsBorder(index: Point): boolean;
-  getRangeNearRoad(
-    pos: Point,
-    nearest: number,
-    farthest: number,
-    asTile?: boolean,
-    includeInLine?: boolean,
-    oneOnly?: boolean,
-    type?: number,
-    firstMatch?: boolean,
-  ): RangeResult;
-  oneTileExp(pos: Point, dustHere?: boolean, dustAround?: boolean, debris?: boolean): void;
   clearObsByRange(pos: Point, range: number, effects?: boolean): void;
 }
 

@@ -10,7 +10,7 @@ import type { RolledAttack } from '../objects/criticalRoll';
 import { CommonExp } from '../objects/CommonExp';
 import { SwordAttack } from '../objects/SwordAttack';
 import type { EnemyBasic } from './EnemyBasic';
-import { damageCarrierOn, heroBulletOn, type HeroBulletLike } from './hitSources';
+import { damageCarrierOn, heroBulletOn, type HeroBulletLike, type StuckFlag } from './hitSources';
 import { playSoundByName as playSound } from '../objects/objectSounds';
 import { FIRE, ICE, ILLUSION, LIGHTNING, POISON, STUN } from './statuses';
 
@@ -267,7 +267,7 @@ function closeRepeatGate(u: EnemyBasic): void {
 /** A sticky bullet stops on the unit and rides with it until its release. */
 function stick(u: EnemyBasic, node: Node | null, name: string, hit: RolledAttack): void {
   const b = heroBulletOn(node);
-  const flag = `isInPasteBu${name.slice(2)}` as `isInPasteBu${number}`;
+  const flag = `isInPasteBu${name.slice(2)}` as StuckFlag;
   if (!b || !node || b[flag]) return;
   u.reduceHpPlus(hit);
   b.speed = 0;

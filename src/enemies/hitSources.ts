@@ -1,8 +1,10 @@
 /**
- * What units read of the things that hit them. The hero's bullets and skill projectiles are found by
- * their fields rather than their classes, so the hit intake needs no knowledge of the hero's code.
+ * What units read of the things that hit them. The hero's bullets, skill projectiles and map-thing
+ * bullets carry these shapes as handles on their nodes, handed in where they are taken from their pools,
+ * so the hit intake needs no knowledge of the hero's or the map's code.
  */
-import type { Component, Node } from '../engine';
+import type { Node } from '../engine';
+import { handleOn } from '../objects/nodeHandles';
 
 /** The fields of a hero bullet that units read or write. */
 export interface HeroBulletLike {
@@ -20,8 +22,14 @@ export interface HeroBulletLike {
   bu65DieCount?: number;
   node?: Node;
   die(...args: never[]): void;
-  [stuck: `isInPasteBu${number}`]: boolean | undefined;
+  isInPasteBu67?: boolean;
+  isInPasteBu68?: boolean;
+  isInPasteBu75?: boolean;
+  isInPasteBu76?: boolean;
 }
+
+/** The flag a sticky bullet raises while it rides on a unit. */
+export type StuckFlag = 'isInPasteBu67' | 'isInPasteBu68' | 'isInPasteBu75' | 'isInPasteBu76';
 
 /** A carrier of damage values (skill projectile, map-thing bullet). */
 export interface DamageCarrier {
@@ -30,28 +38,21 @@ export interface DamageCarrier {
   bigAttackRate2: number;
 }
 
-function fields(c: Component): Record<string, unknown> {
-  return c as unknown as Record<string, unknown>;
+declare module '../objects/nodeHandles' {
+  interface NodeHandles {
+    /** Handed in on a hero bullet's node by whoever takes the bullet from its pool. */
+    heroBullet: HeroBulletLike;
+    /** Handed in on a skill projectile's or a map-thing bullet's node by whoever takes it from its pool. */
+    damageCarrier: DamageCarrier;
+  }
 }
 
-/** The hero bullet on a node: the component with a neutral flag and an attack. */
+/** The hero bullet on a node, or null for any other node. */
 export function heroBulletOn(node: Node | null | undefined): HeroBulletLike | null {
-  if (!node) return null;
-  for (const c of node.components) {
-    const f = fields(c);
-    if (typeof f.isNeutral === 'boolean' && typeof f.attack === 'number' && typeof f.die === 'function')
-      return c as unknown as HeroBulletLike;
-  }
-  return null;
+  return handleOn(node, 'heroBullet');
 }
 
-/** The first component on a node that carries an attack with its two thresholds. */
+/** The damage values a skill projectile or a map-thing bullet carries on its node, or null. */
 export function damageCarrierOn(node: Node | null | undefined): DamageCarrier | null {
-  if (!node) return null;
-  for (const c of node.components) {
-    const f = fields(c);
-    if (typeof f.attack === 'number' && typeof f.bigAttackRate1 === 'number' && typeof f.bigAttackRate2 === 'number')
-      return c as unknown as DamageCarrier;
-  }
-  return null;
+  return handleOn(node, 'damageCarrier');
 }

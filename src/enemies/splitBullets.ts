@@ -1,5 +1,6 @@
 /** Hero bullets that burst from a unit: rings when certain bullets hit, and a burst of four at death. */
 import { PlayerBullet } from '../heroes/bullets/PlayerBullet';
+import { handOver } from '../objects/nodeHandles';
 import { sharedLists, takeByName } from '../objects/prefabLists';
 import type { EnemyBasic } from './EnemyBasic';
 import { ringHeading } from './fanRule';
@@ -71,6 +72,7 @@ export function createOnePlayerBullet(
   if (!prefab || !impactPrefab || !world) return;
   const bullet = takeByName(prefab.rootName, prefab, PlayerBullet);
   const node = bullet.node;
+  handOver(node, 'heroBullet', bullet);
   node.pos(u.node.x, u.node.y);
   bullet.buExpPreArr = [impactPrefab];
   bullet.isDie = false;

@@ -1,22 +1,12 @@
 import type { Node } from '../engine';
 import type { Point } from '../objects/angles';
-import type { TileMapQueries } from '../objects/TileMapQueries';
-import type { RangeResult } from '../objects/TileMapQueries';
+import type { MapAreaQueries, RangeResult, TileMapQueries } from '../objects/TileMapQueries';
 
 /** The map questions units ask beyond the ones every world object asks. */
-export interface UnitMap extends TileMapQueries {
+export interface UnitMap extends TileMapQueries, Pick<MapAreaQueries, 'getRangeNearRoad' | 'checkInMapByRange2'> {
   roadPosArr: Point[];
   getMapIndexCoord(pos: Point | null | undefined): Point | undefined;
-  checkInMapByRange2(pos: Point, n: number): number;
   getObsNearRoadPlus(pos: Point, asTile?: boolean): Node | Point | undefined;
-  getRangeNearRoad(
-    pos: Point,
-    nearest: number,
-    farthest: number,
-    asTile?: boolean,
-    includeInLine?: boolean,
-    oneOnly?: boolean,
-  ): RangeResult;
   findTilePathPlus2(start: Point, end: Point): Node[];
   getTileByPos2(pos: Point, isPos?: boolean): Node | undefined;
   checkObsUpRoad(index: Point | null | undefined, asTile?: boolean, type?: number): unknown;

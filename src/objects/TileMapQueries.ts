@@ -35,3 +35,27 @@ export interface TileMapQueries {
   /** How far the grid has scrolled since it was built. */
   getMapOffsetPos(): Point;
 }
+
+/**
+ * What the units that search around themselves and break walls (the hero, bosses) ask beyond
+ * `TileMapQueries`: rings of cells, the map's margins and border, one wall broken.
+ */
+export interface MapAreaQueries {
+  /** Cells of a type (road by default) in the rings between two distances around a position's cell. */
+  getRangeNearRoad(
+    pos: Point,
+    nearest: number,
+    farthest: number,
+    asTile?: boolean,
+    includeInLine?: boolean,
+    oneOnly?: boolean,
+    type?: number,
+    firstMatch?: boolean,
+  ): RangeResult;
+  /** Which margin of n cells a position lies in: 0 top, 2 bottom, 3 left, 1 right, −1 inside, 4 off the map. */
+  checkInMapByRange2(pos: Point, n: number): number;
+  /** Whether a cell lies on the map's border. */
+  checkIsBorder(index: Point): boolean;
+  /** Breaks one wall, with dust where it stood, dust around it and debris as asked. */
+  oneTileExp(pos: Point, dustHere?: boolean, dustAround?: boolean, debris?: boolean): void;
+}

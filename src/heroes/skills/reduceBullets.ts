@@ -1,6 +1,7 @@
 /** Making the skill projectiles: a fan of thrown ones, or a ring circling the hero. */
 import { type Node } from '../../engine';
 import type { Point } from '../../objects/angles';
+import { handOver } from '../../objects/nodeHandles';
 import { takeByName } from '../../objects/prefabLists';
 import { LoadSourceMgr } from '../../scripts/gameManager/LoadSourceMgr';
 import type { Player } from '../Player';
@@ -39,6 +40,8 @@ export function createReduceBullet(
   const made: PlayerReduceBullet[] = [];
   for (let i = 0; i < count; i++) {
     const b = takeByName(name, prefab, PlayerReduceBullet);
+    // units read the projectile's damage through this handle
+    handOver(b.node, 'damageCarrier', b);
     b.isRound = orbit;
     b.isDie = false;
     b.playerType = p.playerType;

@@ -5,6 +5,7 @@
 import { gameConsole, timer, type Node } from '../../engine';
 import { MyUtils } from '../../core/MyUtils';
 import type { Point } from '../../objects/angles';
+import { handOver } from '../../objects/nodeHandles';
 import { sharedLists, takeByName } from '../../objects/prefabLists';
 import { getNearEnemyByNum } from '../aim/autoAim';
 import { PlayerBullet } from '../bullets/PlayerBullet';
@@ -205,6 +206,8 @@ export function createBuCommon(p: Player, r: BulletRequest): void {
   const pathTargets = template === T_PATH ? (getNearEnemyByNum(p, 3, 700) ?? []) : [];
   for (let i = 0; i < count; i++) {
     const b = takeByName(name, prefab, PlayerBullet);
+    // units read what hits them through this handle
+    handOver(b.node, 'heroBullet', b);
     b.buExpIndex = r.impact ?? 0;
     b.isDie = false;
     b.traceEnemy = template === T_PATH ? (pathTargets[i] ?? null) : (r.traceTarget ?? p.lockEn);

@@ -3,13 +3,21 @@ import { emit, listen } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
 import { BOSS_CLASS_BY_LEVEL } from '../../bosses/bossClassByLevel';
 import type { BossBaisc } from '../../bosses/BossBaisc';
+import type { BossMap } from '../../bosses/bossLinks';
 import { Enemy } from '../../enemies/Enemy';
 import { EnemyBullet } from '../../enemies/EnemyBullet';
 import { fanHeading, ringHeading } from '../../enemies/fanRule';
 import { bossLevelOfPass, drawEnemyType } from '../../enemies/spawnRules';
 import type { Point } from '../../objects/angles';
-import { TileMgr } from '../bg/TileMgr';
+import { handleOn } from '../../objects/nodeHandles';
 import { LoadSourceMgr } from '../gameManager/LoadSourceMgr';
+
+declare module '../../objects/nodeHandles' {
+  interface NodeHandles {
+    /** Handed in on the world layer by the map; the spawner hands it on to the enemies and bosses it places. */
+    spawnMap: BossMap;
+  }
+}
 
 /** A position with the eight-way direction code an enemy is placed with. */
 export interface Placement {
@@ -93,8 +101,8 @@ export class EnemySpawn extends Component {
     return stage.getChildByName('root')?.getChildAt(0)?.getChildByName('tileMoveWrap') ?? null;
   }
 
-  private get map(): TileMgr | null {
-    return this.world?.getComponent(TileMgr) ?? null;
+  private get map(): BossMap | null {
+    return handleOn(this.world, 'spawnMap');
   }
 
   /** A new pass's map is built: the last pass's enemies go back to their pools, then this pass's are placed. */

@@ -2,14 +2,22 @@ import { gameConsole, pool, type Node, type Prefab } from '../../engine';
 import { listen } from '../../core/GameEvents';
 import { isHeroType } from '../../heroes/heroTypes';
 import { Player } from '../../heroes/Player';
+import type { HeroMap } from '../../heroes/HeroMap';
 import { BasicObjPlus } from '../../objects/BasicObjPlus';
+import { handleOn, handOver } from '../../objects/nodeHandles';
 import type { Point } from '../../objects/angles';
 import type { PrefabList } from '../../objects/prefabLists';
-import { TileMgr } from '../bg/TileMgr';
 import { LoadSourceMgr } from '../gameManager/LoadSourceMgr';
 
 const BOSS_SNAKES_PASS = 20;
 const HERO_DEPTH = 4;
+
+declare module '../../objects/nodeHandles' {
+  interface NodeHandles {
+    /** Handed in on the world layer by the map; the spawner hands it on to the hero. */
+    heroMap: HeroMap;
+  }
+}
 
 /**
  * Places the hero of the run on the world layer whenever a map is built. The first placing of a run
@@ -97,11 +105,15 @@ export class PlayerSpwn extends BasicObjPlus {
     }
     hero.tileMap = layer;
     // the hero asks the map through the queries handed in here, never by looking the map up
-    hero.tileMapScript = layer?.getComponent(TileMgr) ?? null;
+    hero.tileMapScript = handleOn(layer, 'heroMap');
     hero.passNum = passNum;
     hero.isGamePause = false;
     hero.bloodProType = passNum === BOSS_SNAKES_PASS ? 1 : 0;
     const node = hero.owner;
+    // pickups, bosses and the practice map reach the hero through these, never by his class
+    handOver(node, 'touchedHero', hero);
+    handOver(node, 'bossHero', hero);
+    handOver(node, 'courseHero', hero);
     node.zOrder = HERO_DEPTH;
     node.pos(start.x, start.y);
     if (isNew) {

@@ -1,5 +1,6 @@
 import { type Sprite, gameConsole, stage, timer, type Node, type Prefab } from '../../engine';
 import { BasicObjPlus } from '../../objects/BasicObjPlus';
+import { handOver } from '../../objects/nodeHandles';
 import { listen } from '../../core/GameEvents';
 import { AStarManger, type GridIndex } from '../AStarPath/AStarManger';
 import { LoadSourceMgr } from '../gameManager/LoadSourceMgr';
@@ -85,6 +86,11 @@ export class TileMgr extends BasicObjPlus implements GridView {
     this.tileMoveWrap = scene?.getChildByName('tileMoveWrap') ?? this.owner;
     this.tileMap = this.tileMoveWrap;
     this.tileMapScript = this;
+    // the managers read the map from its layer through the shapes they declare, never by its class
+    handOver(this.owner, 'heroMap', this);
+    handOver(this.owner, 'spawnMap', this);
+    handOver(this.owner, 'pickupMap', this);
+    handOver(this.owner, 'ambientMap', this);
     this.aPathScript = scene?.getChildByName('GameManager')?.getComponent(AStarManger) ?? null;
     listen('createMap', this, this.createMapOn);
     listen('needCourse', this, this.onNeedCourse);

@@ -4,6 +4,7 @@
  */
 import { gameConsole, Sprite } from '../../engine';
 import { MyUtils } from '../../core/MyUtils';
+import { handOver } from '../../objects/nodeHandles';
 import { takePooled } from '../../objects/prefabLists';
 import { LoadSourceMgr } from '../gameManager/LoadSourceMgr';
 import type { TileMgr } from './TileMgr';
@@ -37,6 +38,8 @@ export function createTingByPre(m: TileMgr, kind: number, pos?: Pos | null): Til
   if (!at || !Number.isFinite(at.x) || !Number.isFinite(at.y)) return null;
   const thing = takePooled(m.tileThingPreArr, m.tileThingNameArr, kind, TileThing, 'map thing');
   if (!thing) return null;
+  // bosses that walk through things break them through this handle
+  handOver(thing.node, 'breakableThing', thing);
   thing.node.visible = true;
   thing.openFrameUpdate();
   thing.thingType = kind;

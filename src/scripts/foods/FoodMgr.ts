@@ -3,6 +3,7 @@ import { CommonProp } from '../../core/CommonProp';
 import { emit, listen } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
 import { BasicObj } from '../../objects/BasicObj';
+import { handleOn } from '../../objects/nodeHandles';
 import { takeByName, type PrefabList } from '../../objects/prefabLists';
 import { expDrops, rollRandomDrop } from '../../pickups/dropRolls';
 import { Food } from '../../pickups/Food';
@@ -19,7 +20,6 @@ import {
 } from '../../pickups/rewardTypes';
 import { getFoodTypeByPassNum } from '../../pickups/weaponDraw';
 import { foodIconNameArr2, weaponName } from '../../pickups/weaponNames';
-import { TileMgr } from '../bg/TileMgr';
 import { LoadSourceMgr } from '../gameManager/LoadSourceMgr';
 
 type Pos = { x: number; y: number };
@@ -29,6 +29,14 @@ const LIFE_DROP_RATE = 5;
 const SKILL_RATE_BONUS = 10;
 const REWARD_DEPTH = 2;
 const FOOD_DEPTH = 3;
+
+declare module '../../objects/nodeHandles' {
+  interface NodeHandles {
+    /** Handed in on the world layer by the map: where a new pickup finds a free cell. */
+    pickupMap: FreeCellMap;
+  }
+}
+
 /** Every gun dropped in the tutorial is this weapon. */
 const TUTORIAL_WEAPON = 23;
 const TUTORIAL_GUN_STEP = 4;
@@ -84,8 +92,8 @@ export class FoodMgr extends BasicObj {
     listen('gameOver', this, this.gameOverOn);
   }
 
-  private get map(): (FreeCellMap & TileMgr) | null {
-    return this.tileMap?.getComponent(TileMgr) ?? null;
+  private get map(): FreeCellMap | null {
+    return handleOn(this.tileMap, 'pickupMap');
   }
 
   // ---- run events ----------------------------------------------------------------------------------

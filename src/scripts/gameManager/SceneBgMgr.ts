@@ -4,11 +4,30 @@ import { listen } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
 import { BasicObj } from '../../objects/BasicObj';
 import { reached } from '../../objects/lifeTime';
+import type { Point } from '../../objects/angles';
+import { handleOn } from '../../objects/nodeHandles';
 import { takePooled } from '../../objects/prefabLists';
-import { TileMgr } from '../bg/TileMgr';
+import type { CellIndex } from '../../objects/TileMapQueries';
 import { LoadSourceMgr, type NameList, type PrefabList } from './LoadSourceMgr';
 import { BAT, FLAKE, RISER, SceneBg, STREAK } from './SceneBg';
 import { batRef, isSameBat, SceneBox, type BatRef } from './SceneBox';
+
+/** What the ambient effects ask of the map: the road cells under walls where bats roost. */
+export interface AmbientMap {
+  /** Road cells with a wall straight above. */
+  shadeDownRoadArr: CellIndex[];
+  /** The map's tiles by "tile_x_y". */
+  tileFinishArr: Record<string, Sprite>;
+  checkObsUpRoad(index: Point | null | undefined, asTile?: boolean, type?: number): unknown;
+  checkTileType(type: number, pair: [number, number], isIndex?: boolean): boolean;
+}
+
+declare module '../../objects/nodeHandles' {
+  interface NodeHandles {
+    /** Handed in on the world layer by the map. */
+    ambientMap: AmbientMap;
+  }
+}
 
 /** Ambient objects stand above everything else on the world layer. */
 const AMBIENT_DEPTH = 10;
@@ -52,8 +71,8 @@ export class SceneBgMgr extends BasicObj {
     return this.owner.parent?.getChildByName('tileMoveWrap') ?? null;
   }
 
-  private get map(): TileMgr | null {
-    return this.layer?.getComponent(TileMgr) ?? null;
+  private get map(): AmbientMap | null {
+    return handleOn(this.layer, 'ambientMap');
   }
 
   /** "gameStart": the ambient decision for the pass, which holds until the next pass start. */

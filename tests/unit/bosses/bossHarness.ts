@@ -25,6 +25,7 @@ import type { Player } from '../../../src/heroes/Player';
 import { CommonProp, resetCommonPropForLaunch } from '../../../src/core/CommonProp';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
 import type { Point } from '../../../src/objects/angles';
+import { handOver } from '../../../src/objects/nodeHandles';
 import type { BossBaisc } from '../../../src/bosses/BossBaisc';
 
 export const step = (n = 1): void => {
@@ -202,6 +203,8 @@ export function bootWorld(
   const heroNode = layer.addChild(new Node('hero1'));
   heroNode.pos(500, 300);
   const hero = heroNode.addComponent(HeroStandIn);
+  // handed in as the hero spawner hands in the game's hero
+  handOver(heroNode, 'bossHero', hero);
   timer.frameLoop(1, hero, () => hero.frame());
   listen('mapShake', hero, hero.openMapShake);
   loadBossLevel(level);

@@ -7,6 +7,7 @@ import { CommonProp, resetCommonPropForLaunch } from '../../../src/core/CommonPr
 import { Component } from '../../../src/engine';
 import { gameResources } from '../../../src/res';
 import { Enemy } from '../../../src/enemies/Enemy';
+import { handOver } from '../../../src/objects/nodeHandles';
 
 export const FRAME = 1000 / 60;
 export const framesFor = (ms: number): number => Math.ceil(ms / FRAME - 1e-9);
@@ -76,6 +77,8 @@ export class FakeHeroBullet extends Component {
 export function heroBullet(name: string, fields: Partial<FakeHeroBullet> = {}): FakeHeroBullet {
   const node = new Node(name);
   const b = node.addComponent(FakeHeroBullet);
+  // handed in as the bullet pool's takers hand in a real bullet
+  handOver(node, 'heroBullet', b);
   Object.assign(b, fields);
   return b;
 }

@@ -6,7 +6,7 @@
 import { CommonProp } from '../../../core/CommonProp';
 import { emit } from '../../../core/GameEvents';
 import { Component, Prefab, gameConsole, stage, timer, type Collider, type Node } from '../../../engine';
-import { Player } from '../../../heroes/Player';
+import { handleOn } from '../../../objects/nodeHandles';
 import { LoadSourceMgr } from '../../gameManager/LoadSourceMgr';
 import { SoundMgr } from '../../gameManager/SoundMgr';
 import { courseTipY, showCommonTip, TIP_Y } from '../notices';
@@ -79,6 +79,18 @@ export function newCourseState(): CourseState {
   return { coursePosArr: new Array<Pos | null>(10).fill(null), courseArrow: null, running: false, lines: [] };
 }
 
+/** The hero as the practice map's trigger lines see him: they stop his steering. */
+export interface CourseHero {
+  isAllowCtlDown: boolean;
+}
+
+declare module '../../../objects/nodeHandles' {
+  interface NodeHandles {
+    /** Handed in on the hero's node by whoever places the hero. */
+    courseHero: CourseHero;
+  }
+}
+
 /** A trigger line of the practice map: the hero crossing it stops and opens its step, once. */
 export class CourseTool extends Component {
   ownerName = '';
@@ -89,7 +101,7 @@ export class CourseTool extends Component {
 
   override onTriggerEnter(other: Collider): void {
     if (other.label !== 'player' || this.owner.destroyed) return;
-    const hero = other.owner?.getComponent(Player);
+    const hero = handleOn(other.owner, 'courseHero');
     if (hero) hero.isAllowCtlDown = false;
     const tip = LINE_TIPS[this.ownerName];
     if (tip) emitCourseTip(...tip);

@@ -3,6 +3,7 @@ import { emit, listen, listenOnce } from '../../../core/GameEvents';
 import { MyUtils } from '../../../core/MyUtils';
 import { BasicObjPlus } from '../../../objects/BasicObjPlus';
 import { reached } from '../../../objects/lifeTime';
+import { handOver } from '../../../objects/nodeHandles';
 import { takePooled } from '../../../objects/prefabLists';
 import { SwordAttack } from '../../../objects/SwordAttack';
 import { LoadSourceMgr } from '../../gameManager/LoadSourceMgr';
@@ -153,6 +154,8 @@ export class TileThing extends BasicObjPlus {
     for (let i = 0; i < this.buNum; i++) {
       const bu = takePooled(prefabs, LoadSourceMgr.thingBuNameArr, this.buIndex, TileThingBu, 'thing bullet');
       if (!bu) return;
+      // units read the bullet's damage through this handle
+      handOver(bu.node, 'damageCarrier', bu);
       const heading = this.buDirType === 0 ? (360 / this.buNum) * i : this.hurtDirAngular;
       bu.thingType = this.thingType;
       bu.moveAngular = heading;
