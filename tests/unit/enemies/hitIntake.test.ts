@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../../src/engine';
+import { Node, type Prefab } from '../../../src/engine';
 import { CommonProp } from '../../../src/core/CommonProp';
 import { CommonExp } from '../../../src/objects/CommonExp';
 import { SwordAttack } from '../../../src/objects/SwordAttack';
+import { gameResources } from '../../../src/res';
+import { TileThing } from '../../../src/scripts/bg/things/TileThing';
+import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
 import { bareWorld, collider, fixedRoll, heroBullet, placeEnemy } from './enemyHarness';
 
 /** An enemy of type 2 with a given life, in a world whose every roll is r. */
@@ -71,6 +74,35 @@ describe('hit intake with critical rolls', () => {
     e.isBoss = true;
     e.checkSwordTri(collider('sword', sword('hero5AttackSword', { attackMin: 5, attackMax: 5 })));
     expect([e.hp, e.isTriBu30]).toEqual([100, false]);
+  });
+});
+
+/** The bullet of a map thing's one-bullet volley ("thingBu1"), fired as the thing fires it, where the enemy stands. */
+function thingVolleyBullet(e: ReturnType<typeof target>): Node {
+  const prefabs = [1, 2, 3].map(
+    (n) => gameResources.resolve(`tileMaps/tileThings/pref/thingBu${n}.json`, 'prefab') as Prefab,
+  );
+  LoadSourceMgr.thingBuPreArr = prefabs;
+  LoadSourceMgr.thingBuNameArr = prefabs.map((p) => p.rootName);
+  const layer = e.node.parent!;
+  const thing = layer.addChild(new Node('thing7')).addComponent(TileThing);
+  thing.owner.pos(e.node.x, e.node.y);
+  Object.assign(thing, { buNum: 1, buIndex: 0, tileMap: layer });
+  thing.shotVolley();
+  return layer.getChildByName('thingBu1')!;
+}
+
+describe("a map thing's bullet", () => {
+  it.each([
+    // roll, life lost: 2 tripled up to 10, doubled up to 25
+    [10, 6],
+    [11, 4],
+    [25, 4],
+    [26, 2],
+  ] as const)('hits an enemy with its own damage of 2: roll %i takes %i', (r, lost) => {
+    const e = target(r);
+    e.checkBuTri(collider('thingBu', thingVolleyBullet(e)));
+    expect(100 - e.hp).toBe(lost);
   });
 });
 
