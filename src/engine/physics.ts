@@ -1,4 +1,5 @@
 import { PairList, type BroadPhase } from './broadPhase';
+import { ContactList, ContactTable, mergeContacts } from './contacts';
 import { Component } from './component';
 import { ANY_GROUP, ANY_MASK, ContactFilter, type ContactKinds } from './contactFilter';
 import type { Node } from './node';
@@ -175,60 +176,6 @@ type Phase = 'exit' | 'enter' | 'stay';
 /** Dead slots are compacted away once there are at least this many and they are a quarter of all. */
 const COMPACT_MIN = 64;
 
-/** A growable list of contacts, four numbers each: first slot, other slot and their generations. */
-class ContactList {
-  data = new Int32Array(1024);
-  count = 0;
-
-  push(a: number, b: number, genA: number, genB: number): void {
-    let d = this.data;
-    const o = this.count * 4;
-    if (o + 4 > d.length) {
-      const bigger = new Int32Array(d.length * 2);
-      bigger.set(d);
-      this.data = d = bigger;
-    }
-    d[o] = a;
-    d[o + 1] = b;
-    d[o + 2] = genA;
-    d[o + 3] = genB;
-    this.count++;
-  }
-}
-
-/** Contacts in force as one row per first slot, other slots ascending, each with both generations. */
-class ContactRows {
-  /** row s runs from start[s] to start[s + 1] */
-  start = new Int32Array(64);
-  other = new Int32Array(1024);
-  genA = new Int32Array(1024);
-  genB = new Int32Array(1024);
-  /** slots the rows cover; later slots have empty rows */
-  slots = 0;
-
-  ensureSlots(n: number): void {
-    if (this.start.length < n + 1) this.start = new Int32Array(Math.max(n + 1, this.start.length * 2));
-  }
-
-  /** Write entry k, growing the tables as needed. */
-  put(k: number, other: number, genA: number, genB: number): void {
-    if (k >= this.other.length) {
-      const n = this.other.length * 2;
-      const grow = (a: Int32Array) => {
-        const b = new Int32Array(n);
-        b.set(a);
-        return b;
-      };
-      this.other = grow(this.other);
-      this.genA = grow(this.genA);
-      this.genB = grow(this.genB);
-    }
-    this.other[k] = other;
-    this.genA[k] = genA;
-    this.genB[k] = genB;
-  }
-}
-
 /**
  * Sensor physics: every step it builds each collider's box in stage space, finds every overlapping pair
  * (positive area) through a broad phase (the uniform grid, unless another is set), and reports exits,
@@ -246,7 +193,6 @@ export class Physics {
   private broad: BroadPhase = this.grid;
   private readonly shapes = new ShapeTable();
   private readonly shapeBuilder = new ShapeBuilder();
-  private readonly found = new PairList();
   /** engine steps begun; a collider joined in step n is tested from step n + 1 */
   private stepNo = 0;
   /** physics steps run */
@@ -276,13 +222,12 @@ export class Physics {
   private mask = new Int32Array(0);
   private filter: ContactFilter | null = null;
 
-  // ---- contacts ----
-  private rows = new ContactRows();
-  private nextRows = new ContactRows();
-  private pairTotal = 0;
+  // ---- contacts: those in force (the last step's pairs), and the table the next step fills ----
+  private inForce = new ContactTable();
+  private spare = new ContactTable();
   private readonly exits = new ContactList();
-  private readonly enters = new ContactList();
-  private readonly stays = new ContactList();
+  /** findPairs' own list, so a look from inside a callback leaves the step's tables alone */
+  private readonly looked = new PairList();
 
   /** A component joined a node: colliders start taking part, and the node's colliders look again. */
   componentAdded(comp: Component): void {
@@ -390,22 +335,22 @@ export class Physics {
 
   /** Overlapping pairs in force after the last step (for tests and the benchmark). */
   get pairCount(): number {
-    return this.pairTotal;
+    return this.inForce.count;
   }
 
   /** The overlapping pairs of the current positions, in pair order, without running any callback. */
   findPairs(): Array<{ a: BoxCollider; b: BoxCollider }> {
-    const found = this.findAll();
+    const found = this.findAll(this.looked);
     const out: Array<{ a: BoxCollider; b: BoxCollider }> = [];
     for (let k = 0; k < found.count; k++)
       out.push({ a: this.slotCol[found.first[k]!]!, b: this.slotCol[found.other[k]!]! });
     return out;
   }
 
-  private findAll(): PairList {
+  private findAll(out: PairList): PairList {
     this.shapeBuilder.build(this.tables(), this.shapes, this.broad);
-    this.broad.pairs(this.shapes, this.found);
-    return this.found;
+    this.broad.pairs(this.shapes, out);
+    return out;
   }
 
   private tables(): SlotTables {
@@ -430,82 +375,18 @@ export class Physics {
   step(): void {
     this.physSteps++;
     this.compact();
-    const found = this.findAll();
-    const { exits, enters, stays, gen } = this;
-    const { inStep, isStatic } = this.shapes;
-    const foundFirst = found.first;
-    const cand = found.other;
-    const foundCount = found.count;
-    let f = 0;
-    exits.count = 0;
-    enters.count = 0;
-    stays.count = 0;
-    const rows = this.rows;
-    const next = this.nextRows;
-    const n = this.slotCount;
-    next.ensureSlots(n);
-    const nStart = next.start;
-    let cur = 0;
-    nStart[0] = 0;
-    for (let s = 0; s < n; s++) {
-      const r0 = s < rows.slots ? rows.start[s]! : 0;
-      const r1 = s < rows.slots ? rows.start[s + 1]! : 0;
-      // Pairs are kept on their first collider, which is always a moving one.
-      if (!inStep[s] || isStatic[s]) {
-        for (let k = r0; k < r1; k++) exits.push(s, rows.other[k]!, rows.genA[k]!, rows.genB[k]!);
-        nStart[s + 1] = cur;
-        continue;
-      }
-      // this slot's pairs found, others ascending, at cand[c0 .. m)
-      const c0 = f;
-      while (f < foundCount && foundFirst[f] === s) f++;
-      const m = f;
-      if (r0 === r1 && m === c0) {
-        nStart[s + 1] = cur;
-        continue;
-      }
-      // Merge the pairs in force with the pairs found, both ascending by the other slot.
-      const g = gen[s]!;
-      let pi = r0;
-      let ci = c0;
-      while (pi < r1 || ci < m) {
-        const po = pi < r1 ? rows.other[pi]! : n;
-        const co = ci < m ? cand[ci]! : n;
-        if (po < co) {
-          exits.push(s, po, rows.genA[pi]!, rows.genB[pi]!);
-          pi++;
-          continue;
-        }
-        const go = gen[co]!;
-        if (po === co) {
-          if (rows.genA[pi] === g && rows.genB[pi] === go) {
-            stays.push(s, co, g, go);
-            next.put(cur++, co, g, go);
-            pi++;
-            ci++;
-            continue;
-          }
-          // a side left and came back: the old contact ends, a new one begins
-          exits.push(s, po, rows.genA[pi]!, rows.genB[pi]!);
-          pi++;
-        }
-        enters.push(s, co, g, go);
-        next.put(cur++, co, g, go);
-        ci++;
-      }
-      nStart[s + 1] = cur;
-    }
-    next.slots = n;
-    this.rows = next;
-    this.nextRows = rows;
-    this.pairTotal = cur;
-    // Callbacks may switch colliders, destroy nodes and start new contacts; the lists are this step's.
-    this.dispatch(exits, 'exit', ON_EXIT);
-    this.dispatch(enters, 'enter', ON_ENTER);
-    this.dispatch(stays, 'stay', ON_STAY);
+    const found = this.spare;
+    this.findAll(found.pairs);
+    mergeContacts(this.inForce, found, this.gen, this.exits);
+    this.spare = this.inForce;
+    this.inForce = found;
+    // Callbacks may switch colliders, destroy nodes and start new contacts; the tables are this step's.
+    this.dispatchExits(this.exits);
+    this.dispatchFound(found, 1, 'enter', ON_ENTER);
+    this.dispatchFound(found, 0, 'stay', ON_STAY);
   }
 
-  private dispatch(list: ContactList, phase: Phase, bit: number): void {
+  private dispatchExits(list: ContactList): void {
     const d = list.data;
     const count = list.count;
     for (let k = 0; k < count; k++) {
@@ -513,8 +394,23 @@ export class Physics {
       const a = d[o]!;
       const b = d[o + 1]!;
       // this.handlers is read afresh: a callback may add colliders and so grow the tables
-      if (this.handlers[a]! & bit) this.call(a, d[o + 2]!, b, phase);
-      if (this.handlers[b]! & bit) this.call(b, d[o + 3]!, a, phase);
+      if (this.handlers[a]! & ON_EXIT) this.call(a, d[o + 2]!, b, 'exit');
+      if (this.handlers[b]! & ON_EXIT) this.call(b, d[o + 3]!, a, 'exit');
+    }
+  }
+
+  /** The contacts of this step's table that began (began 1) or went on (began 0), in pair order. */
+  private dispatchFound(table: ContactTable, began: number, phase: Phase, bit: number): void {
+    const { first, other } = table.pairs;
+    const { genA, genB } = table;
+    const marks = table.began;
+    const count = table.count;
+    for (let k = 0; k < count; k++) {
+      if (marks[k] !== began) continue;
+      const a = first[k]!;
+      const b = other[k]!;
+      if (this.handlers[a]! & bit) this.call(a, genA[k]!, b, phase);
+      if (this.handlers[b]! & bit) this.call(b, genB[k]!, a, phase);
     }
   }
 
@@ -603,24 +499,6 @@ export class Physics {
     slotNode.length = w;
     this.slotCount = w;
     this.deadCount = dead;
-    // Renumber the contacts in force.
-    const rows = this.rows;
-    const out = this.nextRows;
-    out.ensureSlots(w);
-    let cur = 0;
-    out.start[0] = 0;
-    let ws = 0;
-    for (let s = 0; s < rows.slots; s++) {
-      if (map[s] === -1) continue;
-      for (let k = rows.start[s]!; k < rows.start[s + 1]!; k++) {
-        const o = map[rows.other[k]!]!;
-        if (o >= 0) out.put(cur++, o, rows.genA[k]!, rows.genB[k]!);
-      }
-      out.start[++ws] = cur;
-    }
-    out.slots = ws;
-    this.rows = out;
-    this.nextRows = rows;
-    this.pairTotal = cur;
+    this.inForce.renumber(map);
   }
 }
