@@ -29,6 +29,8 @@ export class UniformGridBroadPhase implements BroadPhase {
   private stamp = new Int32Array(0);
   /** the current querier's partners (slots, ascending) */
   private cand = new Int32Array(0);
+  /** per slot, the groups that the moving shapes of later slots pair with */
+  private laterMask = new Int32Array(0);
   /** shapes too large for the grid */
   private big: number[] = [];
 
@@ -68,6 +70,7 @@ export class UniformGridBroadPhase implements BroadPhase {
     this.cellY1 = new Int32Array(cap);
     this.stamp = new Int32Array(cap);
     this.cand = new Int32Array(cap);
+    this.laterMask = new Int32Array(cap);
     // About two buckets per shape keeps the lists short.
     let size = 256;
     while (size < cap * 2) size *= 2;
@@ -109,17 +112,28 @@ export class UniformGridBroadPhase implements BroadPhase {
   pairs(shapes: ShapeTable, out: PairList): void {
     out.count = 0;
     this.fill(shapes, false);
-    const { member, cand } = this;
-    const isStatic = shapes.isStatic;
+    const { member, cand, laterMask } = this;
+    const { isStatic, group, mask } = shapes;
     const n = this.memberMax;
+    // the kinds that some moving shape of a later slot pairs with
+    let later = 0;
+    for (let i = n - 1; i >= 0; i--) {
+      laterMask[i] = later;
+      if (member[i] && !isStatic[i]) later |= mask[i]!;
+    }
+    let leftOut = false;
     for (let i = 0; i < n; i++) {
       if (!member[i] || isStatic[i]) continue;
       const m = this.findPartners(shapes, i);
       for (let k = 0; k < m; k++) out.push(i, cand[k]!);
-      // Moving shapes join the grid as they are reached, so each finds only the ones before it.
-      if (this.cellX0[i]! <= this.cellX1[i]!) this.insertCells(i);
+      if (this.cellX0[i]! > this.cellX1[i]!) continue;
+      // Moving shapes join the grid as they are reached, so each finds only the ones before it; one that
+      // no later moving shape pairs with would only be passed over there.
+      if ((group[i]! & laterMask[i]!) !== 0) this.insertCells(i);
+      else leftOut = true;
     }
-    this.cellsCurrent = true;
+    // a query needs every shape in the grid
+    this.cellsCurrent = !leftOut;
   }
 
   query(shapes: ShapeTable, minX: number, minY: number, maxX: number, maxY: number, out: number[]): number[] {
