@@ -1,4 +1,5 @@
 import type { ShapeTable } from './shapes';
+import { grown } from './typedArrays';
 
 /**
  * Finds which of this step's shapes (see ShapeTable; one per collider slot) overlap with positive area.
@@ -29,13 +30,8 @@ export class PairList {
   push(first: number, other: number): void {
     const k = this.count++;
     if (k >= this.first.length) {
-      const grow = (a: Int32Array) => {
-        const b = new Int32Array(a.length * 2);
-        b.set(a);
-        return b;
-      };
-      this.first = grow(this.first);
-      this.other = grow(this.other);
+      this.first = grown(this.first, k * 2);
+      this.other = grown(this.other, k * 2);
     }
     this.first[k] = first;
     this.other[k] = other;

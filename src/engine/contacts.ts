@@ -4,6 +4,7 @@
  * One walk over the old and the new list, both in pair order, tells which contacts end, begin or go on.
  */
 import { PairList } from './broadPhase';
+import { grown } from './typedArrays';
 
 /** A growable list of contacts, four numbers each: first slot, other slot and their generations. */
 export class ContactList {
@@ -13,11 +14,7 @@ export class ContactList {
   push(a: number, b: number, genA: number, genB: number): void {
     let d = this.data;
     const o = this.count * 4;
-    if (o + 4 > d.length) {
-      const bigger = new Int32Array(d.length * 2);
-      bigger.set(d);
-      this.data = d = bigger;
-    }
+    if (o + 4 > d.length) this.data = d = grown(d, d.length * 2);
     d[o] = a;
     d[o + 1] = b;
     d[o + 2] = genA;
@@ -42,14 +39,9 @@ export class ContactTable {
   fitPairs(): void {
     const n = this.pairs.first.length;
     if (this.genA.length >= n) return;
-    const grow = <T extends Int32Array | Uint8Array>(a: T, make: (n: number) => T): T => {
-      const b = make(n);
-      b.set(a);
-      return b;
-    };
-    this.genA = grow(this.genA, (k) => new Int32Array(k));
-    this.genB = grow(this.genB, (k) => new Int32Array(k));
-    this.began = grow(this.began, (k) => new Uint8Array(k));
+    this.genA = grown(this.genA, n);
+    this.genB = grown(this.genB, n);
+    this.began = grown(this.began, n);
   }
 
   /**

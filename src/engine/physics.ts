@@ -1,5 +1,6 @@
 import { PairList, type BroadPhase } from './broadPhase';
 import { ContactList, ContactTable, mergeContacts } from './contacts';
+import { grown } from './typedArrays';
 import { Component } from './component';
 import { ANY_GROUP, ANY_MASK, ContactFilter, type ContactKinds } from './contactFilter';
 import type { Node } from './node';
@@ -433,27 +434,17 @@ export class Physics {
 
   private growSlots(): void {
     const cap = Math.max(64, this.slotCap * 2);
-    const grow = <T extends Int32Array | Uint8Array>(a: T, make: (n: number) => T): T => {
-      const b = make(cap);
-      b.set(a);
-      return b;
-    };
-    this.gen = grow(this.gen, (n) => new Int32Array(n));
-    this.joinedAt = grow(this.joinedAt, (n) => new Int32Array(n));
-    this.handlers = grow(this.handlers, (n) => new Uint8Array(n));
-    this.state = grow(this.state, (n) => new Uint8Array(n));
-    const growF = (a: Float64Array) => {
-      const b = new Float64Array(cap);
-      b.set(a);
-      return b;
-    };
-    this.boxX = growF(this.boxX);
-    this.boxY = growF(this.boxY);
-    this.boxW = growF(this.boxW);
-    this.boxH = growF(this.boxH);
-    this.diedAt = grow(this.diedAt, (n) => new Int32Array(n));
-    this.group = grow(this.group, (n) => new Int32Array(n));
-    this.mask = grow(this.mask, (n) => new Int32Array(n));
+    this.gen = grown(this.gen, cap);
+    this.joinedAt = grown(this.joinedAt, cap);
+    this.handlers = grown(this.handlers, cap);
+    this.state = grown(this.state, cap);
+    this.boxX = grown(this.boxX, cap);
+    this.boxY = grown(this.boxY, cap);
+    this.boxW = grown(this.boxW, cap);
+    this.boxH = grown(this.boxH, cap);
+    this.diedAt = grown(this.diedAt, cap);
+    this.group = grown(this.group, cap);
+    this.mask = grown(this.mask, cap);
     this.slotCap = cap;
   }
 

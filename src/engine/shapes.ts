@@ -1,6 +1,7 @@
 import type { Node } from './node';
 import { localMatrix, type Matrix } from './transform';
 import type { BroadPhase } from './broadPhase';
+import { grown } from './typedArrays';
 
 /** A collider's state bits in the physics' slot tables. */
 export const SWITCHED_ON = 1;
@@ -51,14 +52,9 @@ export class ShapeTable {
 
   grow(cap: number): void {
     if (cap <= this.cap) return;
-    const grow8 = (a: Uint8Array) => {
-      const b = new Uint8Array(cap);
-      b.set(a);
-      return b;
-    };
-    this.inStep = grow8(this.inStep);
-    this.isStatic = grow8(this.isStatic);
-    this.rotated = grow8(this.rotated);
+    this.inStep = grown(this.inStep, cap);
+    this.isStatic = grown(this.isStatic, cap);
+    this.rotated = grown(this.rotated, cap);
     this.minX = new Float64Array(cap);
     this.minY = new Float64Array(cap);
     this.maxX = new Float64Array(cap);

@@ -1,5 +1,6 @@
 import type { BroadPhase, PairList } from './broadPhase';
 import { shapeOverlapsBox, shapesOverlap, type ShapeTable } from './shapes';
+import { grown } from './typedArrays';
 
 /** A box spanning more cells than this is tested against every shape instead of through the grid. */
 const MAX_GRID_CELLS = 256;
@@ -60,9 +61,7 @@ export class UniformGridBroadPhase implements BroadPhase {
   private grow(need: number): void {
     let cap = Math.max(64, this.cap * 2);
     while (cap < need) cap *= 2;
-    const member = new Uint8Array(cap);
-    member.set(this.member);
-    this.member = member;
+    this.member = grown(this.member, cap);
     this.cap = cap;
     this.cellX0 = new Int32Array(cap);
     this.cellY0 = new Int32Array(cap);
@@ -177,13 +176,8 @@ export class UniformGridBroadPhase implements BroadPhase {
     const b = this.bucket(cx, cy);
     const e = this.entryCount++;
     if (e >= this.entrySlot.length) {
-      const n = this.entrySlot.length * 2;
-      const slots = new Int32Array(n);
-      const next = new Int32Array(n);
-      slots.set(this.entrySlot);
-      next.set(this.entryNext);
-      this.entrySlot = slots;
-      this.entryNext = next;
+      this.entrySlot = grown(this.entrySlot, e * 2);
+      this.entryNext = grown(this.entryNext, e * 2);
     }
     this.entrySlot[e] = s;
     this.entryNext[e] = this.head[b]!;
