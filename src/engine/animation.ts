@@ -13,7 +13,8 @@ const playing = new Set<AnimationNode>();
 
 /** Advance every playing animation by the scaled step (called by the engine). */
 export function advanceAnimations(ms: number): void {
-  for (const a of [...playing]) a.advance(ms);
+  // No copy: an advance can only stop (delete) the animation it is on, which a Set's walk allows.
+  for (const a of playing) a.advance(ms);
 }
 
 /** @internal forget every playing animation (a new engine starts clean) */

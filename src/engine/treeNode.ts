@@ -177,6 +177,19 @@ export class Node {
     return this._kids;
   }
 
+  /**
+   * Calls `fn` on each child in order, as `children` lists them, without dropping the entries of children
+   * that left first: a walk of every frame over a parent with a thousand children that lose a few each
+   * frame stays one pass. `fn` must not add or remove children of this node.
+   */
+  forEachChild(fn: (child: Node) => void): void {
+    const kids = this._kids;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]!;
+      if (k.parent === this && k._kidIndex === i) fn(k);
+    }
+  }
+
   /** Drop the entries of children that left, in place, keeping the order of the rest. */
   private dropLeft(): void {
     const kids = this._kids;
@@ -477,8 +490,10 @@ function activateComponent(comp: Component): void {
     comp._woken = true;
     comp.onAwake?.();
     hooks.queueStart(comp);
+    // the wake itself may have done so
+    if (comp._destroyed || !comp.owner._live || !comp.owner.activeInHierarchy) return;
   }
-  if (!comp._live && !comp._destroyed && comp.owner._live && comp.owner.activeInHierarchy) {
+  if (!comp._live) {
     comp._live = true;
     comp.onEnable?.();
   }
@@ -494,11 +509,16 @@ function deactivateComponent(comp: Component): void {
 /** Bring every component of the subtree to match the node's live and active state. */
 function refreshLife(node: Node): void {
   const on = node._live && node.activeInHierarchy;
-  for (const comp of node.components.slice()) {
-    if (on) activateComponent(comp);
-    else deactivateComponent(comp);
+  // Components are only ever appended, and one added by a callback here was brought up by addComponent:
+  // walking the ones there at the start is walking a copy, without making one for every node that moves.
+  const comps = node.components;
+  for (let i = 0, n = comps.length; i < n; i++) {
+    if (on) activateComponent(comps[i]!);
+    else deactivateComponent(comps[i]!);
   }
-  for (const c of node.children.slice()) if (c.parent === node) refreshLife(c);
+  const kids = node.children;
+  if (kids.length === 0) return;
+  for (const c of kids.slice()) if (c.parent === node) refreshLife(c);
 }
 
 function markLive(node: Node, live: boolean): void {

@@ -11,6 +11,9 @@ export class BulletExp extends BasicObj {
     if (!this.isInitFromPool) return;
     this.isInitFromPool = false;
     this.later(this.dieTime, () => this.die());
+    // Nothing is left to do per frame until the timer ends the life: hundreds of impacts lie on the world
+    // layer in a heavy fight, so their loops stop here rather than run empty every frame.
+    this.stopFrameUpdate();
   }
 
   override die(): void {

@@ -2,6 +2,7 @@ import { type Collider, type Node, timer, tween } from '../../engine';
 import { MyUtils } from '../../core/MyUtils';
 import { distance, type Point } from '../../objects/angles';
 import { BulletBasic } from '../../objects/BulletBasic';
+import { sharedLists } from '../../objects/prefabLists';
 import { reached } from '../../objects/lifeTime';
 import { bulletContact } from './bulletContacts';
 import { checkDieThing } from './deathEffects';
@@ -443,7 +444,10 @@ export class PlayerBullet extends BulletBasic {
     super.die(false);
     this.isDie = true;
     // An enemy's split child brings a one-item impact list; the next life starts from the shared lists.
-    this.buExpPreArr = [];
-    this.buExpPreNames = [];
+    // The shared list and its names, once read, are kept: they are the same for every life.
+    if (this.buExpPreArr !== sharedLists.impacts) {
+      this.buExpPreArr = [];
+      this.buExpPreNames = [];
+    }
   }
 }
