@@ -59,7 +59,8 @@ export class Timer {
 
   private heap: Entry[] = [];
   private frames: FrameEntry[] = [];
-  private byCaller = new Map<unknown, Set<Entry | FrameEntry>>();
+  /** Each caller's pending entries, in no particular order (a caller has a few at most). */
+  private byCaller = new Map<unknown, Array<Entry | FrameEntry>>();
   private seq = 0;
   /** Entries numbered from here on were set during the current step and wait for the next. */
   private stepMark = 0;
@@ -91,30 +92,22 @@ export class Timer {
 
   /** Clear every timer and frame loop of the caller with this handler. */
   clear(caller: unknown, handler: Handler): void {
-    const set = this.byCaller.get(caller);
-    if (!set) return;
-    for (const e of set) {
-      if (e.handler === handler) {
-        e.cleared = true;
-        set.delete(e);
-      }
-    }
-    if (set.size === 0) this.byCaller.delete(caller);
+    this.clearMatching(caller, handler, false);
   }
 
   /** Clear every timer and frame loop of the caller. */
   clearAll(caller: unknown): void {
-    const set = this.byCaller.get(caller);
-    if (!set) return;
-    for (const e of set) e.cleared = true;
+    const list = this.byCaller.get(caller);
+    if (!list) return;
+    for (const e of list) e.cleared = true;
     this.byCaller.delete(caller);
   }
 
   /** Whether the caller has this handler pending (a timer or a frame loop). */
   has(caller: unknown, handler: Handler): boolean {
-    const set = this.byCaller.get(caller);
-    if (!set) return false;
-    for (const e of set) if (e.handler === handler && !e.cleared) return true;
+    const list = this.byCaller.get(caller);
+    if (!list) return false;
+    for (const e of list) if (e.handler === handler && !e.cleared) return true;
     return false;
   }
 
@@ -157,14 +150,21 @@ export class Timer {
   }
 
   private clearFrame(caller: unknown, handler: Handler): void {
-    const set = this.byCaller.get(caller);
-    if (!set) return;
-    for (const e of set) {
-      if ('every' in e && e.handler === handler) {
-        e.cleared = true;
-        set.delete(e);
-      }
+    this.clearMatching(caller, handler, true);
+  }
+
+  /** Clear the caller's entries with this handler (only its frame loops with `framesOnly`). */
+  private clearMatching(caller: unknown, handler: Handler, framesOnly: boolean): void {
+    const list = this.byCaller.get(caller);
+    if (!list) return;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.handler === handler && (!framesOnly || 'every' in e)) e.cleared = true;
+      else list[kept++] = e;
     }
+    list.length = kept;
+    if (kept === 0) this.byCaller.delete(caller);
   }
 
   private schedule(ms: number, caller: unknown, handler: Handler, args: unknown[] | undefined, repeat: boolean): void {
@@ -187,16 +187,20 @@ export class Timer {
   }
 
   private track(caller: unknown, e: Entry | FrameEntry): void {
-    let set = this.byCaller.get(caller);
-    if (!set) this.byCaller.set(caller, (set = new Set()));
-    set.add(e);
+    const list = this.byCaller.get(caller);
+    if (list) list.push(e);
+    else this.byCaller.set(caller, [e]);
   }
 
   private untrack(e: Entry): void {
-    const set = this.byCaller.get(e.caller);
-    if (!set) return;
-    set.delete(e);
-    if (set.size === 0) this.byCaller.delete(e.caller);
+    const list = this.byCaller.get(e.caller);
+    if (!list) return;
+    const i = list.indexOf(e);
+    if (i < 0) return;
+    // order within a caller's list means nothing: the last entry takes the place
+    const last = list.pop()!;
+    if (last !== e) list[i] = last;
+    if (list.length === 0) this.byCaller.delete(e.caller);
   }
 
   /** Fire every timer that is due by now and was set before this step. */

@@ -502,6 +502,7 @@ export class BasicObj extends Component {
   }
 
   private endAllFlashes(): void {
+    if (this.flashes.length === 0) return;
     for (const f of this.flashes.splice(0)) endFlash(this.owner, f);
   }
 
