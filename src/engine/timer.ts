@@ -58,6 +58,8 @@ export class Timer {
   delta = FRAME_MS;
 
   private heap: Entry[] = [];
+  private heapDue = new Float64Array(0);
+  private heapSeq = new Float64Array(0);
   private frames: FrameEntry[] = [];
   /** Each caller's pending entries, in no particular order (a caller has a few at most). */
   private byCaller = new Map<unknown, Array<Entry | FrameEntry>>();
@@ -207,7 +209,7 @@ export class Timer {
   fireDue(): void {
     const stepSeq = this.stepMark;
     let later: Entry[] | null = null;
-    while (this.heap.length && this.heap[0]!.due <= this.currTime + DUE_EPSILON) {
+    while (this.heap.length && this.heapDue[0]! <= this.currTime + DUE_EPSILON) {
       const e = this.pop()!;
       if (e.cleared) continue;
       if (callerGone(e.caller)) {
@@ -232,24 +234,32 @@ export class Timer {
     if (later) for (const e of later) this.push(e);
   }
 
-  // binary heap on (due, seq)
-  private less(a: Entry, b: Entry): boolean {
-    return a.due < b.due || (a.due === b.due && a.seq < b.seq);
-  }
-  // Sifting moves a hole rather than swapping pairs: the fewest writes, and no pair arrays.
+  // A binary heap on (due, seq). The keys of heap place i sit in heapDue[i] and heapSeq[i], so sifting
+  // compares numbers side by side instead of reaching into entries scattered over the heap; a sift moves
+  // a hole rather than swapping pairs.
   private push(e: Entry): void {
     const h = this.heap;
     let i = h.length;
     h.push(e);
+    if (i >= this.heapDue.length) this.growKeys(i + 1);
+    const due = this.heapDue;
+    const seq = this.heapSeq;
+    const d = e.due;
+    const s = e.seq;
     while (i > 0) {
       const p = (i - 1) >> 1;
-      const parent = h[p]!;
-      if (!this.less(e, parent)) break;
-      h[i] = parent;
+      const pd = due[p]!;
+      if (!(d < pd || (d === pd && s < seq[p]!))) break;
+      h[i] = h[p]!;
+      due[i] = pd;
+      seq[i] = seq[p]!;
       i = p;
     }
     h[i] = e;
+    due[i] = d;
+    seq[i] = s;
   }
+
   private pop(): Entry | undefined {
     const h = this.heap;
     if (h.length === 0) return undefined;
@@ -257,19 +267,38 @@ export class Timer {
     const last = h.pop()!;
     const n = h.length;
     if (n) {
+      const due = this.heapDue;
+      const seq = this.heapSeq;
+      const d = due[n]!;
+      const s = seq[n]!;
       let i = 0;
       for (;;) {
         const l = 2 * i + 1;
         if (l >= n) break;
         const r = l + 1;
-        const m = r < n && this.less(h[r]!, h[l]!) ? r : l;
-        const child = h[m]!;
-        if (!this.less(child, last)) break;
-        h[i] = child;
+        const m = r < n && (due[r]! < due[l]! || (due[r] === due[l] && seq[r]! < seq[l]!)) ? r : l;
+        const md = due[m]!;
+        if (!(md < d || (md === d && seq[m]! < s))) break;
+        h[i] = h[m]!;
+        due[i] = md;
+        seq[i] = seq[m]!;
         i = m;
       }
       h[i] = last;
+      due[i] = d;
+      seq[i] = s;
     }
     return top;
+  }
+
+  private growKeys(need: number): void {
+    let cap = Math.max(64, this.heapDue.length * 2);
+    while (cap < need) cap *= 2;
+    const due = new Float64Array(cap);
+    const seq = new Float64Array(cap);
+    due.set(this.heapDue);
+    seq.set(this.heapSeq);
+    this.heapDue = due;
+    this.heapSeq = seq;
   }
 }

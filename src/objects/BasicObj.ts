@@ -134,10 +134,11 @@ export class BasicObj extends Component {
     if (this.isReturned) return;
     this.isDie = true;
     this.isAllowRandRotate = true;
-    this.stopFrameUpdate();
     this.owner.visible = false;
-    if (isDelayDie) this.later(DELAYED_RETURN_MS, () => this.returnToPool());
-    else this.returnToPool();
+    if (isDelayDie) {
+      this.stopFrameUpdate();
+      this.later(DELAYED_RETURN_MS, () => this.returnToPool());
+    } else this.returnToPool(); // which ends the frame loop with every other timer of the life
   }
 
   /** The pool this node returns to: its stored key (renamed map tiles) or its own name. */

@@ -71,10 +71,11 @@ export function takePooled<T extends Component>(
 
 /** A pooled object under a given pool name, created from the prefab when the pool is empty. */
 export function takeByName<T extends Component>(name: string, prefab: Prefab, cls: ComponentClass<T>): T {
-  const node = pool.getOrCreate<Node>(name, () => {
-    const n = prefab.create();
-    n.addComponent(cls);
-    return n;
-  });
+  // take-or-make spelled out: a bullet's every death comes here, and a closure each time adds up
+  let node = pool.take<Node>(name);
+  if (!node) {
+    node = prefab.create();
+    node.addComponent(cls);
+  }
   return node.getComponent(cls) ?? node.addComponent(cls);
 }
