@@ -13,6 +13,13 @@ function family(n: number) {
   return { engine, parent, kids, names };
 }
 
+/** The children as a walk with forEachChild meets them (before any read of `children` tidies the list). */
+function walked(parent: Node): Node[] {
+  const met: Node[] = [];
+  parent.forEachChild((c) => met.push(c));
+  return met;
+}
+
 describe('children after removals', () => {
   it.each([
     ['one from the middle', (k: Node[]) => k[2]!.removeSelf(), ['k0', 'k1', 'k3', 'k4']],
@@ -51,6 +58,7 @@ describe('children after removals', () => {
   ])('%s', (_name, change, expected) => {
     const { kids, names, parent } = family(5);
     change(kids);
+    expect(walked(parent).map((c) => c.name)).toEqual(expected);
     expect(parent.numChildren).toBe(expected.length);
     expect(names()).toEqual(expected);
     expected.forEach((name, i) => {
@@ -79,7 +87,9 @@ describe('children after removals', () => {
       const victim = live.splice((round * 37) % live.length, 1)[0]!;
       victim.removeSelf();
       live.push(parent.addChild(new Node('k' + next++)));
+      if (round % 50 === 0) expect(walked(parent)).toEqual(live);
     }
+    expect(walked(parent)).toEqual(live);
     expect(parent.children).toEqual(live);
     expect(parent.numChildren).toBe(1000);
   });
