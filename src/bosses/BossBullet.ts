@@ -4,6 +4,7 @@ import { MyUtils } from '../core/MyUtils';
 import { EnemyBasic } from '../enemies/EnemyBasic';
 import type { Point } from '../objects/angles';
 import { GroundPoint } from '../objects/groundPoint';
+import { BossBody4 } from './BossBody4';
 import { BOSS_BULLET_KINDS, bossBulletNumber, type BossBulletKind } from './bossBulletKinds';
 import { heroOf, playSound, type BossMap } from './bossLinks';
 
@@ -319,15 +320,12 @@ export class BossBullet extends EnemyBasic {
   /** The healing bullet of the snakes heals snakes 0 and 1 through their segments. */
   private touchSegment(node: Node): void {
     if (this.buNumber !== 15) return;
-    for (const c of node.components) {
-      const seg = c as unknown as { bossType?: unknown; isDie?: unknown; isDiePre?: unknown; showBuffSimple?: unknown };
-      if (typeof seg.bossType !== 'number' || typeof seg.showBuffSimple !== 'function') continue;
-      if (seg.bossType !== 0 && seg.bossType !== 1) return;
-      (seg.showBuffSimple as (k: number) => void).call(c, 3);
-      emit('addBossHp', seg.bossType);
-      this.die();
-      return;
-    }
+    const seg = node.getComponent(BossBody4);
+    if (!seg) return;
+    if (seg.bossType !== 0 && seg.bossType !== 1) return;
+    seg.showBuffSimple(3);
+    emit('addBossHp', seg.bossType);
+    this.die();
   }
 
   // ---- death --------------------------------------------------------------------------------------------------------

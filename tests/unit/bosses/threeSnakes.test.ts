@@ -3,6 +3,7 @@ import { Component, Node } from '../../../src/engine';
 import { emit } from '../../../src/core/GameEvents';
 import { Boss4 } from '../../../src/bosses/Boss4';
 import { type BossBody4 } from '../../../src/bosses/BossBody4';
+import { BossBullet } from '../../../src/bosses/BossBullet';
 import { advance, bootWorld, contact, heroTo, placeBoss, record, step, type World } from './bossHarness';
 
 const high = (): number => 0.99;
@@ -90,6 +91,25 @@ describe('the three snakes', () => {
     emit('addBossHp', 2);
     expect(heads.map((h) => h.hp)).toEqual([250, 240, 240]);
   });
+
+  it.each([
+    [0, [245, 240, 240], true],
+    [1, [240, 245, 240], true],
+    [2, [240, 240, 240], false],
+  ] as const)(
+    'a healing bullet that touches a segment of snake %i leaves lives %j; it is spent: %s',
+    (k, lives, spent) => {
+      const w = bootWorld(4, { random: high });
+      const heads = snakes(w);
+      for (const h of heads) h.hp = 240;
+      const bu = heads[2]!.createBullet(3)!.getComponent(BossBullet)!;
+      step(1);
+      expect(bu.owner.name).toBe('bossBu15');
+      bu.onTriggerEnter(contact('bossBody', heads[k]!.bodyRealList[2]!.owner));
+      expect(heads.map((h) => h.hp)).toEqual(lives);
+      expect(bu.isDie).toBe(spent);
+    },
+  );
 
   it.each([
     ['a hero bullet', {}, 4, 1],
