@@ -1,4 +1,5 @@
 import { Component } from '../../engine';
+import { handOver } from '../../objects/nodeHandles';
 import { AStarNode } from './AStarNode';
 import { OpenList } from './openList';
 
@@ -26,6 +27,11 @@ export class AStarManger extends Component {
   nodes: AStarNode[][] = [];
   private readonly open = new OpenList();
   private search = 0;
+
+  override onAwake(): void {
+    // the map finds its path finder through this, never by its class
+    handOver(this.owner, 'pathFinder', this);
+  }
 
   /** Replaces the snapshot with a node for every cell of the [x][y] type grid. */
   initMapInfo(types: ReadonlyArray<ReadonlyArray<number>>): void {

@@ -1,8 +1,9 @@
 import { type Sprite, gameConsole, stage, timer, type Node, type Prefab } from '../../engine';
 import { BasicObjPlus } from '../../objects/BasicObjPlus';
-import { handOver } from '../../objects/nodeHandles';
+import { handleOn, handOver } from '../../objects/nodeHandles';
 import { listen } from '../../core/GameEvents';
-import { AStarManger, type GridIndex } from '../AStarPath/AStarManger';
+import type { GridIndex } from '../AStarPath/AStarManger';
+import type { AStarNode } from '../AStarPath/AStarNode';
 import { LoadSourceMgr } from '../gameManager/LoadSourceMgr';
 import { cosDeg, sinDeg } from './angles';
 import { clearTileMap, createMapCore, createTileObj, takeTilePrefabs } from './mapBuild';
@@ -18,6 +19,19 @@ import { clearObsByRange, createTileByExp, createTileExp, oneTileExp, tileExpOn 
 import { createBigThing, createTileThing, createTingByPre } from './thingPlacement';
 import type { TileThing } from './things/TileThing';
 import type { PrefabList } from '../gameManager/LoadSourceMgr';
+
+/** What the map asks of the path finder: a snapshot of the type grid, then paths over it. */
+export interface PathFinder {
+  initMapInfo(types: ReadonlyArray<ReadonlyArray<number>>): void;
+  findPath(start: GridIndex | null | undefined, end: GridIndex | null | undefined): AStarNode[] | undefined;
+}
+
+declare module '../../objects/nodeHandles' {
+  interface NodeHandles {
+    /** Handed in on the scene's "GameManager" by the path finder. */
+    pathFinder: PathFinder;
+  }
+}
 
 /** A map thing as the map keeps it: it goes back to its pool when the map is cleared. */
 export interface PlacedThing {
@@ -47,7 +61,8 @@ export class TileMgr extends BasicObjPlus implements GridView {
   centerX = 0;
   centerY = 0;
   tileMoveWrap: Node | null = null;
-  aPathScript: AStarManger | null = null;
+  /** Taken from the scene's "GameManager" at first use (see `pathFinder`). */
+  aPathScript: PathFinder | null = null;
   heroName = 'hero1';
   firstNodeInitPos: Pos = { x: 0, y: 0 };
   endNodeInitPos: Pos = { x: 0, y: 0 };
@@ -91,7 +106,6 @@ export class TileMgr extends BasicObjPlus implements GridView {
     handOver(this.owner, 'spawnMap', this);
     handOver(this.owner, 'pickupMap', this);
     handOver(this.owner, 'ambientMap', this);
-    this.aPathScript = scene?.getChildByName('GameManager')?.getComponent(AStarManger) ?? null;
     listen('createMap', this, this.createMapOn);
     listen('needCourse', this, this.onNeedCourse);
     listen('gameOver', this, this.onGameOver);
@@ -220,7 +234,7 @@ export class TileMgr extends BasicObjPlus implements GridView {
 
   /** Hands the type grid to the path finder. */
   initApathMapInfo(): void {
-    this.aPathScript?.initMapInfo(this.mapTileTypeArr);
+    this.pathFinder()?.initMapInfo(this.mapTileTypeArr);
   }
 
   // ---- scrolling ----------------------------------------------------------------------------------------
@@ -403,7 +417,12 @@ export class TileMgr extends BasicObjPlus implements GridView {
   // ---- paths -----------------------------------------------------------------------------------------------------
 
   findPath(start: GridIndex | null | undefined, end: GridIndex | null | undefined) {
-    return this.aPathScript?.findPath(start, end);
+    return this.pathFinder()?.findPath(start, end);
+  }
+
+  /** The path finder handed in on the scene's "GameManager", taken at first use: it may wake after the map. */
+  private pathFinder(): PathFinder | null {
+    return (this.aPathScript ??= handleOn(this.owner.parent?.getChildByName('GameManager'), 'pathFinder'));
   }
 
   /** Tiles of the path between the cells of two positions, start and end included; empty without a path. */
