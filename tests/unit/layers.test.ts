@@ -1,6 +1,7 @@
 /**
  * The folders of src/ stand in layers (README, Layout): an import may point down or sideways, never up;
- * only the entry reaches the engine's browser side; and no two modules need each other to load.
+ * only the entry reaches the engine's browser side; no two modules need each other to load; and a
+ * neighbour from another folder of the same layer is handed in, not found by its class.
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -123,6 +124,47 @@ function cycles(lines: ImportLine[]): string[][] {
   return groups;
 }
 
+/**
+ * Class lookups (`getComponent(X)`, `instanceof X`) of a class X imported from another folder of the same
+ * layer or one above: a neighbour found by its class rather than handed in (objects/nodeHandles.ts).
+ */
+function sidewaysLookups(): string[] {
+  const out = new Set<string>();
+  for (const file of sourceFiles(SRC)) {
+    const from = relative(SRC, file).split('\\').join('/');
+    const text = readFileSync(file, 'utf8');
+    const classes = new Map<string, string>();
+    for (const m of text.matchAll(/^import\s+\{([^}]*)\}\s*from\s+'(\.[^']*)'/gm)) {
+      const to = resolveModule(file, m[2]!);
+      for (const name of m[1]!.split(',').map((n) => n.trim())) {
+        if (name && !name.startsWith('type ')) classes.set(name.split(/\s+as\s+/).pop()!, to);
+      }
+    }
+    for (const m of text.matchAll(/(?:\bgetComponent\(|\binstanceof\s+)(\w+)/g)) {
+      const to = classes.get(m[1]!);
+      // the engine's own classes (nodes, colliders) are what every layer is built of
+      if (!to || to.startsWith('engine/')) continue;
+      if (folderOf(to) !== folderOf(from) && layerOf(to) >= layerOf(from)) out.add(`${from} -> ${to}`);
+    }
+  }
+  return [...out].sort();
+}
+
+/**
+ * The hero's reach into enemies and snake segments, by their classes: hero tests place those units by
+ * hand, so they stay until the units are handed in there too. Nothing may join this list.
+ */
+const KNOWN_SIDEWAYS_LOOKUPS = [
+  'heroes/aim/autoAim.ts -> bosses/BossBody4.ts',
+  'heroes/aim/autoAim.ts -> enemies/Enemy.ts',
+  'heroes/aim/chainLight.ts -> enemies/Enemy.ts',
+  'heroes/contacts/hurtPassives.ts -> enemies/Enemy.ts',
+  'heroes/contacts/triggers.ts -> enemies/Enemy.ts',
+  'heroes/skills/meleeSpecials.ts -> enemies/Enemy.ts',
+  'heroes/skills/shotPassives.ts -> enemies/Enemy.ts',
+  'heroes/skills/skillBranches.ts -> enemies/Enemy.ts',
+];
+
 describe('import layers', () => {
   const lines = importLines();
 
@@ -155,5 +197,9 @@ describe('import layers', () => {
       .map((group) => [...new Set(group.map(folderOf))].sort())
       .filter((folders) => folders.length > 1);
     expect(spanning).toEqual([]);
+  });
+
+  it('finds no neighbour by its class across folders of one layer, but for the known ones', () => {
+    expect(sidewaysLookups()).toEqual(KNOWN_SIDEWAYS_LOOKUPS);
   });
 });
