@@ -9,17 +9,80 @@ export interface AnimAction {
 
 export type AnimTemplate = Record<string, AnimAction>;
 
-const playing = new Set<AnimationNode>();
+/**
+ * Every playing animation, packed: a step only adds its time to each one's count here, and reaches the
+ * node itself when that count reaches the frame time (a frame turns, or the action ends). Hundreds of
+ * impacts play at once in a heavy fight, most of them between two of their frames.
+ */
+const playing = {
+  nodes: [] as AnimationNode[],
+  /** ms into the current frame */
+  elapsed: new Float64Array(64),
+  /** ms per frame of the current action (0 for an action without frames, which ends on the next step) */
+  step: new Float64Array(64),
+};
+
+function addPlaying(a: AnimationNode, step: number): void {
+  const p = playing;
+  let i = a._playSlot;
+  if (i < 0 || p.nodes[i] !== a) {
+    i = p.nodes.length;
+    p.nodes.push(a);
+    if (i >= p.elapsed.length) {
+      const elapsed = new Float64Array(p.elapsed.length * 2);
+      const steps = new Float64Array(p.elapsed.length * 2);
+      elapsed.set(p.elapsed);
+      steps.set(p.step);
+      p.elapsed = elapsed;
+      p.step = steps;
+    }
+    a._playSlot = i;
+  }
+  p.elapsed[i] = 0;
+  p.step[i] = step;
+}
+
+function removePlaying(a: AnimationNode): void {
+  const p = playing;
+  const i = a._playSlot;
+  a._playSlot = -1;
+  if (i < 0 || p.nodes[i] !== a) return;
+  // the last one takes the place: animations never act on each other, so their order means nothing
+  const lastIndex = p.nodes.length - 1;
+  const last = p.nodes.pop()!;
+  if (i !== lastIndex) {
+    p.nodes[i] = last;
+    p.elapsed[i] = p.elapsed[lastIndex]!;
+    p.step[i] = p.step[lastIndex]!;
+    last._playSlot = i;
+  }
+}
 
 /** Advance every playing animation by the scaled step (called by the engine). */
 export function advanceAnimations(ms: number): void {
-  // No copy: an advance can only stop (delete) the animation it is on, which a Set's walk allows.
-  for (const a of playing) a.advance(ms);
+  const p = playing;
+  let i = 0;
+  while (i < p.nodes.length) {
+    const e = p.elapsed[i]! + ms;
+    if (e < p.step[i]!) {
+      p.elapsed[i] = e;
+      i++;
+      continue;
+    }
+    const a = p.nodes[i]!;
+    const left = a._turn(e);
+    // a stopped animation gave its place to the last one, which still has this step to come
+    if (p.nodes[i] === a) {
+      p.elapsed[i] = left;
+      i++;
+    }
+  }
 }
 
 /** @internal forget every playing animation (a new engine starts clean) */
 export function resetAnimations(): void {
-  playing.clear();
+  for (const a of playing.nodes) a._playSlot = -1;
+  playing.nodes.length = 0;
 }
 
 /**
@@ -33,10 +96,13 @@ export class AnimationNode extends Sprite {
   /** The animation resource path it came from, if any. */
   source = '';
   private current: string | null = null;
+  /** the current action as it was when played */
+  private act: AnimAction | null = null;
   private frame = 0;
-  private elapsed = 0;
   private loop = true;
   private _playing = false;
+  /** @internal its place among the playing animations, or -1 */
+  _playSlot = -1;
 
   get actionName(): string | null {
     return this.current;
@@ -53,18 +119,18 @@ export class AnimationNode extends Sprite {
     const act = this.actions[name];
     if (!act) return;
     this.current = name;
+    this.act = act;
     this.frame = 0;
-    this.elapsed = 0;
     this.loop = loop;
     this._playing = act.frames.length > 1 || loop;
     this.skin = act.frames[0] ?? this.skin;
-    if (this._playing && !this.destroyed) playing.add(this);
-    else playing.delete(this);
+    if (this._playing && !this.destroyed) addPlaying(this, act.frames.length === 0 ? 0 : Math.max(1, act.interval));
+    else removePlaying(this);
   }
 
   stop(): void {
     this._playing = false;
-    playing.delete(this);
+    removePlaying(this);
   }
 
   /** Show a frame of the current (or default) action and stop there. */
@@ -74,25 +140,24 @@ export class AnimationNode extends Sprite {
     this.stop();
     if (!act || act.frames.length === 0) return;
     this.current = name;
+    this.act = act;
     this.frame = Math.max(0, Math.min(act.frames.length - 1, Math.floor(frame)));
     this.skin = act.frames[this.frame] ?? this.skin;
   }
 
-  /** @internal */
-  advance(ms: number): void {
-    if (this.destroyed) {
-      this.stop();
-      return;
-    }
-    const act = this.current ? this.actions[this.current] : undefined;
+  /**
+   * @internal The step's count reached the frame time: turn frames as long as it lasts, and return what is
+   * left of it (the animation may have stopped on its last frame).
+   */
+  _turn(elapsed: number): number {
+    const act = this.act;
     if (!act || act.frames.length === 0) {
       this.stop();
-      return;
+      return 0;
     }
-    this.elapsed += ms;
     const step = Math.max(1, act.interval);
-    while (this.elapsed >= step) {
-      this.elapsed -= step;
+    while (elapsed >= step) {
+      elapsed -= step;
       if (this.frame + 1 < act.frames.length) this.frame++;
       else if (this.loop) this.frame = 0;
       else {
@@ -101,5 +166,12 @@ export class AnimationNode extends Sprite {
       }
     }
     this.skin = act.frames[this.frame] ?? this.skin;
+    return elapsed;
+  }
+
+  /** A destroyed animation plays no more. */
+  protected override destroyTree(): void {
+    super.destroyTree();
+    this.stop();
   }
 }

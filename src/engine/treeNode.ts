@@ -308,7 +308,8 @@ export class Node {
     this.destroyTree();
   }
 
-  private destroyTree(): void {
+  /** Marks this node and its subtree destroyed and ends their components and registrations. */
+  protected destroyTree(): void {
     this._destroyed = true;
     for (const c of this.children.slice()) c.destroyTree();
     for (const comp of this.components) {
