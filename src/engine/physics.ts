@@ -383,8 +383,8 @@ export class Physics {
     this.inForce = found;
     // Callbacks may switch colliders, destroy nodes and start new contacts; the tables are this step's.
     this.dispatchExits(this.exits);
-    this.dispatchFound(found, 1, 'enter', ON_ENTER);
-    this.dispatchFound(found, 0, 'stay', ON_STAY);
+    this.dispatchFound(found, true, 'enter', ON_ENTER);
+    this.dispatchFound(found, false, 'stay', ON_STAY);
   }
 
   private dispatchExits(list: ContactList): void {
@@ -400,14 +400,15 @@ export class Physics {
     }
   }
 
-  /** The contacts of this step's table that began (began 1) or went on (began 0), in pair order. */
-  private dispatchFound(table: ContactTable, began: number, phase: Phase, bit: number): void {
+  /** The contacts of this step's table that began in it, or those that went on, in pair order. */
+  private dispatchFound(table: ContactTable, began: boolean, phase: Phase, bit: number): void {
     const { first, other } = table.pairs;
     const { genA, genB } = table;
     const marks = table.began;
+    const mark = began ? 1 : 0;
     const count = table.count;
     for (let k = 0; k < count; k++) {
-      if (marks[k] !== began) continue;
+      if (marks[k] !== mark) continue;
       const a = first[k]!;
       const b = other[k]!;
       if (this.handlers[a]! & bit) this.call(a, genA[k]!, b, phase);

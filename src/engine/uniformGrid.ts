@@ -8,7 +8,8 @@ const MAX_GRID_CELLS = 256;
 /**
  * The game's broad phase: a uniform grid of hashed cells, rebuilt from the shapes on each `pairs`. Static
  * shapes go in first; the moving ones join in slot order as they are reached, so each finds exactly the
- * partners it comes first with.
+ * partners it comes first with. A moving shape that no moving shape of a later slot pairs with (by the
+ * contact filter) stays out of the grid: nothing would take it as a partner there.
  */
 export class UniformGridBroadPhase implements BroadPhase {
   /** cell side in stage pixels */
