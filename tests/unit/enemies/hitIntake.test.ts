@@ -5,8 +5,10 @@ import { CommonExp } from '../../../src/objects/CommonExp';
 import { SwordAttack } from '../../../src/objects/SwordAttack';
 import { gameResources } from '../../../src/res';
 import { TileThing } from '../../../src/scripts/bg/things/TileThing';
+import { Player } from '../../../src/heroes/Player';
+import { createReduceBullet } from '../../../src/heroes/skills/reduceBullets';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
-import { bareWorld, collider, fixedRoll, heroBullet, placeEnemy } from './enemyHarness';
+import { bareWorld, collider, fixedRoll, framesFor, heroBullet, placeEnemy, step } from './enemyHarness';
 
 /** An enemy of type 2 with a given life, in a world whose every roll is r. */
 function target(r: number, hp = 100, type = 2, min = 0, max = 100) {
@@ -104,6 +106,33 @@ describe("a map thing's bullet", () => {
     e.checkBuTri(collider('thingBu', thingVolleyBullet(e)));
     expect(100 - e.hp).toBe(lost);
   });
+});
+
+describe('a skill projectile', () => {
+  it.each([
+    // roll, life lost: 3 tripled up to 5, doubled up to 15
+    [5, 9],
+    [15, 6],
+    [16, 3],
+  ] as const)(
+    "hero 14's claw mark hits an enemy it touches 650 ms later with its damage of 3: roll %i takes %i",
+    (r, lost) => {
+      const e = target(r);
+      const hero = new Node('hero14').addComponent(Player);
+      Object.assign(hero, { playerType: 14, tileMap: e.node.parent });
+      const prefabs = [1, 2, 3, 4, 5].map(
+        (n) => gameResources.resolve(`reduceBullet/prefabs/reduceBu${n}.json`, 'prefab') as Prefab,
+      );
+      LoadSourceMgr.reduceBuPreArr = prefabs;
+      LoadSourceMgr.reduceBuNameArr = prefabs.map((p) => p.rootName);
+      const [claw] = createReduceBullet(hero, 1, 4, false, 0, 30, 15000, e.node);
+      e.checkBuTri(collider('reduceBu', claw!.node));
+      step(framesFor(600));
+      expect(e.hp).toBe(100);
+      step(framesFor(100));
+      expect(100 - e.hp).toBe(lost);
+    },
+  );
 });
 
 describe('status rolls', () => {
