@@ -3,6 +3,9 @@ import { emit } from '../core/GameEvents';
 import { MyUtils } from '../core/MyUtils';
 import { EnemyBasic } from '../enemies/EnemyBasic';
 import type { Point } from '../objects/angles';
+import { CommonExp } from '../objects/CommonExp';
+import { ObjectBufff } from '../objects/ObjectBufff';
+import { SwordAttack } from '../objects/SwordAttack';
 
 /** Status kinds copied from the head: their look and default length. */
 const STATUS_LOOK = [1, 2, 5, 6, 8] as const;
@@ -197,7 +200,7 @@ export class BossBody4 extends EnemyBasic {
   }
 
   private forwardSword(node: Node): void {
-    const box = componentWith(node, 'attackMin') as { attackMin?: number; attackMax?: number } | null;
+    const box = node.getComponent(SwordAttack);
     if (!box) return;
     this.forward(MyUtils.getRandomNum(Number(box.attackMin) || 0, Number(box.attackMax) || 0));
   }
@@ -208,11 +211,7 @@ export class BossBody4 extends EnemyBasic {
       return;
     }
     if (other.label !== 'comExp') return;
-    const exp = componentWith(other.node, 'isHurtEnemy') as {
-      isHurtEnemy?: boolean;
-      isHurt?: boolean;
-      attack?: number;
-    } | null;
+    const exp = other.node.getComponent(CommonExp);
     if (exp?.isHurtEnemy && exp.isHurt) this.forward(Math.round((Number(exp.attack) || 0) / 2));
   }
 
@@ -244,10 +243,7 @@ export class BossBody4 extends EnemyBasic {
     const s = this.status;
     if (!s) return;
     this.status = null;
-    if (s.look) {
-      const fx = componentWith(s.look, 'isDie') as { die?: () => void } | null;
-      fx?.die?.();
-    }
+    s.look?.getComponent(ObjectBufff)?.die();
     if (s.kind === ICE || s.kind === LIGHTNING || s.kind === ILLUSION) this.speed = this.oldSpeed;
   }
 

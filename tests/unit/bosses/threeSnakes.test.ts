@@ -4,6 +4,8 @@ import { emit } from '../../../src/core/GameEvents';
 import { Boss4 } from '../../../src/bosses/Boss4';
 import { type BossBody4 } from '../../../src/bosses/BossBody4';
 import { BossBullet } from '../../../src/bosses/BossBullet';
+import { CommonExp } from '../../../src/objects/CommonExp';
+import { SwordAttack } from '../../../src/objects/SwordAttack';
 import { advance, bootWorld, contact, heroTo, placeBoss, record, step, type World } from './bossHarness';
 
 const high = (): number => 0.99;
@@ -124,6 +126,35 @@ describe('the three snakes', () => {
     seg.onTriggerEnter(contact('bullet', node));
     expect(heads.map((h) => h.maxHp - h.hp)).toEqual([0, 0, lost]);
     expect(bu.died).toBe(died);
+  });
+
+  it.each([
+    [
+      'a hit box of 6 to 6',
+      'sword',
+      (n: Node) => Object.assign(n.addComponent(SwordAttack), { attackMin: 6, attackMax: 6 }),
+      [[6, 2]],
+    ],
+    [
+      'an explosion of 9 that hurts enemies, halved',
+      'comExp',
+      (n: Node) => Object.assign(n.addComponent(CommonExp), { attack: 9, isHurtEnemy: true, isHurt: true }),
+      [[5, 2]],
+    ],
+    [
+      'an explosion that spares enemies, not at all',
+      'comExp',
+      (n: Node) => Object.assign(n.addComponent(CommonExp), { attack: 9, isHurtEnemy: false, isHurt: true }),
+      [],
+    ],
+  ] as const)('a segment passes %s to its head', (_l, label, make, reports) => {
+    const w = bootWorld(4, { random: high });
+    const seg = snakes(w)[2]!.bodyRealList[3]!;
+    const node = new Node(label);
+    make(node);
+    const forwarded = record('reduceBossHp');
+    seg.onTriggerEnter(contact(label, node));
+    expect(forwarded).toEqual(reports);
   });
 
   it('a dying segment takes no hits', () => {
