@@ -1,3 +1,5 @@
+import { Node } from './treeNode';
+
 /**
  * Object pools keyed by string, last in first out. Recovering an object the pool already holds is ignored;
  * recover neither detaches nor resets it.
@@ -113,6 +115,8 @@ function isNodeLike(obj: unknown): obj is Destroyable {
 }
 
 function isDestroyedNode(obj: unknown): boolean {
+  // nodes, nearly everything pooled, answer at once
+  if (obj instanceof Node) return obj.destroyed;
   return isNodeLike(obj) && obj.destroyed;
 }
 

@@ -130,8 +130,17 @@ const RAW: Readonly<Record<number, Raw>> = {
 
 const FALLBACK: Raw = [20, null, 0, false, 10, 5, 15, 20, true, 0, null];
 
-/** The settings of a template by its prefab name; an unknown name gets the defaults. */
-export function templateSettings(name: string): TemplateSettings {
+/** Settings already read, by prefab name: a bullet reads its template's at every life. */
+const settingsByName = new Map<string, Readonly<TemplateSettings>>();
+
+/** The settings of a template by its prefab name (shared, not to be changed); an unknown name gets the defaults. */
+export function templateSettings(name: string): Readonly<TemplateSettings> {
+  let s = settingsByName.get(name);
+  if (!s) settingsByName.set(name, (s = Object.freeze(readSettings(name))));
+  return s;
+}
+
+function readSettings(name: string): TemplateSettings {
   const n = Number(name.slice(2));
   const [
     speed,
