@@ -67,6 +67,26 @@ describe('scrolling', () => {
     expect(w.map.speed).toBe(5);
   });
 
+  it('moves each child on the layer once, while objects die, return and spawn around the step', () => {
+    const hero = w.layer.addChild(new Node('hero3').pos(300, 200));
+    w.engine.stage.event('sendPlayerIndex', [3]);
+    const objects = Array.from({ length: 40 }, (_, i) => w.layer.addChild(new Node('bu1').pos(i, 0)));
+    // bullets die (detached), one comes back from its pool at once, an impact spawns, between two reads
+    const dead = objects.filter((_, i) => i % 3 === 0);
+    for (const b of dead) b.removeSelf();
+    const back = w.layer.addChild(dead[1]!.pos(500, 500));
+    const impact = w.layer.addChild(new Node('buExp2').pos(600, 600));
+    w.map.moveMapOn(0, 5);
+    const alive = objects.filter((b) => !dead.includes(b));
+    expect(alive.map((b) => b.y)).toEqual(alive.map(() => 5));
+    expect(alive.map((b) => b.x)).toEqual(alive.map((b) => objects.indexOf(b)));
+    expect([back.x, back.y, impact.x, impact.y]).toEqual([500, 505, 600, 605]);
+    const stillDead = dead.filter((b) => b !== back);
+    expect(stillDead.map((b) => b.y)).toEqual(stillDead.map(() => 0));
+    expect([hero.x, hero.y]).toEqual([300, 200]);
+    expect(w.map.getMapOffsetPos()).toEqual({ x: 0, y: 5 });
+  });
+
   it.each([
     [0, [2], { x: 0, y: 0 }],
     [45, [3], { x: 0, y: 5 * Math.SQRT1_2 }],
