@@ -2,6 +2,7 @@ import { gameConsole, pool, timer, type Collider, type Node } from '../engine';
 import { emit, listen } from '../core/GameEvents';
 import { MyUtils } from '../core/MyUtils';
 import type { Point } from '../objects/angles';
+import { handOver } from '../objects/nodeHandles';
 import { takePooled } from '../objects/prefabLists';
 import { LoadSourceMgr } from '../scripts/gameManager/LoadSourceMgr';
 import { BossBaisc } from './BossBaisc';
@@ -108,6 +109,8 @@ export class Boss4 extends BossBaisc {
       seg.bossType = this.bossType;
       seg.bodyIndex = j;
       seg.playerObj = this.playerObj;
+      // the hero's aim reads the segment's own flags through this, never by its class
+      handOver(seg.owner, 'listedSegment', seg);
       seg.owner.zOrder = 3;
       world.addChild(seg.owner);
       seg.onAwakeInit();

@@ -2,6 +2,7 @@ import { timer, type Collider, type Node } from '../engine';
 import { emit } from '../core/GameEvents';
 import { MyUtils } from '../core/MyUtils';
 import { EnemyBasic } from '../enemies/EnemyBasic';
+import { heroBulletOn } from '../enemies/hitSources';
 import type { Point } from '../objects/angles';
 import { CommonExp } from '../objects/CommonExp';
 import { ObjectBufff } from '../objects/ObjectBufff';
@@ -187,16 +188,10 @@ export class BossBody4 extends EnemyBasic {
   }
 
   private forwardBullet(node: Node): void {
-    const bu = componentWith(node, 'isBulletFree') as {
-      isDie?: boolean;
-      isBulletFree?: boolean;
-      isNeutral?: boolean;
-      attack?: number;
-      die?: () => void;
-    } | null;
+    const bu = heroBulletOn(node);
     if (!bu || bu.isDie || bu.isBulletFree || bu.isNeutral) return;
     this.forward(Number(bu.attack) || 0);
-    bu.die?.();
+    bu.die();
   }
 
   private forwardSword(node: Node): void {
@@ -251,10 +246,4 @@ export class BossBody4 extends EnemyBasic {
   get copiedStatus(): number | null {
     return this.status?.kind ?? null;
   }
-}
-
-/** The first component of a node that has a field of that name. */
-function componentWith(node: Node, field: string): object | null {
-  for (const c of node.components) if (field in c) return c;
-  return null;
 }

@@ -150,21 +150,6 @@ function sidewaysLookups(): string[] {
   return [...out].sort();
 }
 
-/**
- * The hero's reach into enemies and snake segments, by their classes: hero tests place those units by
- * hand, so they stay until the units are handed in there too. Nothing may join this list.
- */
-const KNOWN_SIDEWAYS_LOOKUPS = [
-  'heroes/aim/autoAim.ts -> bosses/BossBody4.ts',
-  'heroes/aim/autoAim.ts -> enemies/Enemy.ts',
-  'heroes/aim/chainLight.ts -> enemies/Enemy.ts',
-  'heroes/contacts/hurtPassives.ts -> enemies/Enemy.ts',
-  'heroes/contacts/triggers.ts -> enemies/Enemy.ts',
-  'heroes/skills/meleeSpecials.ts -> enemies/Enemy.ts',
-  'heroes/skills/shotPassives.ts -> enemies/Enemy.ts',
-  'heroes/skills/skillBranches.ts -> enemies/Enemy.ts',
-];
-
 describe('import layers', () => {
   const lines = importLines();
 
@@ -199,7 +184,7 @@ describe('import layers', () => {
     expect(spanning).toEqual([]);
   });
 
-  it('finds no neighbour by its class across folders of one layer, but for the known ones', () => {
-    expect(sidewaysLookups()).toEqual(KNOWN_SIDEWAYS_LOOKUPS);
+  it('finds no neighbour by its class across folders of one layer', () => {
+    expect(sidewaysLookups()).toEqual([]);
   });
 });

@@ -3,10 +3,9 @@
  * hides; the same walk notices a cleared pass. Also the query of the n nearest enemies.
  */
 import { timer, type Node } from '../../engine';
-import { BossBody4 } from '../../bosses/BossBody4';
-import { Enemy } from '../../enemies/Enemy';
 import { BasicObjPlus } from '../../objects/BasicObjPlus';
 import { distance } from '../../objects/angles';
+import { listedUnitOn, type ListedUnit } from '../enemyView';
 import type { Player } from '../Player';
 
 /** Whether a listed entry lives and may be targeted now. */
@@ -15,11 +14,9 @@ interface EntryState {
   lockable: boolean;
 }
 
-type Unit = { isDie: boolean; isAllowLock: boolean };
-
 /** The enemy or snake segment on a node; any other entry is a boss, whose state the hero keeps itself. */
-export function unitOf(node: Node): Unit | null {
-  return node.getComponent(Enemy) ?? node.getComponent(BossBody4) ?? null;
+export function unitOf(node: Node): ListedUnit | null {
+  return listedUnitOn(node);
 }
 
 function snakeIndex(node: Node): number {

@@ -1,8 +1,8 @@
 /** Chain lightning: from the hero through the nearest enemies, weakening by a quarter per enemy hop. */
 import { emit } from '../../core/GameEvents';
-import { Enemy } from '../../enemies/Enemy';
 import { distance } from '../../objects/angles';
 import type { Node } from '../../engine';
+import { enemyOn, type HeroEnemy } from '../enemyView';
 import type { Player } from '../Player';
 import { getNearEnemyByNum } from './autoAim';
 
@@ -20,11 +20,11 @@ function hurtBoss(p: Player, node: Node, attack: number): void {
 }
 
 /** The lightning status with a forced chance (the statuses belong to the enemy's own code). */
-function openLightning(enemy: Enemy): void {
-  (enemy as unknown as { openBuff?: (kind: number, forcedChance: number) => void }).openBuff?.(LIGHTNING_STATUS, 100);
+function openLightning(enemy: HeroEnemy): void {
+  enemy.openBuff(LIGHTNING_STATUS, 100);
 }
 
-function hurtEnemy(enemy: Enemy, attack: number): void {
+function hurtEnemy(enemy: HeroEnemy, attack: number): void {
   enemy.reduceHpPlus(enemy.getAttackByBighurtRate(attack, 5, 15));
 }
 
@@ -44,7 +44,7 @@ export function createChainLight(
   let attack = oneAttack;
   const first = targets[0]!;
   p.createLight(p.owner, first, lightType);
-  const firstEnemy = first.getComponent(Enemy);
+  const firstEnemy = enemyOn(first);
   if (firstEnemy) {
     if (isHurtEn) {
       openLightning(firstEnemy);
@@ -56,7 +56,7 @@ export function createChainLight(
     const cur = targets[k]!;
     if (distance(prev, cur) > enDis) return;
     p.createLight(prev, cur, lightType);
-    const enemy = cur.getComponent(Enemy);
+    const enemy = enemyOn(cur);
     if (enemy) {
       attack = Math.max(1, Math.floor(0.75 * attack + 0.5));
       if (isHurtEn) {

@@ -1,12 +1,12 @@
 /** What heroes 11, 12 and 13 do whenever something tries to hurt them, refused hits included. */
 import { type Node } from '../../engine';
 import { MyUtils } from '../../core/MyUtils';
-import { Enemy } from '../../enemies/Enemy';
 import { offsetAngularPos } from '../../objects/angles';
 import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
 import { getNearEnemyByNum } from '../aim/autoAim';
 import { createChainLight } from '../aim/chainLight';
 import { createBuCommon } from '../weapons/firing';
+import { enemyOn } from '../enemyView';
 import type { Player } from '../Player';
 
 const FREEZE_STATUS = 1;
@@ -36,7 +36,7 @@ function hero11Freeze(p: Player): void {
   for (const n of near) p.createLight(p.owner, n, 8);
   p.later(400, () => {
     for (const n of near) {
-      const enemy = n.getComponent(Enemy);
+      const enemy = enemyOn(n);
       if (enemy && !enemy.isDie) enemy.openBuff(FREEZE_STATUS, 100);
     }
   });
@@ -67,7 +67,7 @@ function hero13Answer(p: Player): void {
   const near: Node[] | null = getNearEnemyByNum(p, 10, 600, false);
   if (!near) return;
   for (const n of near) {
-    const enemy = n.getComponent(Enemy);
+    const enemy = enemyOn(n);
     if (!enemy) continue;
     const roll = MyUtils.getRandomNum(1, 100);
     enemy.openBuff(roll <= 35 ? STUN_STATUS : roll <= 70 ? ILLUSION_STATUS : POISON_STATUS, 100);

@@ -4,7 +4,6 @@
  */
 import { type Collider, type Node } from '../../engine';
 import { MyUtils } from '../../core/MyUtils';
-import { Enemy } from '../../enemies/Enemy';
 import { BasicObj } from '../../objects/BasicObj';
 import { CommonExp } from '../../objects/CommonExp';
 import { lookAngular, oppositeOf } from '../../objects/angles';
@@ -12,6 +11,7 @@ import { SwordAttack } from '../../objects/SwordAttack';
 import { TilePatch } from '../../objects/TilePatch';
 import { TileThingBu } from '../../scripts/bg/things/TileThingBu';
 import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
+import { enemyOn } from '../enemyView';
 import type { Player } from '../Player';
 import { FIRE, ICE, POISON, STUN } from './debuffs';
 import { openHurtRecoil } from './recoil';
@@ -38,7 +38,7 @@ export function onTriggerEnter(p: Player, other: Collider): void {
   if (label === 'tileObs' && p.isForceMove) breakOrTurnAtWall(p, node, true);
 
   if (label === 'enemy' && (type === 3 || type === 5) && p.isForceMove) {
-    const enemy = node.getComponent(Enemy);
+    const enemy = enemyOn(node);
     if (!enemy) return;
     if (type === 3) enemy.openBuff(STUN_STATUS, 100);
     else hero5Strike(p);
@@ -97,7 +97,7 @@ function showImmuneTip(p: Player): void {
 }
 
 function enemyBody(p: Player, node: Node): void {
-  const enemy = node.getComponent(Enemy);
+  const enemy = enemyOn(node);
   if (!enemy) return;
   if (enemy.isDieByTri) {
     enemy.die();

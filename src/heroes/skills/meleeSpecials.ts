@@ -1,13 +1,13 @@
 /** What fifteen melee and beam weapons add to each volley, chosen by the name of the gun sprite that fired. */
 import { timer, type Node } from '../../engine';
 import { MyUtils } from '../../core/MyUtils';
-import { Enemy } from '../../enemies/Enemy';
 import { distance, lookAngular, offsetAngularPos, type Point } from '../../objects/angles';
 import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
 import { getNearEnemyByNum } from '../aim/autoAim';
 import { createChainLight } from '../aim/chainLight';
 import { fullMap } from '../contacts/dashWalls';
 import { createBuByOtherOn, createSmog, volleyExtras } from '../weapons/firing';
+import { enemyOn } from '../enemyView';
 import type { Player } from '../Player';
 import { hurtBossShare } from './skillBranches';
 
@@ -197,7 +197,7 @@ export function multiStrike(p: Player, n: number): void {
   const share = Math.round(total / struck.length);
   for (const node of struck) {
     p.createLight(p.owner, node, 0, null, -1, 1, 500);
-    const enemy = node.getComponent(Enemy);
+    const enemy = enemyOn(node);
     if (enemy) {
       enemy.openBuff(LIGHTNING_STATUS, 70);
       enemy.reduceHpPlus(enemy.getAttackByBighurtRate(share, 5, 15));

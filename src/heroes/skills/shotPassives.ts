@@ -1,6 +1,5 @@
 /** What happens after each volley the hero fires: the passive of the hero's type, then level-up skills 20 and 29. */
 import { MyUtils } from '../../core/MyUtils';
-import { Enemy } from '../../enemies/Enemy';
 import { WALL } from '../../objects/TileMapQueries';
 import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
 import { Node } from '../../engine';
@@ -8,6 +7,7 @@ import { getNearEnemyByNum } from '../aim/autoAim';
 import { breakOneWall, fullMap } from '../contacts/dashWalls';
 import { addBulletNum, rewardHpCommon } from '../pickups/gains';
 import { createBuCommon, volleyExtras } from '../weapons/firing';
+import { enemyOn } from '../enemyView';
 import type { Player } from '../Player';
 
 const LIGHTNING_STATUS = 3;
@@ -36,7 +36,7 @@ const PASSIVE_BY_TYPE: Record<number, Passive> = {
   5: (p, attack) => {
     if (!MyUtils.checkRateOk(15)) return;
     const target = p.lockEn;
-    const enemy = target?.getComponent(Enemy);
+    const enemy = enemyOn(target);
     if (!target || !enemy) return;
     actionThenRun(p, 'attack2', 160);
     SoundMgr.dianLiu2();

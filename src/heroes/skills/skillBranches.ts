@@ -5,7 +5,6 @@
 import { Node } from '../../engine';
 import { emit } from '../../core/GameEvents';
 import { MyUtils } from '../../core/MyUtils';
-import { Enemy } from '../../enemies/Enemy';
 import { distance, lookAngular, offsetAngularPos } from '../../objects/angles';
 import { WALL } from '../../objects/TileMapQueries';
 import { SoundMgr } from '../../scripts/gameManager/SoundMgr';
@@ -18,6 +17,7 @@ import { showGun } from '../weapons/gunSlots';
 import { addBulletNum, rewardHpCommon } from '../pickups/gains';
 import { getReduceSkillInfo } from '../skillTable';
 import { createBuCommon } from '../weapons/firing';
+import { enemyOn } from '../enemyView';
 import type { Player } from '../Player';
 import { createReduceBullet, GRENADE, ORB, CLAW } from './reduceBullets';
 import { openSelfSmog } from './selfSmog';
@@ -183,7 +183,7 @@ export function hero5Shock(p: Player): void {
   const share = Math.round(total / near.length);
   for (const node of near) {
     p.createLight(p.owner, node, 0, null, -1, 1, 500);
-    const enemy = node.getComponent(Enemy);
+    const enemy = enemyOn(node);
     if (enemy) {
       enemy.openBuff(LIGHTNING_STATUS, 100);
       enemy.reduceHpPlus(enemy.getAttackByBighurtRate(share, 5, 15));
@@ -359,7 +359,7 @@ export function player14Attack(p: Player): void {
   for (const node of p.enList) {
     if (struck >= 3) return;
     if (distance(p.owner, node) > 200) continue;
-    const enemy = node.getComponent(Enemy);
+    const enemy = enemyOn(node);
     if (!enemy || enemy.isDie) continue;
     SoundMgr.zhanShaSD();
     createReduceBullet(p, 1, CLAW, false, 0, 30, 15000, node);

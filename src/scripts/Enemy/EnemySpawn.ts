@@ -9,7 +9,7 @@ import { EnemyBullet } from '../../enemies/EnemyBullet';
 import { fanHeading, ringHeading } from '../../enemies/fanRule';
 import { bossLevelOfPass, drawEnemyType } from '../../enemies/spawnRules';
 import type { Point } from '../../objects/angles';
-import { handleOn } from '../../objects/nodeHandles';
+import { handleOn, handOver } from '../../objects/nodeHandles';
 import { LoadSourceMgr } from '../gameManager/LoadSourceMgr';
 
 declare module '../../objects/nodeHandles' {
@@ -200,6 +200,7 @@ export class EnemySpawn extends Component {
     }
     const node = pool.getOrCreate<Node>(name, () => this.createEnemyBypool());
     const enemy = node.getComponent(Enemy) ?? node.addComponent(Enemy);
+    handEnemyIn(enemy);
     enemy.isDie = false;
     enemy.direction = place.direction;
     enemy.isForceMove = forceMove;
@@ -294,6 +295,14 @@ export class EnemySpawn extends Component {
     for (const node of this.enemyAliveArr) node.getComponent(Enemy)?.dieToPool();
     this.enemyAliveArr = [];
   }
+}
+
+/**
+ * Hands an enemy in on its node for the hero's aim, skills and touch, which never look it up by its
+ * class. Every placing of an enemy calls this, for each of its lives.
+ */
+export function handEnemyIn(enemy: Enemy): void {
+  handOver(enemy.owner, 'heroEnemy', enemy);
 }
 
 function prefabOrNull(res: unknown, what: string): Prefab | null {

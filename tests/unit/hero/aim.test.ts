@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../src/engine';
 import { emit } from '../../../src/core/GameEvents';
 import { Enemy } from '../../../src/enemies/Enemy';
-import { layOutRoom, startRun, type Run } from './heroHarness';
+import { addEnemy, layOutRoom, startRun, type Run } from './heroHarness';
 
 /** One row of floor with a wall at column 5: the hero stands at column 1. */
 const CORRIDOR = ['###########', '#...#.....#', '###########'];
@@ -17,7 +17,7 @@ function corridorRun(seed: number): Run {
 function enemyAt(run: Run, x: number, y = 80, opts: Partial<Enemy> = {}): Node {
   const node = new Node();
   node.name = 'en01';
-  const e = node.addComponent(Enemy);
+  const e = addEnemy(node);
   node.pos(x, y);
   run.layer.addChild(node);
   // Set after the enemy's own wake, which gives it the values of its kind.

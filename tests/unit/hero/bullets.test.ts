@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BoxCollider, Node, pool, RigidBody } from '../../../src/engine';
-import { Enemy } from '../../../src/enemies/Enemy';
 import { emit } from '../../../src/core/GameEvents';
 import { CommonExp } from '../../../src/objects/CommonExp';
 import { PlayerBullet } from '../../../src/heroes/bullets/PlayerBullet';
 import { bulletContact } from '../../../src/heroes/bullets/bulletContacts';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
-import { framesFor, layOutRoom, openRoom, startRun, type Run } from './heroHarness';
+import { addEnemy, framesFor, layOutRoom, openRoom, startRun, type Run } from './heroHarness';
 
 function bulletRun(seed: number): Run {
   const run = startRun(seed);
@@ -198,7 +197,7 @@ describe('hero bullet contacts', () => {
     box.width = 60;
     box.height = 60;
     en.addComponent(RigidBody);
-    const enemy = en.addComponent(Enemy);
+    const enemy = addEnemy(en);
     en.pos(hero.x + 200, hero.y);
     run.layer.addChild(en);
     enemy.isDie = false;
@@ -230,7 +229,7 @@ describe('hero bullet contacts', () => {
       const n = new Node();
       n.pos(h.x + dx, h.y + 100);
       run.layer.addChild(n);
-      const e = n.addComponent(Enemy);
+      const e = addEnemy(n);
       e.isDie = false;
       return n;
     });

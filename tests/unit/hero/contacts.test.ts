@@ -7,7 +7,7 @@ import { CommonExp } from '../../../src/objects/CommonExp';
 import { SwordAttack } from '../../../src/objects/SwordAttack';
 import { TilePatch } from '../../../src/objects/TilePatch';
 import { TileThingBu } from '../../../src/scripts/bg/things/TileThingBu';
-import { framesFor, raised, startRun, type Run } from './heroHarness';
+import { addEnemy, framesFor, raised, startRun, type Run } from './heroHarness';
 
 /** A run with the pass's enemies taken away, so only the test touches the hero. */
 function quietRun(seed: number, heroType: number): Run {
@@ -163,7 +163,7 @@ describe('the blade trap and dead objects', () => {
     if (label === 'enBu') node = enemyBullet(run, 'enBu1', 2);
     else if (label === 'enemy') {
       node = new Node('en01');
-      Object.assign(node.addComponent(Enemy), { isNearHurt: true, attack: 3 });
+      Object.assign(addEnemy(node), { isNearHurt: true, attack: 3 });
     } else if (label === 'sword') {
       node = new Node('bu32');
       Object.assign(node.addComponent(SwordAttack), {
@@ -276,8 +276,10 @@ describe('what touches the hero, by label and name', () => {
     hero.hp = hero.maxHp = 12;
     let node: Node;
     if (label === 'enemy') {
-      node = thing(run, name, Enemy);
-      Object.assign(node.getComponent(Enemy)!, { isNearHurt: true, attack: 3 });
+      node = new Node(name);
+      const enemy = addEnemy(node);
+      run.layer.addChild(node);
+      Object.assign(enemy, { isNearHurt: true, attack: 3 });
     } else if (label === 'sword') {
       node = new Node();
       const box = node.addComponent(SwordAttack);

@@ -3,6 +3,7 @@
  * "createMap", "gameStart", "hideMoveCtl") are raised here as the screens will raise them.
  */
 import { FRAME_MS, type Node } from '../../../src/engine';
+import { Enemy } from '../../../src/enemies/Enemy';
 import { CommonProp, defaultFixCtlInfo } from '../../../src/core/CommonProp';
 import { emit } from '../../../src/core/GameEvents';
 import { createGame, type GameHandle } from '../../../src/headless';
@@ -11,6 +12,7 @@ import { TileMgr } from '../../../src/scripts/bg/TileMgr';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
 import { ControlUIMgr } from '../../../src/scripts/Player/ControlUIMgr';
 import { PlayerSpwn } from '../../../src/scripts/Player/PlayerSpwn';
+import { handEnemyIn } from '../../../src/scripts/Enemy/EnemySpawn';
 import { AStarManger } from '../../../src/scripts/AStarPath/AStarManger';
 import { layOutRows } from '../map/mapHarness';
 
@@ -118,4 +120,11 @@ export function layOutRoom(run: Run, rows: string[], heroCell: { x: number; y: n
 export function openRoom(w: number, h: number): string[] {
   const wall = '#'.repeat(w + 2);
   return [wall, ...Array.from({ length: h }, () => '#' + '.'.repeat(w) + '#'), wall];
+}
+
+/** An enemy on a node, handed in for the hero as the spawner hands in every enemy it places. */
+export function addEnemy(node: Node): Enemy {
+  const enemy = node.addComponent(Enemy);
+  handEnemyIn(enemy);
+  return enemy;
 }

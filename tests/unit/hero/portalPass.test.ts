@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../../src/engine';
 import { emit } from '../../../src/core/GameEvents';
-import { Enemy } from '../../../src/enemies/Enemy';
+import type { Enemy } from '../../../src/enemies/Enemy';
 import { BasicObj } from '../../../src/objects/BasicObj';
-import { raised, startRun, type Run } from './heroHarness';
+import { addEnemy, raised, startRun, type Run } from './heroHarness';
 
 function enemies(n: number): Enemy[] {
-  return Array.from({ length: n }, (_, i) => new Node('en0' + (i + 1)).addComponent(Enemy));
+  return Array.from({ length: n }, (_, i) => addEnemy(new Node('en0' + (i + 1))));
 }
 
 function portalRequests(run: Run): unknown[][] {

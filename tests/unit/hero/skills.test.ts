@@ -5,7 +5,7 @@ import { MyUtils } from '../../../src/core/MyUtils';
 import { Enemy } from '../../../src/enemies/Enemy';
 import { PlayerReduceBullet } from '../../../src/heroes/skills/PlayerReduceBullet';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
-import { framesFor, startRun, type Run } from './heroHarness';
+import { addEnemy, framesFor, startRun, type Run } from './heroHarness';
 
 function quietRun(seed: number, heroType: number): Run {
   const run = startRun(seed, 1, heroType);
@@ -132,7 +132,7 @@ describe('melee specials', () => {
     const { hero } = run;
     const enemies = [-30, 0, 30].map((dx) => {
       const n = new Node();
-      const e = n.addComponent(Enemy);
+      const e = addEnemy(n);
       n.pos(hero.owner.x + dx, hero.owner.y + 20);
       run.layer.addChild(n);
       return e;

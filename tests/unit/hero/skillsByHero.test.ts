@@ -9,7 +9,7 @@ import { MyUtils } from '../../../src/core/MyUtils';
 import { Enemy } from '../../../src/enemies/Enemy';
 import { PlayerBullet } from '../../../src/heroes/bullets/PlayerBullet';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
-import { framesFor, layOutRoom, openRoom, startRun, type Run } from './heroHarness';
+import { addEnemy, framesFor, layOutRoom, openRoom, startRun, type Run } from './heroHarness';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,7 +43,7 @@ function enemiesAt(run: Run, offsets: Array<[number, number]>): Enemy[] {
   const hero = run.hero.owner;
   const out = offsets.map(([dx, dy]) => {
     const n = new Node('en01');
-    const e = n.addComponent(Enemy);
+    const e = addEnemy(n);
     n.pos(hero.x + dx, hero.y + dy);
     run.layer.addChild(n);
     return e;
