@@ -1,9 +1,8 @@
 /**
  * The mini-game host's ad and social services as the screens use them: rewarded video, banner, custom
  * and interstitial ads, login, share, screen recording and the open-data context. A build without a
- * host gets the stand-ins below, which answer at the next step and report "not available".
+ * host has none of them: every member is optional, and the screens go on without what is missing.
  */
-import { gameConsole, realTimer } from '../engine';
 
 export interface HostVideoCloseResult {
   /** Whether the video played to its end; only true counts as watched. */
@@ -82,10 +81,4 @@ export function hostServices(): HostServices {
 /** Set by the host entry (or a test); null goes back to no host services at all. */
 export function setHostServices(s: HostServices | null): void {
   services = s ?? {};
-}
-
-/** A stand-in login: answers at the next step without a code (no identity without a real host). */
-export function standInLogin(_force: boolean, done: (code: string | null) => void): void {
-  gameConsole.log('[host] login: no host');
-  realTimer.once(0, {}, () => done(null));
 }

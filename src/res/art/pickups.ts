@@ -76,24 +76,7 @@ export function paintReward(pen: Pen, n: number, action: string, i: number, coun
       break;
     case 6: {
       const s = r * (0.75 + 0.08 * (i % 2));
-      pen.poly(
-        [
-          cx,
-          cy + s,
-          cx - s,
-          cy - s * 0.1,
-          cx - s * 0.55,
-          cy - s * 0.75,
-          cx,
-          cy - s * 0.35,
-          cx + s * 0.55,
-          cy - s * 0.75,
-          cx + s,
-          cy - s * 0.1,
-        ],
-        '#ff2a4a',
-        '#6a0010',
-      );
+      pen.heart(cx, cy, s, '#ff2a4a', '#6a0010');
       break;
     }
     case 8:

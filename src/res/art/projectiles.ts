@@ -86,24 +86,7 @@ export function paintProjectile(pen: Pen, look: ProjectileLook, i: number, actio
       break;
     case 'heart': {
       const s = r * 0.8;
-      pen.poly(
-        [
-          cx,
-          cy + s,
-          cx - s,
-          cy - s * 0.1,
-          cx - s * 0.55,
-          cy - s * 0.75,
-          cx,
-          cy - s * 0.35,
-          cx + s * 0.55,
-          cy - s * 0.75,
-          cx + s,
-          cy - s * 0.1,
-        ],
-        c,
-        rim,
-      );
+      pen.heart(cx, cy, s, c, rim);
       break;
     }
     case 'ring':
