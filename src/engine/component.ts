@@ -19,6 +19,10 @@ export class Component {
   _live = false;
   /** @internal */
   _destroyed = false;
+  /** @internal the clock that keeps this component's pending timers in `_timerList` (see Timer) */
+  _timerOf: unknown = null;
+  /** @internal */
+  _timerList: unknown[] | null = null;
 
   onAwake?(): void;
   onEnable?(): void;

@@ -9,6 +9,8 @@ import { Node } from './treeNode';
  * before. A node let go is destroyed (its colliders and registrations end with it); the next take of its
  * key simply makes a new one. So a long session holds what its busiest recent moment needed, not its
  * busiest moment ever, and objects given back under a key nobody takes any more do not pile up.
+ * A node lies in one pool at most: it carries the pool that holds it (a bullet's every death gives one
+ * back and takes one out, so this saves a set lookup each way); other objects are held in a set.
  */
 export class Pool {
   private readonly store = new Map<string, KeyState>();
@@ -31,22 +33,35 @@ export class Pool {
     const list = k.idle;
     if (!list.length) return null;
     const obj = list.pop() as T;
-    this.held.delete(obj);
+    this.release(obj);
     return obj;
   }
 
   recover(key: string, obj: unknown): void {
-    if (obj == null || this.held.has(obj)) return;
-    if (isDestroyedNode(obj)) return;
+    if (obj == null) return;
+    if (obj instanceof Node) {
+      // nodes, nearly everything pooled, answer at once
+      if (obj._pool !== null || obj.destroyed) return;
+      obj._pool = this;
+    } else {
+      if (this.held.has(obj) || isDestroyedLike(obj)) return;
+      this.held.add(obj);
+    }
     const k = this.state(key);
     if (k.out > 0) k.out--;
     k.idle.push(obj);
-    this.held.add(obj);
   }
 
-  /** Whether the object lies in a pool now. */
+  /** Whether the object lies in this pool now. */
   holds(obj: unknown): boolean {
+    if (obj instanceof Node) return obj._pool === this;
     return this.held.has(obj);
+  }
+
+  /** The object leaves the pool. */
+  private release(obj: unknown): void {
+    if (obj instanceof Node) obj._pool = null;
+    else this.held.delete(obj);
   }
 
   count(key: string): number {
@@ -78,7 +93,7 @@ export class Pool {
       if (extra > 0) {
         const gone = k.idle.splice(0, extra);
         for (const obj of gone) {
-          this.held.delete(obj);
+          this.release(obj);
           destroyIfNode(obj);
         }
       }
@@ -114,9 +129,7 @@ function isNodeLike(obj: unknown): obj is Destroyable {
   );
 }
 
-function isDestroyedNode(obj: unknown): boolean {
-  // nodes, nearly everything pooled, answer at once
-  if (obj instanceof Node) return obj.destroyed;
+function isDestroyedLike(obj: unknown): boolean {
   return isNodeLike(obj) && obj.destroyed;
 }
 

@@ -61,7 +61,12 @@ export class Timer {
   private heapDue = new Float64Array(0);
   private heapSeq = new Float64Array(0);
   private frames: FrameEntry[] = [];
-  /** Each caller's pending entries, in no particular order (a caller has a few at most). */
+  /**
+   * Each caller's pending entries, in no particular order (a caller has a few at most). A component keeps
+   * its list on itself for the first clock that needs one (objects of the world start and end a life a
+   * thousand times a second, and a field beats a map); other callers, and a component's list on a second
+   * clock, are kept here.
+   */
   private byCaller = new Map<unknown, Array<Entry | FrameEntry>>();
   private seq = 0;
   /** Entries numbered from here on were set during the current step and wait for the next. */
@@ -99,15 +104,15 @@ export class Timer {
 
   /** Clear every timer and frame loop of the caller. */
   clearAll(caller: unknown): void {
-    const list = this.byCaller.get(caller);
+    const list = this.listOf(caller);
     if (!list) return;
     for (const e of list) e.cleared = true;
-    this.byCaller.delete(caller);
+    this.dropList(caller);
   }
 
   /** Whether the caller has this handler pending (a timer or a frame loop). */
   has(caller: unknown, handler: Handler): boolean {
-    const list = this.byCaller.get(caller);
+    const list = this.listOf(caller);
     if (!list) return false;
     for (const e of list) if (e.handler === handler && !e.cleared) return true;
     return false;
@@ -157,7 +162,7 @@ export class Timer {
 
   /** Clear the caller's entries with this handler (only its frame loops with `framesOnly`). */
   private clearMatching(caller: unknown, handler: Handler, framesOnly: boolean): void {
-    const list = this.byCaller.get(caller);
+    const list = this.listOf(caller);
     if (!list) return;
     let kept = 0;
     for (let i = 0; i < list.length; i++) {
@@ -166,7 +171,7 @@ export class Timer {
       else list[kept++] = e;
     }
     list.length = kept;
-    if (kept === 0) this.byCaller.delete(caller);
+    if (kept === 0) this.dropList(caller);
   }
 
   private schedule(ms: number, caller: unknown, handler: Handler, args: unknown[] | undefined, repeat: boolean): void {
@@ -189,20 +194,37 @@ export class Timer {
   }
 
   private track(caller: unknown, e: Entry | FrameEntry): void {
-    const list = this.byCaller.get(caller);
+    const list = this.listOf(caller);
     if (list) list.push(e);
-    else this.byCaller.set(caller, [e]);
+    else if (caller instanceof Component && caller._timerOf === null) {
+      caller._timerOf = this;
+      caller._timerList = [e];
+    } else this.byCaller.set(caller, [e]);
   }
 
   private untrack(e: Entry): void {
-    const list = this.byCaller.get(e.caller);
+    const list = this.listOf(e.caller);
     if (!list) return;
     const i = list.indexOf(e);
     if (i < 0) return;
     // order within a caller's list means nothing: the last entry takes the place
     const last = list.pop()!;
     if (last !== e) list[i] = last;
-    if (list.length === 0) this.byCaller.delete(e.caller);
+    if (list.length === 0) this.dropList(e.caller);
+  }
+
+  /** The caller's pending entries on this clock, if it has any. */
+  private listOf(caller: unknown): Array<Entry | FrameEntry> | undefined {
+    if (caller instanceof Component && caller._timerOf === this) return caller._timerList as Array<Entry | FrameEntry>;
+    return this.byCaller.get(caller);
+  }
+
+  /** The caller has nothing pending on this clock any more. */
+  private dropList(caller: unknown): void {
+    if (caller instanceof Component && caller._timerOf === this) {
+      caller._timerOf = null;
+      caller._timerList = null;
+    } else this.byCaller.delete(caller);
   }
 
   /** Fire every timer that is due by now and was set before this step. */

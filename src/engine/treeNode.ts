@@ -112,11 +112,13 @@ export class Node {
    * @internal The children in order, with entries of children that have since left still in place until
    * the next read of `children` drops them: a parent with a thousand children loses one in a few steps.
    */
-  private _kids: Node[] = [];
+  _kids: Node[] = [];
   /** @internal entries of `_kids` whose child has left */
   private _leftCount = 0;
   /** @internal this node's place in its parent's `_kids` */
   private _kidIndex = -1;
+  /** @internal the pool this node lies in, or null (kept by the pool) */
+  _pool: unknown = null;
 
   protected _width = 0;
   protected _height = 0;
@@ -484,20 +486,32 @@ export class Node {
 
 // ---- life-cycle transitions -----------------------------------------------------------------------
 
-function activateComponent(comp: Component): void {
+/**
+ * Wake and enable the component where its node is live and active (`ownerUp`: known to be so, no callback
+ * having run since it was read). Returns whether a callback of the component may have run, which may have
+ * changed its node's state.
+ */
+function activateComponent(comp: Component, ownerUp = false): boolean {
+  // already up: nothing to check (the usual case for components of a node that moves between live parents)
+  if (comp._live && comp._woken) return false;
   // An earlier wake may have detached or deactivated the node; then this one waits.
-  if (comp._destroyed || !comp.owner._live || !comp.owner.activeInHierarchy) return;
+  if (comp._destroyed || (!ownerUp && !isUp(comp.owner))) return false;
   if (!comp._woken) {
     comp._woken = true;
     comp.onAwake?.();
     hooks.queueStart(comp);
     // the wake itself may have done so
-    if (comp._destroyed || !comp.owner._live || !comp.owner.activeInHierarchy) return;
+    if (comp._destroyed || !isUp(comp.owner)) return true;
   }
-  if (!comp._live) {
-    comp._live = true;
-    comp.onEnable?.();
-  }
+  if (comp._live) return true;
+  comp._live = true;
+  if (!comp.onEnable) return false;
+  comp.onEnable();
+  return true;
+}
+
+function isUp(node: Node): boolean {
+  return node._live && node.activeInHierarchy;
 }
 
 function deactivateComponent(comp: Component): void {
@@ -509,14 +523,16 @@ function deactivateComponent(comp: Component): void {
 
 /** Bring every component of the subtree to match the node's live and active state. */
 function refreshLife(node: Node): void {
-  const on = node._live && node.activeInHierarchy;
+  const on = isUp(node);
   // Components are only ever appended, and one added by a callback here was brought up by addComponent:
   // walking the ones there at the start is walking a copy, without making one for every node that moves.
   const comps = node.components;
-  for (let i = 0, n = comps.length; i < n; i++) {
-    if (on) activateComponent(comps[i]!);
-    else deactivateComponent(comps[i]!);
-  }
+  if (on) {
+    // the node's state is read again only after a callback, which may have changed it
+    let up = true;
+    for (let i = 0, n = comps.length; i < n; i++) if (activateComponent(comps[i]!, up)) up = false;
+  } else for (let i = 0, n = comps.length; i < n; i++) deactivateComponent(comps[i]!);
+  if (node._kids.length === 0) return;
   const kids = node.children;
   if (kids.length === 0) return;
   for (const c of kids.slice()) if (c.parent === node) refreshLife(c);
@@ -524,6 +540,7 @@ function refreshLife(node: Node): void {
 
 function markLive(node: Node, live: boolean): void {
   node._live = live;
+  if (node._kids.length === 0) return;
   for (const c of node.children) markLive(c, live);
 }
 
@@ -544,5 +561,6 @@ function endOwned(node: Node): void {
     node._ownedRegs = [];
     for (const r of regs) r.end();
   }
+  if (node._kids.length === 0) return;
   for (const c of node.children) endOwned(c);
 }

@@ -131,6 +131,23 @@ describe('timers', () => {
     expect(log).toEqual(['burst']);
   });
 
+  it("keeps a component's timers on the game clock and on the unscaled clock apart", () => {
+    const { engine, timer } = setup();
+    const comp = new Node('hero').addComponent(Component);
+    const log: string[] = [];
+    engine.realTimer.once(10, comp, () => log.push('real'));
+    timer.once(50, comp, () => log.push('game'));
+    timer.once(50, comp, () => log.push('game 2'));
+    steps(engine, 2); // the unscaled one has fired: the component has timers on the game clock alone
+    timer.clearAll(comp);
+    engine.realTimer.once(10, comp, () => log.push('real again'));
+    timer.once(20, comp, () => log.push('game again'));
+    engine.realTimer.clearAll(comp);
+    steps(engine, 5);
+    expect(log).toEqual(['real', 'game again']);
+    expect([timer.has(comp, () => 0), engine.realTimer.has(comp, () => 0)]).toEqual([false, false]);
+  });
+
   it('lets anything registered during a step act from the next step only', () => {
     const { engine, timer } = setup();
     const log: string[] = [];

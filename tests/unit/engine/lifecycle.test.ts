@@ -131,6 +131,28 @@ describe('component enable, disable and start', () => {
     expect(Probe.log).toEqual(['h wake', 'h enable', 'h disable', 'h enable', 'h disable', 'h enable']);
   });
 
+  it.each([
+    ['detaches it', (n: Node) => n.removeSelf()],
+    ['makes it inactive', (n: Node) => (n.active = false)],
+  ])('leaves a later script of a node disabled when an earlier one, enabled on rejoining, %s', (_what, act) => {
+    const { world } = setup();
+    class Leaver extends Component {
+      armed = false;
+      override onEnable(): void {
+        if (this.armed) act(this.owner);
+      }
+    }
+    const node = new Node('bu1');
+    const leaver = node.addComponent(Leaver);
+    probe(node, 'after');
+    world.addChild(node);
+    node.removeSelf();
+    leaver.armed = true;
+    Probe.log = [];
+    world.addChild(node);
+    expect(Probe.log).toEqual([]);
+  });
+
   it('starts once, at the top of the next step, before timers, frame loops and triggers', () => {
     const { engine, world } = setup();
     class Gun extends Component {

@@ -110,6 +110,19 @@ describe('pools', () => {
     expect(pool.getOrCreate('textTip', () => new Node('fresh')).name).toBe('fresh');
   });
 
+  it('holds a node in one pool at most, and a node taken out may go back', () => {
+    const { engine } = setup();
+    const other = new Engine();
+    const bullet = new Node('bu1');
+    engine.pool.recover('bu1', bullet);
+    other.pool.recover('bu1', bullet);
+    expect([engine.pool.holds(bullet), other.pool.holds(bullet), other.pool.count('bu1')]).toEqual([true, false, 0]);
+    expect(engine.pool.getOrCreate('bu1', () => new Node('fresh'))).toBe(bullet);
+    expect(engine.pool.holds(bullet)).toBe(false);
+    other.pool.recover('bu1', bullet);
+    expect(other.pool.getOrCreate('bu1', () => new Node('fresh'))).toBe(bullet);
+  });
+
   it('keeps every object with all its state and attachment, and a new scene does not empty it', () => {
     const { engine, world } = setup();
     engine.registerScene({ name: 'GameScene.scene', build: () => new Node('GameScene') });
