@@ -216,29 +216,28 @@ const REPEAT_NAMES = new Set(['bu25', 'bu48', 'bu63', 'bu65', 'bu69', 'bu71', 'b
 export function hurtByBullet(u: EnemyBasic, other: Collider | null, hit: RolledAttack): void {
   if (u.isDie) return;
   const name = other?.owner?.name ?? u.buName;
-  const damage = (colour = 0): void => u.reduceHpPlus(hit, colour);
   if (FIRE_NAMES.has(name)) {
     u.openBuff(FIRE);
-    damage(0);
+    u.reduceHpPlus(hit, 0);
   } else if (ICE_NAMES.has(name)) {
     u.openBuff(ICE);
-    damage(5);
+    u.reduceHpPlus(hit, 5);
   } else if (POISON_NAMES.has(name)) {
     u.openBuff(POISON);
-    damage(2);
+    u.reduceHpPlus(hit, 2);
   } else if (LIGHTNING_NAMES.has(name)) {
     u.openBuff(LIGHTNING);
-    damage(5);
+    u.reduceHpPlus(hit, 5);
   } else if (ILLUSION_NAMES.has(name)) {
     u.openBuff(ILLUSION);
-    damage(5);
+    u.reduceHpPlus(hit, 5);
   } else if (name === 'bu28') u.openBuff(STUN, 70);
   else if (name === 'bu30' || name === 'bu47') {
     if (u.isTriBu30) return;
-    if (u.isBoss) damage();
+    if (u.isBoss) u.reduceHpPlus(hit, 0);
     else {
       if (other?.owner) startSpin(u, other.owner);
-      if (name === 'bu47') damage();
+      if (name === 'bu47') u.reduceHpPlus(hit, 0);
     }
   } else if (name in STICKY_MS) stick(u, other?.owner ?? null, name, hit);
   else if (name === 'thingBu2') return;
@@ -252,10 +251,10 @@ export function hurtByBullet(u: EnemyBasic, other: Collider | null, hit: RolledA
         if (b.bu65DieCount <= 0) (b.die as () => void)();
       }
     }
-    damage();
+    u.reduceHpPlus(hit, 0);
   } else {
     if (name === 'bu22') playSound('pingPangBuSD');
-    damage();
+    u.reduceHpPlus(hit, 0);
   }
 }
 

@@ -192,6 +192,21 @@ export class Node {
     }
   }
 
+  /**
+   * Moves every child except those named `exceptName` by (dx, dy), in one pass with no call per child:
+   * the world scroll does this on every frame of a walk, over a couple of thousand children.
+   */
+  translateChildren(dx: number, dy: number, exceptName: string | null): void {
+    const kids = this._kids;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]!;
+      if (k.parent !== this || k._kidIndex !== i) continue;
+      if (exceptName !== null && k.name === exceptName) continue;
+      k.x += dx;
+      k.y += dy;
+    }
+  }
+
   /** Drop the entries of children that left, in place, keeping the order of the rest. */
   private dropLeft(): void {
     const kids = this._kids;

@@ -6,7 +6,8 @@ import { sharedLists } from '../../objects/prefabLists';
 import { reached } from '../../objects/lifeTime';
 import { bulletContact } from './bulletContacts';
 import { checkDieThing } from './deathEffects';
-import { periodicAction, templateSetup } from './templateSetup';
+import { stepOnHeading } from './headingStep';
+import { periodicActionOf, templateSetup } from './templateSetup';
 import { templateSettings, wallRule } from './templateTable';
 import { playSoundByName as playBulletSound } from '../../objects/objectSounds';
 
@@ -17,11 +18,53 @@ interface PathMap {
   getMapOffsetPos(): Point;
 }
 
+/** How a template flies when it neither homes, hops along enemies nor follows a path. */
+type FlightMode = 'straight' | 'wanderFast' | 'wanderSlow' | 'zigzag';
+
+function flightModeOf(name: string): FlightMode {
+  switch (name) {
+    case 'bu12':
+    case 'bu77':
+      return 'wanderFast';
+    case 'bu16':
+      return 'wanderSlow';
+    case 'bu4':
+      return 'zigzag';
+  }
+  return 'straight';
+}
+
 /**
  * Every bullet on the hero's side. The template's name (the node's name, read once when the object first
  * wakes) chooses its settings, its set-up, its flight, its contacts and what it leaves when it dies.
  */
 export class PlayerBullet extends BulletBasic {
+  // What every frame of a flight reads, declared together so that a bullet's frame touches few cache lines
+  // of its (large) object: in a heavy fight the bullets' frames run with little of their memory cached.
+  isInitFromPool = true;
+  isTrace = false;
+  isTraceEnList = false;
+  isTracePath = false;
+  isNeutral = false;
+  isBulletFree = false;
+  isDieByTime = false;
+  buCurTime = 0;
+  buMaxTime = 100;
+  isAutoRotate = false;
+  isReduceSpeed = false;
+  isRoundSelf = false;
+  isOutMapDie = false;
+  isNeedSmog = false;
+  private flightMode: FlightMode = 'straight';
+  /** The template's action every `buMaxTime` ms of flight; templates without one keep no count. */
+  private periodicAction: ((b: PlayerBullet) => void) | null = null;
+  /** The step along the heading kept from the last frame, and the heading and speed it was made for. */
+  keptHeading = NaN;
+  keptSpeed = NaN;
+  keptSteps = false;
+  keptDx = 0;
+  keptDy = 0;
+
   ownerName = '';
   attack = 2;
   buMoveOffset = 10;
@@ -29,19 +72,15 @@ export class PlayerBullet extends BulletBasic {
   traceEnList: Node[] | null = null;
   isUpSkill16 = false;
   isPlayer14PassiveOpen = false;
-  isNeutral = false;
   neutralCur = 0;
   isBombBullet = false;
 
   tmpSpeed = 20;
-  isDieByTime = false;
   dieByTimeMax = 300;
-  isBulletFree = false;
   bulletFreeMax = 300;
   neutralMax = 100;
   isTriObsDie = true;
   isTriObsReverseDir = false;
-  isOutMapDie = false;
   buRecoilSpeed = 10;
   buRecoilTime = 50;
   bigAttackRate1Old = 5;
@@ -49,38 +88,28 @@ export class PlayerBullet extends BulletBasic {
   bigAttackRate1 = 5;
   bigAttackRate2 = 15;
   hitBuffRate = 20;
-  isAutoRotate = false;
   autoRotateAngular = 1;
   autoRotateMaxTime = 18;
   autoRotateCurTime = 0;
-  buMaxTime = 100;
   traceBeforeMaxTime = 100;
   outMapDieMax = 100;
 
-  isInitFromPool = true;
   dieByTimeCur = 0;
   bulletFreeCur = 0;
   outMapDieCur = 0;
-  buCurTime = 0;
-  isTrace = false;
   isTraceAfter = false;
   traceBeforeCurTime = 0;
-  isTraceEnList = false;
   traceOneTarget: Node | null = null;
   traceOldPos: Point | null = null;
-  isTracePath = false;
   pathTileArr: Node[] = [];
-  isReduceSpeed = false;
   reduceSpeedOnce = 0.3;
   reduceSpeedMaxTime = 50;
   reduceSpeedCurTime = 0;
-  isRoundSelf = false;
   roundSelfOnceAngular = 10;
   roundSelfMaxTime = 50;
   isRoundReduce = true;
   roundReduceAngular = 0.05;
   roundSelfCurTime = 0;
-  isNeedSmog = false;
   smogType = 8;
   smogNum = 1;
   smogAngular = 0;
@@ -110,6 +139,8 @@ export class PlayerBullet extends BulletBasic {
   setinitInfoOnAwake(): void {
     if (this.woke) return;
     this.woke = true;
+    this.flightMode = flightModeOf(this.ownerName);
+    this.periodicAction = periodicActionOf(this.ownerName);
     const s = templateSettings(this.ownerName);
     this.speed = this.tmpSpeed = s.speed;
     this.isDieByTime = s.life !== null;
@@ -198,10 +229,13 @@ export class PlayerBullet extends BulletBasic {
         return;
       }
     }
-    this.buCurTime += dt;
-    if (reached(this.buCurTime, this.buMaxTime)) {
-      this.buCurTime = 0;
-      periodicAction(this);
+    const periodic = this.periodicAction;
+    if (periodic) {
+      this.buCurTime += dt;
+      if (reached(this.buCurTime, this.buMaxTime)) {
+        this.buCurTime = 0;
+        periodic(this);
+      }
     }
     this.checkAutoRotate(dt);
     this.reduceMoveInFrame(dt);
@@ -215,7 +249,7 @@ export class PlayerBullet extends BulletBasic {
   private moveStep(dt: number): void {
     if (this.isTrace) {
       if (!this.isTraceAfter) {
-        this._translate(this.rotateMax);
+        this.stepOnHeading();
         this.traceBeforeCurTime += dt;
         if (reached(this.traceBeforeCurTime, this.traceBeforeMaxTime)) {
           this.traceBeforeCurTime = 0;
@@ -234,7 +268,7 @@ export class PlayerBullet extends BulletBasic {
         return;
       }
       this.node.rotation = this.rotateMax;
-      this._translate(this.rotateMax);
+      this.stepOnHeading();
       return;
     }
     if (this.isTraceEnList) {
@@ -245,17 +279,19 @@ export class PlayerBullet extends BulletBasic {
       this.checkTraceByPath();
       return;
     }
-    switch (this.ownerName) {
-      case 'bu12':
-      case 'bu77':
+    switch (this.flightMode) {
+      case 'straight':
+        this.stepOnHeading();
+        return;
+      case 'wanderFast':
         this.moveByRandomDir(300, 1000);
         return;
-      case 'bu16':
+      case 'wanderSlow':
         this.moveByRandomDir(800, 2500);
         return;
-      case 'bu4':
+      case 'zigzag':
         this.node.rotation = this.rotateMax;
-        this._translate(this.rotateMax);
+        this.stepOnHeading();
         this.zigzagCurTime += dt;
         if (reached(this.zigzagCurTime, 300)) {
           this.zigzagCurTime = 0;
@@ -264,7 +300,11 @@ export class PlayerBullet extends BulletBasic {
         }
         return;
     }
-    this._translate(this.rotateMax);
+  }
+
+  /** A step along the heading at the bullet's speed (the step is kept while neither changes). */
+  private stepOnHeading(): void {
+    stepOnHeading(this);
   }
 
   /** The hop chain of "bu48": to each listed enemy in turn, a beam for every hop, then straight on. */

@@ -253,24 +253,23 @@ function strike63(b: PlayerBullet): void {
   b.later(650, () => b.die());
 }
 
-/** The periodic action of the templates that have one. */
-export function periodicAction(b: PlayerBullet): void {
-  switch (b.ownerName) {
-    case 'bu27':
-      b.createBuExp();
-      break;
-    case 'bu38':
-      emit('createBuByOther', 54, 2, 1, b.node, b.rotateMax, 3);
-      break;
-    case 'bu46':
-      emit('createBuByOther', 39, 2, 1, b.node, b.rotateMax, 3);
-      break;
-    case 'bu50':
-      emit('createBuByOther', 63, 6, 1, b.node, b.rotateMax + R(-135, 135), 8);
-      playSoundByName('shotRocketBulletSD');
-      break;
-    case 'bu69':
-      if (b.isAutoRotate) b.autoRotateAngular += 2;
-      break;
-  }
+type PeriodicAction = (b: PlayerBullet) => void;
+
+/** The periodic actions of the templates that have one, by template name. */
+const PERIODIC_ACTIONS: Readonly<Record<string, PeriodicAction>> = {
+  bu27: (b) => b.createBuExp(),
+  bu38: (b) => emit('createBuByOther', 54, 2, 1, b.node, b.rotateMax, 3),
+  bu46: (b) => emit('createBuByOther', 39, 2, 1, b.node, b.rotateMax, 3),
+  bu50: (b) => {
+    emit('createBuByOther', 63, 6, 1, b.node, b.rotateMax + R(-135, 135), 8);
+    playSoundByName('shotRocketBulletSD');
+  },
+  bu69: (b) => {
+    if (b.isAutoRotate) b.autoRotateAngular += 2;
+  },
+};
+
+/** The template's periodic action, or null for a template without one. */
+export function periodicActionOf(name: string): PeriodicAction | null {
+  return Object.hasOwn(PERIODIC_ACTIONS, name) ? PERIODIC_ACTIONS[name]! : null;
 }

@@ -31,6 +31,8 @@ type SegmentLike = BasicObj & { isDiePre?: boolean };
 export function onTriggerEnter(p: Player, other: Collider): void {
   if (p.isDie || p.isInVideoReborn) return;
   const label = other.label;
+  // His own bullets touch him by the dozen while he fires; of them only the immune tip takes note.
+  if (label === 'bullet' && !p.isReduce6Ice) return;
   const node = other.owner;
   if (!node || isDeadObject(node)) return;
   const type = p.playerType;
@@ -216,6 +218,8 @@ function snakeSegment(p: Player, node: Node): void {
 
 /** Every frame of an overlap: explosions and blast impacts; the hit protection spaces the blasts. */
 export function onTriggerStay(p: Player, other: Collider): void {
+  // Only blasts act while they stay; the rest (his own bullets above all) need no look at their object.
+  if (other.label !== 'comExp' && other.label !== 'bombExp') return;
   const node = other.owner;
   if (!node || isDeadObject(node)) return;
   if (other.label === 'comExp') {

@@ -4,9 +4,5 @@ import type { Node } from '../../engine';
 export function moveChildren(layer: Node | null, dx: number, dy: number, skipName: string | null): void {
   if (!layer || (dx === 0 && dy === 0)) return;
   // Every frame of a walk, over some 2,000 children in a heavy fight: one pass, no compaction first.
-  layer.forEachChild((child) => {
-    if (skipName !== null && child.name === skipName) return;
-    child.x += dx;
-    child.y += dy;
-  });
+  layer.translateChildren(dx, dy, skipName);
 }

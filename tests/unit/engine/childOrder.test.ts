@@ -100,4 +100,23 @@ describe('children after removals', () => {
     expect(names()).toEqual(['k0', 'k2', 'k3']);
     expect(parent.numChildren).toBe(3);
   });
+
+  it('moves each child that is there once with translateChildren, after leaves and returns, sparing the named ones', () => {
+    const { parent, kids } = family(6);
+    kids[1]!.removeSelf();
+    parent.addChild(kids[3]!.removeSelf());
+    const other = parent.parent!.addChild(new Node('other'));
+    other.addChild(kids[4]!);
+    kids[5]!.name = 'k0';
+    parent.translateChildren(3, -2, 'k0');
+    parent.translateChildren(1, 1, null);
+    expect(kids.map((k) => [k.x, k.y])).toEqual([
+      [1, 1], // named as spared: only the second move
+      [0, 0], // left the parent
+      [4, -1],
+      [4, -1], // left and came back: one entry counts
+      [0, 0], // moved to another parent
+      [1, 1], // renamed to the spared name
+    ]);
+  });
 });

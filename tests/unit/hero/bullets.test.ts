@@ -100,6 +100,36 @@ describe('hero bullet templates', () => {
   });
 });
 
+describe('hero bullet flight', () => {
+  it('steps along its heading at its speed on every frame, through changes of either in flight', () => {
+    // A step of v px along heading θ is (v·sin θ, −v·cos θ); the heading is folded once (above 360 minus
+    // 360, below 0 plus 360), and a heading still outside −360..720 makes no step.
+    const S = Math.sqrt(3) / 2;
+    const frames = [
+      { heading: 90, speed: 20, step: [20, 0] },
+      { heading: 90, speed: 20, step: [20, 0] },
+      { heading: 180, speed: 20, step: [0, 20] },
+      { heading: 450, speed: 20, step: [20, 0] },
+      { heading: -30, speed: 20, step: [-10, -20 * S] },
+      { heading: -30, speed: 5, step: [-2.5, -5 * S] },
+      { heading: 1200, speed: 5, step: [0, 0] },
+      { heading: 90, speed: 5, step: [5, 0] },
+      { heading: 90, speed: 0, step: [0, 0] },
+      { heading: 90, speed: 20, step: [20, 0] },
+    ];
+    const run = bulletRun(88);
+    const b = shoot(run, 1, { heading: 90 });
+    for (const { heading, speed, step } of frames) {
+      b.rotateMax = heading;
+      b.speed = speed;
+      const from = { x: b.node.x, y: b.node.y };
+      b.frameUpdate();
+      expect(b.node.x - from.x).toBeCloseTo(step[0]!, 9);
+      expect(b.node.y - from.y).toBeCloseTo(step[1]!, 9);
+    }
+  });
+});
+
 describe('hero bullet contacts', () => {
   it('bu22: five wall bounces then death at the next wall; enemy bounces cost 2 of the same budget', () => {
     const run = bulletRun(80);

@@ -298,6 +298,27 @@ describe('what touches the hero, by label and name', () => {
     expect(hero.isPoisonBuff || hero.isIceBuff).toBe(debuff !== null);
   });
 
+  it('his own bullet answers with the immune tip while he is skill-immune, and does nothing otherwise', () => {
+    const run = quietRun(70, 2);
+    const { hero } = run;
+    hero.hp = hero.maxHp = 12;
+    const tips = (n: Node = run.game.engine.stage): number =>
+      n.children.reduce(
+        (sum, c) => sum + tips(c),
+        (n as Node & { text?: string }).text === '免疫伤害!' ||
+          (n as Node & { text?: string }).text === 'Immune injury!'
+          ? 1
+          : 0,
+      );
+    const bullet = thing(run, 'bu1');
+    hero.onTriggerEnter(touching('bullet', bullet));
+    expect(tips()).toBe(0);
+    hero.isReduce6Ice = true;
+    hero.onTriggerEnter(touching('bullet', bullet));
+    expect(tips()).toBe(1);
+    expect(hero.hp).toBe(12);
+  });
+
   it('hero 9 eats debris for life or rounds; a snake segment hurts once per second', () => {
     const run = quietRun(69, 9);
     const { hero } = run;

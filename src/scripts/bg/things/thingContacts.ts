@@ -49,7 +49,6 @@ export interface ContactVerdict {
 
 export function thingContact({ kind, label, name, swordName = '' }: ContactInput): ContactVerdict {
   const v: ContactVerdict = { hurtDir: false, take: 0, beam: false };
-  const all = () => (v.take = 'all');
   // 1. ordinary bullets chip at the kinds they can hurt
   if (thingKindOf(kind).bulletsHurt && (label === 'bullet' || label === 'enBu')) {
     v.hurtDir = true;
@@ -60,17 +59,17 @@ export function thingContact({ kind, label, name, swordName = '' }: ContactInput
     (kind === SLOW_PATCH || kind === ICE_PATCH) &&
     ((label === 'bullet' && FIRE_BULLETS.has(name)) || (label === 'player' && name === 'hero7'))
   )
-    all();
+    v.take = 'all';
   // 3. ice bullets break the blade
-  if (kind === BLADE && label === 'bullet' && ICE_BULLETS.has(name)) all();
+  if (kind === BLADE && label === 'bullet' && ICE_BULLETS.has(name)) v.take = 'all';
   // 4. thing bullets
-  if (label === 'thingBu' && THING_BULLET_BREAKS.has(kind)) all();
+  if (label === 'thingBu' && THING_BULLET_BREAKS.has(kind)) v.take = 'all';
   // 5. explosions, bomb blasts and boss bullets (the boss's ground fire excepted)
-  if (BLASTS.has(label) && kind !== BLADE && !(label === 'bossBu' && name === 'bossBu12')) all();
+  if (BLASTS.has(label) && kind !== BLADE && !(label === 'bossBu' && name === 'bossBu12')) v.take = 'all';
   // 6. hit boxes of any origin
   if (label === 'sword' && SWORD_BREAKS.has(kind)) {
     v.beam = swordName === 'gun28';
-    all();
+    v.take = 'all';
   }
   return v;
 }
