@@ -44,8 +44,13 @@ export class ShapeTable {
   minY = new Float64Array(0);
   maxX = new Float64Array(0);
   maxY = new Float64Array(0);
-  /** corners x0,y0 .. x3,y3 in stage space, 8 per slot, for the turned ones */
+  /**
+   * The turned ones' corners x0,y0 .. x3,y3 in stage space less (shiftX, shiftY), 8 per slot: a moving
+   * shape's corners stay put here while only its shift follows the node.
+   */
   pts = new Float64Array(0);
+  shiftX = new Float64Array(0);
+  shiftY = new Float64Array(0);
   /** the physics' group and mask tables: a pair is tested only when (mask[i] & group[j]) !== 0 */
   group: Int32Array = new Int32Array(0);
   mask: Int32Array = new Int32Array(0);
@@ -60,6 +65,8 @@ export class ShapeTable {
     this.maxX = new Float64Array(cap);
     this.maxY = new Float64Array(cap);
     this.pts = new Float64Array(cap * 8);
+    this.shiftX = new Float64Array(cap);
+    this.shiftY = new Float64Array(cap);
     this.cap = cap;
   }
 }
@@ -106,7 +113,13 @@ function satOverlap(shapes: ShapeTable, i: number, j: number): boolean {
 
 function cornersInto(shapes: ShapeTable, s: number, out: Float64Array, at: number): void {
   if (shapes.rotated[s]) {
-    for (let k = 0; k < 8; k++) out[at + k] = shapes.pts[s * 8 + k]!;
+    const { pts } = shapes;
+    const dx = shapes.shiftX[s]!;
+    const dy = shapes.shiftY[s]!;
+    for (let k = 0; k < 8; k += 2) {
+      out[at + k] = pts[s * 8 + k]! + dx;
+      out[at + k + 1] = pts[s * 8 + k + 1]! + dy;
+    }
     return;
   }
   boxCornersInto(out, at, shapes.minX[s]!, shapes.minY[s]!, shapes.maxX[s]!, shapes.maxY[s]!);
@@ -150,6 +163,36 @@ function separated(pts: Float64Array, o: number, q: number, edgesOf: number): bo
   return false;
 }
 
+// A memo row: the inputs it was worked out from, then what follows from them.
+const K_ROTATION = 0;
+const K_SCALE_X = 1;
+const K_SCALE_Y = 2;
+const K_PIVOT_X = 3;
+const K_PIVOT_Y = 4;
+const K_BOX_X = 5;
+const K_BOX_Y = 6;
+const K_BOX_W = 7;
+const K_BOX_H = 8;
+/** the parent's global turn and scale */
+const K_PA = 9;
+const K_PB = 10;
+const K_PC = 11;
+const K_PD = 12;
+/** the node's own translation less its place (the pivot's part) */
+const LX = 13;
+const LY = 14;
+/** the bounds less the translation */
+const MIN_X = 15;
+const MAX_X = 16;
+const MIN_Y = 17;
+const MAX_Y = 18;
+const KIND = 19;
+const MEMO_STRIDE = 20;
+/** KIND: a box that stays a box, a turned one (corners in ShapeTable.pts), one without area */
+const PLAIN = 0;
+const TURNED = 1;
+const EMPTY = 2;
+
 /**
  * Turns every collider that takes part into a box in stage space, following its node's whole transform,
  * and tells the broad phase which shapes joined, left or were rebuilt.
@@ -159,6 +202,10 @@ export class ShapeBuilder {
   private readonly parentSlot = new Map<Node, number>();
   private readonly parentM: number[] = [];
   private readonly local: Matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  /** per slot, MEMO_STRIDE numbers: what the shape is made of, and what follows from it (see refreshMemo) */
+  private memo = new Float64Array(0);
+  private memoCap = 0;
+  private memoFor: ShapeTable | null = null;
 
   /** A parent's global matrix and whether it is active in the hierarchy, once per step, at slot..slot+6. */
   private parentMatrix(parent: Node): number {
@@ -179,9 +226,10 @@ export class ShapeBuilder {
     this.parentSlot.clear();
     this.parentM.length = 0;
     const pm = this.parentM;
-    const local = this.local;
     const { slotNode, state, boxX, boxY, boxW, boxH, joinedAt, diedAt } = t;
-    const { inStep, minX, minY, maxX, maxY, pts, isStatic, rotated } = shapes;
+    const { inStep, minX, minY, maxX, maxY, shiftX, shiftY, isStatic, rotated } = shapes;
+    if (this.memoFor !== shapes || this.memoCap !== shapes.cap) this.resetMemo(shapes);
+    const memoRows = this.memo;
     const stepNo = t.stepNo;
     const n = t.slotCount;
     // slots past the end (dropped by compaction) leave the broad phase
@@ -210,61 +258,44 @@ export class ShapeBuilder {
         if (inStep[s]) this.leave(shapes, broad, s);
         continue;
       }
-      // node matrix = parent matrix × the node's own transform
-      const { a: la, b: lb, c: lc, d: ld, tx: ltx, ty: lty } = localMatrix(node, local);
-      const pa = pm[slot]!;
-      const pb = pm[slot + 1]!;
-      const pc = pm[slot + 2]!;
-      const pd = pm[slot + 3]!;
-      const a = pa * la + pc * lb;
-      const b = pb * la + pd * lb;
-      const c = pa * lc + pc * ld;
-      const d = pb * lc + pd * ld;
-      const tx = pa * ltx + pc * lty + pm[slot + 4]!;
-      const ty = pb * ltx + pd * lty + pm[slot + 5]!;
-      const x0 = boxX[s]!;
-      const y0 = boxY[s]!;
-      const w = boxW[s]!;
-      const h = boxH[s]!;
+      // a flying bullet keeps its turn, scale, pivot and box: its memo row holds (checked here, inline)
+      const o = s * MEMO_STRIDE;
+      const memo =
+        memoRows[o + K_ROTATION] === node.rotation &&
+        memoRows[o + K_SCALE_X] === node.scaleX &&
+        memoRows[o + K_SCALE_Y] === node.scaleY &&
+        memoRows[o + K_PIVOT_X] === node.pivotX &&
+        memoRows[o + K_PIVOT_Y] === node.pivotY &&
+        memoRows[o + K_BOX_X] === boxX[s] &&
+        memoRows[o + K_BOX_Y] === boxY[s] &&
+        memoRows[o + K_BOX_W] === boxW[s] &&
+        memoRows[o + K_BOX_H] === boxH[s] &&
+        memoRows[o + K_PA] === pm[slot] &&
+        memoRows[o + K_PB] === pm[slot + 1] &&
+        memoRows[o + K_PC] === pm[slot + 2] &&
+        memoRows[o + K_PD] === pm[slot + 3]
+          ? o
+          : this.refreshMemo(node, s, t, shapes, pm, slot);
+      const kind = memoRows[memo + KIND]!;
       // A box without area overlaps nothing.
-      if (w === 0 || h === 0 || a * d - b * c === 0) {
+      if (kind === EMPTY) {
         if (inStep[s]) this.leave(shapes, broad, s);
         continue;
       }
-      const x1 = x0 + w;
-      const y1 = y0 + h;
-      let lox: number;
-      let hix: number;
-      let loy: number;
-      let hiy: number;
-      let turned: number;
-      if (b === 0 && c === 0) {
-        // not turned: the box stays a box
-        const ax0 = a * x0 + tx;
-        const ax1 = a * x1 + tx;
-        const ay0 = d * y0 + ty;
-        const ay1 = d * y1 + ty;
-        lox = ax0 < ax1 ? ax0 : ax1;
-        hix = ax0 < ax1 ? ax1 : ax0;
-        loy = ay0 < ay1 ? ay0 : ay1;
-        hiy = ay0 < ay1 ? ay1 : ay0;
-        turned = 0;
-      } else {
-        const o = s * 8;
-        const p0x = (pts[o] = a * x0 + c * y0 + tx);
-        const p0y = (pts[o + 1] = b * x0 + d * y0 + ty);
-        const p1x = (pts[o + 2] = a * x1 + c * y0 + tx);
-        const p1y = (pts[o + 3] = b * x1 + d * y0 + ty);
-        const p2x = (pts[o + 4] = a * x1 + c * y1 + tx);
-        const p2y = (pts[o + 5] = b * x1 + d * y1 + ty);
-        const p3x = (pts[o + 6] = a * x0 + c * y1 + tx);
-        const p3y = (pts[o + 7] = b * x0 + d * y1 + ty);
-        lox = min4(p0x, p1x, p2x, p3x);
-        hix = max4(p0x, p1x, p2x, p3x);
-        loy = min4(p0y, p1y, p2y, p3y);
-        hiy = max4(p0y, p1y, p2y, p3y);
-        turned = 1;
-      }
+      // Only the translation is worked out each step; the rest comes from the memo (see refreshMemo). The sums
+      // are the ones a full build makes, term by term, so the boxes come out to the same bits.
+      const ltx = node.x - memoRows[memo + LX]!;
+      const lty = node.y - memoRows[memo + LY]!;
+      const tx = pm[slot]! * ltx + pm[slot + 2]! * lty + pm[slot + 4]!;
+      const ty = pm[slot + 1]! * ltx + pm[slot + 3]! * lty + pm[slot + 5]!;
+      // Adding the same number keeps the order of the corners, so the bounds are the memo's bounds moved.
+      const lox = memoRows[memo + MIN_X]! + tx;
+      const hix = memoRows[memo + MAX_X]! + tx;
+      const loy = memoRows[memo + MIN_Y]! + ty;
+      const hiy = memoRows[memo + MAX_Y]! + ty;
+      const turned = kind === TURNED ? 1 : 0;
+      shiftX[s] = tx;
+      shiftY[s] = ty;
       // a node sent to infinity (or NaN) by bad input takes no part rather than hanging the grid
       if (!(Number.isFinite(lox) && Number.isFinite(hix) && Number.isFinite(loy) && Number.isFinite(hiy))) {
         if (inStep[s]) this.leave(shapes, broad, s);
@@ -282,6 +313,97 @@ export class ShapeBuilder {
         broad.add(s);
       }
     }
+  }
+
+  /**
+   * Works out slot s's memo row afresh for its node and box under the parent matrix at pm[slot], and
+   * returns where it starts: everything of the shape but the node's place, kept while the turn, scale,
+   * pivot, box and the parent's turn and scale stay. A turned shape's corners less their shift go in
+   * shapes.pts.
+   */
+  private refreshMemo(
+    node: Node,
+    s: number,
+    t: SlotTables,
+    shapes: ShapeTable,
+    pm: readonly number[],
+    slot: number,
+  ): number {
+    const m = this.memo;
+    const o = s * MEMO_STRIDE;
+    const pa = pm[slot]!;
+    const pb = pm[slot + 1]!;
+    const pc = pm[slot + 2]!;
+    const pd = pm[slot + 3]!;
+    const x0 = t.boxX[s]!;
+    const y0 = t.boxY[s]!;
+    const w = t.boxW[s]!;
+    const h = t.boxH[s]!;
+    m[o + K_ROTATION] = node.rotation;
+    m[o + K_SCALE_X] = node.scaleX;
+    m[o + K_SCALE_Y] = node.scaleY;
+    m[o + K_PIVOT_X] = node.pivotX;
+    m[o + K_PIVOT_Y] = node.pivotY;
+    m[o + K_BOX_X] = x0;
+    m[o + K_BOX_Y] = y0;
+    m[o + K_BOX_W] = w;
+    m[o + K_BOX_H] = h;
+    m[o + K_PA] = pa;
+    m[o + K_PB] = pb;
+    m[o + K_PC] = pc;
+    m[o + K_PD] = pd;
+    // node matrix = parent matrix × the node's own transform
+    const { a: la, b: lb, c: lc, d: ld } = localMatrix(node, this.local);
+    // the pivot's part of the node's own translation, as localMatrix works it out: tx = x - LX
+    m[o + LX] = la * node.pivotX + lc * node.pivotY;
+    m[o + LY] = lb * node.pivotX + ld * node.pivotY;
+    const a = pa * la + pc * lb;
+    const b = pb * la + pd * lb;
+    const c = pa * lc + pc * ld;
+    const d = pb * lc + pd * ld;
+    if (w === 0 || h === 0 || a * d - b * c === 0) {
+      m[o + KIND] = EMPTY;
+      return o;
+    }
+    const x1 = x0 + w;
+    const y1 = y0 + h;
+    if (b === 0 && c === 0) {
+      // not turned: the box stays a box
+      const ax0 = a * x0;
+      const ax1 = a * x1;
+      const ay0 = d * y0;
+      const ay1 = d * y1;
+      m[o + MIN_X] = ax0 < ax1 ? ax0 : ax1;
+      m[o + MAX_X] = ax0 < ax1 ? ax1 : ax0;
+      m[o + MIN_Y] = ay0 < ay1 ? ay0 : ay1;
+      m[o + MAX_Y] = ay0 < ay1 ? ay1 : ay0;
+      m[o + KIND] = PLAIN;
+      return o;
+    }
+    const pts = shapes.pts;
+    const q = s * 8;
+    const p0x = (pts[q] = a * x0 + c * y0);
+    const p0y = (pts[q + 1] = b * x0 + d * y0);
+    const p1x = (pts[q + 2] = a * x1 + c * y0);
+    const p1y = (pts[q + 3] = b * x1 + d * y0);
+    const p2x = (pts[q + 4] = a * x1 + c * y1);
+    const p2y = (pts[q + 5] = b * x1 + d * y1);
+    const p3x = (pts[q + 6] = a * x0 + c * y1);
+    const p3y = (pts[q + 7] = b * x0 + d * y1);
+    m[o + MIN_X] = min4(p0x, p1x, p2x, p3x);
+    m[o + MAX_X] = max4(p0x, p1x, p2x, p3x);
+    m[o + MIN_Y] = min4(p0y, p1y, p2y, p3y);
+    m[o + MAX_Y] = max4(p0y, p1y, p2y, p3y);
+    m[o + KIND] = TURNED;
+    return o;
+  }
+
+  /** A new table, or one that grew (and so lost its corners): every row is worked out afresh. */
+  private resetMemo(shapes: ShapeTable): void {
+    // NaN matches nothing
+    this.memo = new Float64Array(shapes.cap * MEMO_STRIDE).fill(NaN);
+    this.memoCap = shapes.cap;
+    this.memoFor = shapes;
   }
 
   private leave(shapes: ShapeTable, broad: BroadPhase, s: number): void {

@@ -10,10 +10,17 @@ const MAX_GRID_CELLS = 256;
  * shapes go in first; the moving ones join in slot order as they are reached, so each finds exactly the
  * partners it comes first with. A moving shape that no moving shape of a later slot pairs with (by the
  * contact filter) stays out of the grid: nothing would take it as a partner there.
+ *
+ * The cell lines run through a corner of the first static shape. The world scroll moves every wall by the
+ * same amount, so the 80 px walls keep lying on the lines, one cell each, however far the world scrolled;
+ * otherwise each would cover four cells, and every shape near it would meet it four times as often.
  */
 export class UniformGridBroadPhase implements BroadPhase {
   /** cell side in stage pixels */
   cellSize = 80;
+  /** where the cell lines cross, this fill */
+  private originX = 0;
+  private originY = 0;
 
   private cap = 0;
   /** 1 for the slots added and not removed */
@@ -78,35 +85,49 @@ export class UniformGridBroadPhase implements BroadPhase {
     this.bucketMask = size - 1;
   }
 
-  /** Work out every member's cells; static ones (all of them with `everyone`) go in the grid now. */
+  /**
+   * Work out the static members' cells (every member's with `everyone`) and put them in the grid; the
+   * moving ones are placed by `pairs` as it reaches them.
+   */
   private fill(shapes: ShapeTable, everyone: boolean): void {
     this.head.fill(-1);
     this.entryCount = 0;
-    const { member, cellX0, cellY0, cellX1, cellY1, big } = this;
-    const { minX, minY, maxX, maxY, isStatic } = shapes;
-    const cs = this.cellSize;
-    big.length = 0;
+    this.big.length = 0;
+    const { member } = this;
+    const { minX, minY, isStatic } = shapes;
     const n = this.memberMax;
+    let first = 0;
+    while (first < n && !(member[first] && isStatic[first])) first++;
+    this.originX = first < n ? minX[first]! : 0;
+    this.originY = first < n ? minY[first]! : 0;
     for (let s = 0; s < n; s++) {
-      if (!member[s]) continue;
-      // Cells a box covers with positive area: a box ending on a cell line stays out of the next cell.
-      const cx0 = Math.floor(minX[s]! / cs);
-      const cy0 = Math.floor(minY[s]! / cs);
-      const cx1 = Math.max(cx0, Math.ceil(maxX[s]! / cs) - 1);
-      const cy1 = Math.max(cy0, Math.ceil(maxY[s]! / cs) - 1);
-      if ((cx1 - cx0 + 1) * (cy1 - cy0 + 1) > MAX_GRID_CELLS) {
-        big.push(s);
-        cellX0[s] = 1;
-        cellX1[s] = 0; // in no cell
-        continue;
-      }
-      cellX0[s] = cx0;
-      cellY0[s] = cy0;
-      cellX1[s] = cx1;
-      cellY1[s] = cy1;
-      if (everyone || isStatic[s]) this.insertCells(s);
+      if (!member[s] || !(everyone || isStatic[s])) continue;
+      if (this.place(shapes, s)) this.insertCells(s);
     }
     this.stamp.fill(-1, 0, n);
+  }
+
+  /**
+   * Works out the cells slot s covers with positive area (a box ending on a cell line stays out of the
+   * next cell); false, with the slot in no cell and on the list of big ones, when there are too many.
+   */
+  private place(shapes: ShapeTable, s: number): boolean {
+    const cs = this.cellSize;
+    const cx0 = firstCell(shapes.minX[s]!, this.originX, cs);
+    const cy0 = firstCell(shapes.minY[s]!, this.originY, cs);
+    const cx1 = lastCell(shapes.maxX[s]!, this.originX, cs, cx0);
+    const cy1 = lastCell(shapes.maxY[s]!, this.originY, cs, cy0);
+    if ((cx1 - cx0 + 1) * (cy1 - cy0 + 1) > MAX_GRID_CELLS) {
+      this.big.push(s);
+      this.cellX0[s] = 1;
+      this.cellX1[s] = 0; // in no cell
+      return false;
+    }
+    this.cellX0[s] = cx0;
+    this.cellY0[s] = cy0;
+    this.cellX1[s] = cx1;
+    this.cellY1[s] = cy1;
+    return true;
   }
 
   pairs(shapes: ShapeTable, out: PairList): void {
@@ -124,9 +145,11 @@ export class UniformGridBroadPhase implements BroadPhase {
     let leftOut = false;
     for (let i = 0; i < n; i++) {
       if (!member[i] || isStatic[i]) continue;
+      // a big one tests every shape itself; later slots find it on the big list
+      const inCells = this.place(shapes, i);
       const m = this.findPartners(shapes, i);
       for (let k = 0; k < m; k++) out.push(i, cand[k]!);
-      if (this.cellX0[i]! > this.cellX1[i]!) continue;
+      if (!inCells) continue;
       // Moving shapes join the grid as they are reached, so each finds only the ones before it; one that
       // no later moving shape pairs with would only be passed over there.
       if ((group[i]! & laterMask[i]!) !== 0) this.insertCells(i);
@@ -143,10 +166,10 @@ export class UniformGridBroadPhase implements BroadPhase {
       this.cellsCurrent = true;
     }
     const cs = this.cellSize;
-    const cx0 = Math.floor(minX / cs);
-    const cy0 = Math.floor(minY / cs);
-    const cx1 = Math.max(cx0, Math.ceil(maxX / cs) - 1);
-    const cy1 = Math.max(cy0, Math.ceil(maxY / cs) - 1);
+    const cx0 = firstCell(minX, this.originX, cs);
+    const cy0 = firstCell(minY, this.originY, cs);
+    const cx1 = lastCell(maxX, this.originX, cs, cx0);
+    const cy1 = lastCell(maxY, this.originY, cs, cy0);
     const seen = new Set<number>(this.big);
     if (!((cx1 - cx0 + 1) * (cy1 - cy0 + 1) <= MAX_GRID_CELLS)) {
       // too large (or not finite) for the grid: every member
@@ -207,6 +230,10 @@ export class UniformGridBroadPhase implements BroadPhase {
       for (let j = 0; j < this.memberMax; j++) if (j !== i) m = this.test(shapes, i, j, m);
       return m;
     }
+    const cx1 = this.cellX1[i]!;
+    const cy0 = this.cellY0[i]!;
+    const cy1 = this.cellY1[i]!;
+    if (this.cellX0[i] === cx1 && cy0 === cy1) return this.oneCellPartners(shapes, i, cx1, cy0);
     const mask = this.bucketMask;
     const ax0 = minX[i]!;
     const ay0 = minY[i]!;
@@ -214,9 +241,6 @@ export class UniformGridBroadPhase implements BroadPhase {
     const ay1 = maxY[i]!;
     const rotI = rotated[i]!;
     const maskI = shapes.mask[i]!;
-    const cx1 = this.cellX1[i]!;
-    const cy0 = this.cellY0[i]!;
-    const cy1 = this.cellY1[i]!;
     for (let cx = this.cellX0[i]!; cx <= cx1; cx++) {
       const hx = Math.imul(cx, 73856093);
       for (let cy = cy0; cy <= cy1; cy++) {
@@ -234,16 +258,79 @@ export class UniformGridBroadPhase implements BroadPhase {
       }
     }
     for (const j of this.big) if (j !== i) m = this.test(shapes, i, j, m);
-    // Partners come bucket by bucket; a few at most, so insertion sort.
-    for (let k = 1; k < m; k++) {
-      const v = cand[k]!;
-      let q = k - 1;
-      while (q >= 0 && cand[q]! > v) {
-        cand[q + 1] = cand[q]!;
-        q--;
-      }
-      cand[q + 1] = v;
+    sortAscending(cand, m);
+    return m;
+  }
+
+  /**
+   * findPartners for a shape within one cell (most bullets): one bucket to walk, and no stamps, since a
+   * shape is in a bucket twice only when two of its cells share it, which sorting brings side by side.
+   */
+  private oneCellPartners(shapes: ShapeTable, i: number, cx: number, cy: number): number {
+    const { entrySlot, entryNext, cand, big } = this;
+    const { minX, minY, maxX, maxY, rotated, group } = shapes;
+    const ax0 = minX[i]!;
+    const ay0 = minY[i]!;
+    const ax1 = maxX[i]!;
+    const ay1 = maxY[i]!;
+    const rotI = rotated[i]!;
+    const maskI = shapes.mask[i]!;
+    let m = 0;
+    for (let e = this.head[this.bucket(cx, cy)]!; e >= 0; e = entryNext[e]!) {
+      const j = entrySlot[e]!;
+      if ((maskI & group[j]!) === 0) continue;
+      if (!(ax0 < maxX[j]! && minX[j]! < ax1 && ay0 < maxY[j]! && minY[j]! < ay1)) continue;
+      if ((rotI || rotated[j]) && !shapesOverlap(shapes, i, j)) continue;
+      cand[m++] = j;
+    }
+    if (m > 1) {
+      sortAscending(cand, m);
+      let w = 1;
+      for (let k = 1; k < m; k++) if (cand[k] !== cand[w - 1]) cand[w++] = cand[k]!;
+      m = w;
+    }
+    // shapes too large for the grid are in no cell, so none of them is among the ones found above
+    if (big.length > 0) {
+      for (const j of big) if (j !== i) m = this.test(shapes, i, j, m);
+      sortAscending(cand, m);
     }
     return m;
   }
+}
+
+/** Partners come bucket by bucket, a few at most: insertion sort of list[0..count). */
+function sortAscending(list: Int32Array, count: number): void {
+  for (let k = 1; k < count; k++) {
+    const v = list[k]!;
+    let q = k - 1;
+    while (q >= 0 && list[q]! > v) {
+      list[q + 1] = list[q]!;
+      q--;
+    }
+    list[q + 1] = v;
+  }
+}
+
+/** The cell, along one axis, that a box whose low edge is at lo starts in (cell lines at origin + k·cs). */
+function firstCell(lo: number, origin: number, cs: number): number {
+  const d = lo - origin;
+  const q = d / cs;
+  const c = Math.floor(q);
+  // On a line after rounding: the edge itself may lie a hair before it, in the cell below.
+  return c === q && roundingOf(lo, origin, d) < 0 ? c - 1 : c;
+}
+
+/** The last cell, along one axis, that a box whose high edge is at hi covers with positive area. */
+function lastCell(hi: number, origin: number, cs: number, first: number): number {
+  const d = hi - origin;
+  const q = d / cs;
+  const c = Math.ceil(q);
+  // On a line after rounding: the edge itself may lie a hair past it, in the cell above.
+  return Math.max(first, c === q && roundingOf(hi, origin, d) > 0 ? c : c - 1);
+}
+
+/** How far a - b lies from d, its rounded value (the error term of the exact two-sum of a and -b). */
+function roundingOf(a: number, b: number, d: number): number {
+  const back = d - a;
+  return a - (d - back) + (-b - back);
 }

@@ -127,4 +127,72 @@ describe('the uniform grid against the all-pairs reference', () => {
       }
     }
   });
+
+  describe('over hand-made tables where the grid is easiest to get wrong', () => {
+    /** A table of boxes [minX, minY, maxX, maxY, static], every slot in both broad phases. */
+    function table(boxes: ReadonlyArray<readonly [number, number, number, number, boolean]>) {
+      const shapes = new ShapeTable();
+      const n = boxes.length;
+      shapes.grow(n);
+      shapes.count = n;
+      shapes.group = new Int32Array(n).fill(1);
+      shapes.mask = new Int32Array(n).fill(-1);
+      const grid = new UniformGridBroadPhase();
+      const plain = new AllPairsBroadPhase();
+      boxes.forEach(([x0, y0, x1, y1, isStatic], s) => {
+        shapes.minX[s] = x0;
+        shapes.minY[s] = y0;
+        shapes.maxX[s] = x1;
+        shapes.maxY[s] = y1;
+        shapes.isStatic[s] = isStatic ? 1 : 0;
+        shapes.inStep[s] = 1;
+        grid.add(s);
+        plain.add(s);
+      });
+      const found = (broad: BroadPhase) => {
+        const out = new PairList();
+        broad.pairs(shapes, out);
+        return [...out.first.subarray(0, out.count)].map((a, k) => `${a}-${out.other[k]}`);
+      };
+      return { grid: found(grid), plain: found(plain) };
+    }
+
+    /** The double n steps of the last place away from x (x > 0). */
+    const ulpsAway = (x: number, n: number) => {
+      const bits = new BigInt64Array(new Float64Array([x]).buffer);
+      bits[0]! += BigInt(n);
+      return new Float64Array(bits.buffer)[0]!;
+    };
+
+    it('pairs boxes that overlap by one step of the last place across a cell line far from the first wall', () => {
+      // The first static box sits far off, so the lines near 40 px are worked out from a number whose
+      // last place is many times coarser than theirs.
+      const origin = -1000.3;
+      const boxes: Array<[number, number, number, number, boolean]> = [[origin, origin, origin + 5, origin + 5, true]];
+      let slivers = 0;
+      for (let step = -24; step <= 24; step++) {
+        const hi = ulpsAway(origin + 1040, step);
+        const lo = ulpsAway(hi, -1); // one step below: [.., hi] and [lo, ..] overlap
+        for (const movingFirst of [true, false]) {
+          const row = 200 + 20 * slivers++;
+          // along x: the left box ends at hi, the right one starts at lo; along y the same, turned
+          boxes.push([hi - 10, row, hi, row + 10, !movingFirst], [lo, row, lo + 10, row + 10, movingFirst]);
+          boxes.push([row, hi - 10, row + 10, hi, !movingFirst], [row, lo, row + 10, lo + 10, movingFirst]);
+        }
+      }
+      const { grid, plain } = table(boxes);
+      expect(plain).toHaveLength(slivers * 2);
+      expect(grid).toEqual(plain);
+    });
+
+    it('pairs a wide wall once with each box on it, where several of its cells share a bucket', () => {
+      const side = 15;
+      const boxes: Array<[number, number, number, number, boolean]> = [[0, 0, side * 80, side * 80, true]];
+      for (let cx = 0; cx < side; cx++)
+        for (let cy = 0; cy < side; cy++) boxes.push([cx * 80 + 35, cy * 80 + 35, cx * 80 + 45, cy * 80 + 45, false]);
+      const { grid, plain } = table(boxes);
+      expect(plain).toHaveLength(side * side);
+      expect(grid).toEqual(plain);
+    });
+  });
 });

@@ -123,6 +123,43 @@ describe.each(BROAD_PHASES)('with the %s broad phase', (_broadName, makeBroad) =
       ]);
     });
 
+    // A bar 100 × 10 turned upright about its middle at (200, 200): it covers x 195..205, y 150..250.
+    const barChanges: Array<[string, readonly [number, number, number, number], (bar: Collider) => void]> = [
+      ['laid flat', [230, 190, 10, 10], (bar: Collider) => (bar.owner.rotation = 0)],
+      ['stretched along its length', [197, 260, 6, 6], (bar: Collider) => (bar.owner.scaleX = 1.5)],
+      ['thickened', [210, 200, 4, 4], (bar: Collider) => (bar.owner.scaleY = 3)],
+      ['turned about its end', [197, 260, 6, 6], (bar: Collider) => bar.owner.pivot(0, 5)],
+      ['given a longer box', [197, 260, 6, 6], (bar: Collider) => (bar.width = 150)],
+      ['given a box further along', [197, 260, 6, 6], (bar: Collider) => (bar.x = 60)],
+      // the holder at the origin doubles x: the bar moves to x 400 and is 20 thick there (390..410)
+      ['stretched sideways by its parent', [391, 200, 4, 4], (bar: Collider) => (bar.owner.parent!.scaleX = 2)],
+    ];
+    it.each(barChanges)('follows a flying bar %s between two steps, and back', (_name, [px, py, pw, ph], change) => {
+      const { world, box, step } = setup();
+      const holder = world.addChild(new Node('holder'));
+      const bar = box('bar', 0, 0, 100, 10);
+      holder.addChild(bar.owner.pos(200, 200));
+      bar.owner.pivot(50, 5);
+      bar.owner.rotation = 90;
+      box('probe', px, py, pw, ph, 'static');
+      expect(step()).toEqual([]);
+      expect(step()).toEqual([]);
+      const before = {
+        rotation: bar.owner.rotation,
+        scaleX: bar.owner.scaleX,
+        scaleY: bar.owner.scaleY,
+        pivotX: bar.owner.pivotX,
+        pivotY: bar.owner.pivotY,
+      };
+      const boxBefore = { x: bar.x, width: bar.width };
+      change(bar);
+      expect(step()).toEqual(['enter bar probe', 'enter probe bar']);
+      Object.assign(bar.owner, before);
+      Object.assign(bar, boxBefore);
+      holder.scaleX = 1;
+      expect(step()).toEqual(['exit bar probe', 'exit probe bar']);
+    });
+
     it('calls in a fixed order within a step: exits, then enters, then stays, each in pair order', () => {
       const { box, step } = setup();
       box('wall', 0, 0, 80, 80, 'static');
