@@ -10,19 +10,21 @@ import type { Collider } from './physics';
 export class Component {
   /** The node this component is attached to (set by `addComponent`). */
   owner!: Node;
-  private _enabled = true;
-  /** @internal life-cycle bookkeeping */
-  _woken = false;
-  /** @internal */
-  _started = false;
-  /** @internal */
-  _live = false;
+  // The life-cycle flags come first: the frame loops, timers and tree read them on every object every
+  // frame, and next to the object's header they share its first cache line.
   /** @internal */
   _destroyed = false;
+  /** @internal */
+  _live = false;
+  /** @internal life-cycle bookkeeping */
+  _woken = false;
+  private _enabled = true;
   /** @internal the clock that keeps this component's pending timers in `_timerList` (see Timer) */
   _timerOf: unknown = null;
   /** @internal */
   _timerList: unknown[] | null = null;
+  /** @internal */
+  _started = false;
 
   onAwake?(): void;
   onEnable?(): void;

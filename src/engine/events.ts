@@ -68,7 +68,7 @@ export class EventDispatcher {
       end: () => this.remove(reg),
     };
     this.byName.set(name, [...list, reg]);
-    owner?._ownedRegs.push(reg);
+    owner?._own(reg);
   }
 
   private remove(reg: Registration): void {

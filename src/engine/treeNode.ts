@@ -74,6 +74,13 @@ const scratchLocal: Matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 let nextNodeId = 1;
 
 /**
+ * The child list and registration list of every node that has none: shared and never written, so the
+ * life-cycle walks over leaf nodes (bullets, impacts) read one array that stays in cache instead of an empty
+ * one of each node's own. A node gets its own list when its first entry comes.
+ */
+const NONE: never[] = [];
+
+/**
  * A node of the scene tree: a place (position, pivot, turn and scale against its parent), a box
  * (width and height in its own coordinates) and how it shows (alpha, visible, zOrder, filters); it holds
  * children in draw order and components, which wake, start, enable and disable as the node joins and
@@ -112,7 +119,7 @@ export class Node {
    * @internal The children in order, with entries of children that have since left still in place until
    * the next read of `children` drops them: a parent with a thousand children loses one in a few steps.
    */
-  _kids: Node[] = [];
+  _kids: Node[] = NONE;
   /** @internal entries of `_kids` whose child has left */
   private _leftCount = 0;
   /** @internal this node's place in its parent's `_kids` */
@@ -126,7 +133,7 @@ export class Node {
   /** @internal pointer handlers registered on this node */
   _pointerRegs: PointerRegistration[] = [];
   /** @internal registrations whose receiver belongs to this node; ended when it leaves the live scene */
-  _ownedRegs: OwnedRegistration[] = [];
+  _ownedRegs: OwnedRegistration[] = NONE;
 
   constructor(name = '') {
     this.name = name;
@@ -210,6 +217,7 @@ export class Node {
   /** Drop the entries of children that left, in place, keeping the order of the rest. */
   private dropLeft(): void {
     const kids = this._kids;
+    if (kids === NONE) return;
     let w = 0;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i]!;
@@ -253,7 +261,8 @@ export class Node {
     for (let n: Node | null = this; n; n = n.parent) if (n === child) return child;
     const wasLive = child._live;
     if (child.parent) child.parent.unlinkChild(child);
-    const kids = this._kids;
+    let kids = this._kids;
+    if (kids === NONE) this._kids = kids = [];
     if (index >= this.numChildren) {
       // appending, the common case, leaves the other entries where they are
       child._kidIndex = kids.length;
@@ -336,8 +345,9 @@ export class Node {
       hooks.componentRemoved(comp);
       comp.onDestroy?.();
     }
-    for (const r of this._ownedRegs) r.end();
-    this._ownedRegs.length = 0;
+    const owned = this._ownedRegs;
+    this._ownedRegs = NONE;
+    for (const r of owned) r.end();
     for (const r of this._pointerRegs) r.ended = true;
     this._pointerRegs.length = 0;
   }
@@ -469,6 +479,12 @@ export class Node {
     return this._pointerRegs.length > 0;
   }
 
+  /** @internal a registration whose receiver belongs to this node, ended when the node leaves the live scene */
+  _own(reg: OwnedRegistration): void {
+    if (this._ownedRegs === NONE) this._ownedRegs = [];
+    this._ownedRegs.push(reg);
+  }
+
   private addPointer(
     type: PointerType,
     caller: unknown,
@@ -494,7 +510,7 @@ export class Node {
       },
     };
     this._pointerRegs = [...this._pointerRegs, reg];
-    owner?._ownedRegs.push(reg);
+    owner?._own(reg);
     return this;
   }
 }
@@ -573,7 +589,7 @@ function leaveLive(node: Node): void {
 function endOwned(node: Node): void {
   if (node._ownedRegs.length) {
     const regs = node._ownedRegs;
-    node._ownedRegs = [];
+    node._ownedRegs = NONE;
     for (const r of regs) r.end();
   }
   if (node._kids.length === 0) return;

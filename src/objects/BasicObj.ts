@@ -52,7 +52,16 @@ export const DELAYED_RETURN_MS = 300;
  * on the next.
  */
 export class BasicObj extends Component {
+  // What every life's start and end reads comes first, so it shares the object's first cache lines: a pooled
+  // object comes back cold after lying in its pool.
+  private lifeNo = 0;
+  private returnedLife = -1;
   isDie = false;
+  /** the flashes showing now, or null for none (the usual case: no list to read at each return) */
+  private flashes: Flash[] | null = null;
+  laser: Node | null = null;
+  private animCache: AnimationNode | null = null;
+  tileMap: Node | null = null;
   speed = 3;
   oldDirection = 0;
   direction = 0;
@@ -76,7 +85,6 @@ export class BasicObj extends Component {
   isHasAPath = false;
   oneAPath: Point | null = null;
   aPathAngular = 0;
-  tileMap: Node | null = null;
   tileMapScript: TileMapQueries | null = null;
   oldAnimName = 'idle';
   isHasChildFollow = false;
@@ -84,15 +92,9 @@ export class BasicObj extends Component {
   isAllowMapMove = false;
   laserPrefs: (Prefab | null)[] = [];
   laserNameArr: string[] = [];
-  laser: Node | null = null;
   laserName = '';
   /** Bosses and boss parts flash when hit; everything else flashes only when forced. */
   isBoss = false;
-
-  private lifeNo = 0;
-  private returnedLife = -1;
-  private flashes: Flash[] = [];
-  private animCache: AnimationNode | null = null;
 
   get node(): Node {
     return this.owner;
@@ -492,19 +494,21 @@ export class BasicObj extends Component {
   filterEffect(kinds: readonly number[], values: readonly number[], time = 200, forced = false): void {
     if (!this.isBoss && !forced) return;
     const flash = startFlash(this.owner, kinds, values);
-    this.flashes.push(flash);
+    (this.flashes ??= []).push(flash);
     this.later(time, () => this.finishFlash(flash));
   }
 
   private finishFlash(flash: Flash): void {
-    const i = this.flashes.indexOf(flash);
-    if (i >= 0) this.flashes.splice(i, 1);
+    const i = this.flashes?.indexOf(flash) ?? -1;
+    if (i >= 0) this.flashes!.splice(i, 1);
     endFlash(this.owner, flash);
   }
 
   private endAllFlashes(): void {
-    if (this.flashes.length === 0) return;
-    for (const f of this.flashes.splice(0)) endFlash(this.owner, f);
+    const showing = this.flashes;
+    if (showing === null) return;
+    this.flashes = null;
+    for (const f of showing) endFlash(this.owner, f);
   }
 
   /** A beam of a light type between two points or along a heading, closed after its time. */

@@ -187,6 +187,20 @@ describe('stage event delivery', () => {
     expect(l.heard).toEqual(['hear', 'hear']);
   });
 
+  it("ends only the leaving node's registrations, whatever its neighbours had, over several lives", () => {
+    const { stage, world } = setup();
+    const [a, b] = [listenerIn(world), listenerIn(world)];
+    for (let life = 0; life < 2; life++) {
+      stage.on('ev', a, a.hear);
+      stage.on('ev', b, b.hear);
+      a.owner.onPointer('down', a, a.hear);
+      a.owner.removeSelf();
+      stage.event('ev');
+      world.addChild(a.owner);
+    }
+    expect([a.heard.length, b.heard.length, a.owner.hasPointerHandlers()]).toEqual([0, 2, false]);
+  });
+
   it('never ends registrations of receivers that are not components', () => {
     const { stage, world } = setup();
     const mgr = { calls: 0 };
