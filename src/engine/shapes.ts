@@ -98,7 +98,7 @@ export function shapeOverlapsBox(
   const q = quads;
   boxCornersInto(q, 0, x0, y0, x1, y1);
   cornersInto(shapes, j, q, 8);
-  return !separated(q, 0, 8, 0) && !separated(q, 0, 8, 8);
+  return !separated(q, 0, 8, 0, BOX_EDGES) && !separated(q, 0, 8, 8, TURNED_EDGES);
 }
 
 const quads = new Float64Array(16);
@@ -108,8 +108,19 @@ function satOverlap(shapes: ShapeTable, i: number, j: number): boolean {
   const q = quads;
   cornersInto(shapes, i, q, 0);
   cornersInto(shapes, j, q, 8);
-  return !separated(q, 0, 8, 0) && !separated(q, 0, 8, 8);
+  return (
+    !separated(q, 0, 8, 0, shapes.rotated[i] ? TURNED_EDGES : BOX_EDGES) &&
+    !separated(q, 0, 8, 8, shapes.rotated[j] ? TURNED_EDGES : BOX_EDGES)
+  );
 }
+
+/**
+ * Edges of a quad worth testing as separating axes. A box's third and fourth edges run back along its
+ * first two: the same axes turned round, which give the same answer to the last bit. A turned quad's
+ * corners are rounded, so its opposite edges need not be exactly parallel: all four are tested.
+ */
+const TURNED_EDGES = 4;
+const BOX_EDGES = 2;
 
 function cornersInto(shapes: ShapeTable, s: number, out: Float64Array, at: number): void {
   if (shapes.rotated[s]) {
@@ -136,9 +147,12 @@ function boxCornersInto(out: Float64Array, at: number, x0: number, y0: number, x
   out[at + 7] = y1;
 }
 
-/** Whether an edge of one quad separates the two (corners at offsets o and q); touching separates. */
-function separated(pts: Float64Array, o: number, q: number, edgesOf: number): boolean {
-  for (let e = 0; e < 4; e++) {
+/**
+ * Whether one of the first `edges` edges of one quad separates the two (corners at offsets o and q);
+ * touching separates.
+ */
+function separated(pts: Float64Array, o: number, q: number, edgesOf: number, edges: number): boolean {
+  for (let e = 0; e < edges; e++) {
     const x0 = pts[edgesOf + e * 2]!;
     const y0 = pts[edgesOf + e * 2 + 1]!;
     const x1 = pts[edgesOf + ((e + 1) % 4) * 2]!;

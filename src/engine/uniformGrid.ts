@@ -133,8 +133,8 @@ export class UniformGridBroadPhase implements BroadPhase {
   pairs(shapes: ShapeTable, out: PairList): void {
     out.count = 0;
     this.fill(shapes, false);
-    const { member, cand, laterMask } = this;
-    const { isStatic, group, mask } = shapes;
+    const { member, cand, laterMask, cellX0, cellY0, cellX1, cellY1, big } = this;
+    const { isStatic, group, mask, minX, minY, maxX, maxY, rotated } = shapes;
     const n = this.memberMax;
     // the kinds that some moving shape of a later slot pairs with
     let later = 0;
@@ -142,16 +142,55 @@ export class UniformGridBroadPhase implements BroadPhase {
       laterMask[i] = later;
       if (member[i] && !isStatic[i]) later |= mask[i]!;
     }
+    const cs = this.cellSize;
+    const ox = this.originX;
+    const oy = this.originY;
+    const bucketMask = this.bucketMask;
     let leftOut = false;
     for (let i = 0; i < n; i++) {
       if (!member[i] || isStatic[i]) continue;
+      const ax0 = minX[i]!;
+      const ay0 = minY[i]!;
+      const ax1 = maxX[i]!;
+      const ay1 = maxY[i]!;
+      const cx = firstCell(ax0, ox, cs);
+      const cy = firstCell(ay0, oy, cs);
+      let m = 0;
+      if (lastCell(ax1, ox, cs, cx) === cx && lastCell(ay1, oy, cs, cy) === cy) {
+        // Within one cell, as most bullets are: one bucket to walk, and no stamps, since a shape is in a
+        // bucket twice only when two of its cells share it, which sorting brings side by side.
+        cellX0[i] = cellX1[i] = cx;
+        cellY0[i] = cellY1[i] = cy;
+        const maskI = mask[i]!;
+        const rotI = rotated[i]!;
+        const { entrySlot, entryNext } = this;
+        const hash = (Math.imul(cx, 73856093) ^ Math.imul(cy, 19349663)) & bucketMask;
+        for (let e = this.head[hash]!; e >= 0; e = entryNext[e]!) {
+          const j = entrySlot[e]!;
+          // kinds that no handler of either side acts on are never paired
+          if ((maskI & group[j]!) === 0) continue;
+          if (!(ax0 < maxX[j]! && minX[j]! < ax1 && ay0 < maxY[j]! && minY[j]! < ay1)) continue;
+          if ((rotI || rotated[j]) && !shapesOverlap(shapes, i, j)) continue;
+          cand[m++] = j;
+        }
+        if (m > 1) m = sortedOnce(cand, m);
+        // shapes too large for the grid are in no cell, so none of them is among the ones found above
+        if (big.length > 0) {
+          for (const j of big) if (j !== i) m = this.test(shapes, i, j, m);
+          sortAscending(cand, m);
+        }
+        for (let k = 0; k < m; k++) out.push(i, cand[k]!);
+        // Moving shapes join the grid as they are reached, so each finds only the ones before it; one
+        // that no later moving shape pairs with would only be passed over there.
+        if ((group[i]! & laterMask[i]!) !== 0) this.insert(i, cx, cy);
+        else leftOut = true;
+        continue;
+      }
       // a big one tests every shape itself; later slots find it on the big list
       const inCells = this.place(shapes, i);
-      const m = this.findPartners(shapes, i);
+      m = this.findPartners(shapes, i);
       for (let k = 0; k < m; k++) out.push(i, cand[k]!);
       if (!inCells) continue;
-      // Moving shapes join the grid as they are reached, so each finds only the ones before it; one that
-      // no later moving shape pairs with would only be passed over there.
       if ((group[i]! & laterMask[i]!) !== 0) this.insertCells(i);
       else leftOut = true;
     }
@@ -233,7 +272,6 @@ export class UniformGridBroadPhase implements BroadPhase {
     const cx1 = this.cellX1[i]!;
     const cy0 = this.cellY0[i]!;
     const cy1 = this.cellY1[i]!;
-    if (this.cellX0[i] === cx1 && cy0 === cy1) return this.oneCellPartners(shapes, i, cx1, cy0);
     const mask = this.bucketMask;
     const ax0 = minX[i]!;
     const ay0 = minY[i]!;
@@ -261,41 +299,14 @@ export class UniformGridBroadPhase implements BroadPhase {
     sortAscending(cand, m);
     return m;
   }
+}
 
-  /**
-   * findPartners for a shape within one cell (most bullets): one bucket to walk, and no stamps, since a
-   * shape is in a bucket twice only when two of its cells share it, which sorting brings side by side.
-   */
-  private oneCellPartners(shapes: ShapeTable, i: number, cx: number, cy: number): number {
-    const { entrySlot, entryNext, cand, big } = this;
-    const { minX, minY, maxX, maxY, rotated, group } = shapes;
-    const ax0 = minX[i]!;
-    const ay0 = minY[i]!;
-    const ax1 = maxX[i]!;
-    const ay1 = maxY[i]!;
-    const rotI = rotated[i]!;
-    const maskI = shapes.mask[i]!;
-    let m = 0;
-    for (let e = this.head[this.bucket(cx, cy)]!; e >= 0; e = entryNext[e]!) {
-      const j = entrySlot[e]!;
-      if ((maskI & group[j]!) === 0) continue;
-      if (!(ax0 < maxX[j]! && minX[j]! < ax1 && ay0 < maxY[j]! && minY[j]! < ay1)) continue;
-      if ((rotI || rotated[j]) && !shapesOverlap(shapes, i, j)) continue;
-      cand[m++] = j;
-    }
-    if (m > 1) {
-      sortAscending(cand, m);
-      let w = 1;
-      for (let k = 1; k < m; k++) if (cand[k] !== cand[w - 1]) cand[w++] = cand[k]!;
-      m = w;
-    }
-    // shapes too large for the grid are in no cell, so none of them is among the ones found above
-    if (big.length > 0) {
-      for (const j of big) if (j !== i) m = this.test(shapes, i, j, m);
-      sortAscending(cand, m);
-    }
-    return m;
-  }
+/** The first count of list sorted with each slot once; returns how many are left. */
+function sortedOnce(list: Int32Array, count: number): number {
+  sortAscending(list, count);
+  let w = 1;
+  for (let k = 1; k < count; k++) if (list[k] !== list[w - 1]) list[w++] = list[k]!;
+  return w;
 }
 
 /** Partners come bucket by bucket, a few at most: insertion sort of list[0..count). */

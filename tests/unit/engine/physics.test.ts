@@ -123,6 +123,31 @@ describe.each(BROAD_PHASES)('with the %s broad phase', (_broadName, makeBroad) =
       ]);
     });
 
+    it('tells a diamond from its bounds on all four sides', () => {
+      const { box, step } = setup();
+      // a 40 px square turned 45° about its middle at (200, 200): |x - 200| + |y - 200| < 28.28
+      const diamond = box('diamond', 0, 0, 40, 40);
+      diamond.owner.pos(200, 200).pivot(20, 20);
+      diamond.owner.rotation = 45;
+      // in each corner of the bounds, the nearest corner 22 px from the middle along each axis: outside
+      for (const [x, y] of [
+        [172, 172],
+        [222, 172],
+        [222, 222],
+        [172, 222],
+      ] as const)
+        box('out', x, y, 6, 6, 'static');
+      // near each side's middle, the nearest corner 10 px from the middle along each axis: inside
+      for (const [x, y] of [
+        [186, 186],
+        [210, 186],
+        [210, 210],
+        [186, 210],
+      ] as const)
+        box('in', x, y, 4, 4, 'static');
+      expect(step().filter((l) => l.startsWith('enter diamond'))).toEqual(Array(4).fill('enter diamond in'));
+    });
+
     // A bar 100 × 10 turned upright about its middle at (200, 200): it covers x 195..205, y 150..250.
     const barChanges: Array<[string, readonly [number, number, number, number], (bar: Collider) => void]> = [
       ['laid flat', [230, 190, 10, 10], (bar: Collider) => (bar.owner.rotation = 0)],
