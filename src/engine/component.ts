@@ -21,8 +21,8 @@ export class Component {
   private _enabled = true;
   /** @internal the clock that keeps this component's pending timers in `_timerList` (see Timer) */
   _timerOf: unknown = null;
-  /** @internal */
-  _timerList: unknown[] | null = null;
+  /** @internal its pending entries there (kept empty while it has none, to be used again) */
+  _timerList: { gone: boolean }[] | null = null;
   /** @internal */
   _started = false;
 
@@ -51,6 +51,13 @@ export class Component {
 
   get destroyed(): boolean {
     return this._destroyed;
+  }
+
+  /** @internal the component has been destroyed: its pending timers kept here run no more */
+  _ended(): void {
+    this._destroyed = true;
+    const list = this._timerOf === null ? null : this._timerList;
+    if (list) for (const e of list) e.gone = true;
   }
 }
 

@@ -13,6 +13,10 @@ interface Entry {
   handler: Handler;
   args: unknown[] | undefined;
   cleared: boolean;
+  /** the caller is checked for its end at each run (see CallerEnd) */
+  watched: boolean;
+  /** the caller ended (told by the caller itself) */
+  gone: boolean;
 }
 
 interface FrameEntry {
@@ -23,6 +27,8 @@ interface FrameEntry {
   args: unknown[] | undefined;
   cleared: boolean;
   seq: number;
+  watched: boolean;
+  gone: boolean;
 }
 
 export const FRAME_MS = 1000 / 60;
@@ -30,7 +36,12 @@ export const FRAME_MS = 1000 / 60;
 /** Steps of 1000/60 ms add up with rounding error; a timer due within this much of the clock is due. */
 const DUE_EPSILON = 1e-6;
 
-/** A destroyed node, or a component of one, receives nothing more. */
+/**
+ * A destroyed node, or a component of one, receives nothing more. A component that keeps its entries on
+ * itself marks them `gone` when it is destroyed, so a run reads the entry alone; the entries of other
+ * callers are `watched`: their caller is looked at on each run (a read of a field on any of dozens of
+ * classes, which adds up over hundreds of frame loops a step).
+ */
 function callerGone(caller: unknown): boolean {
   // Nodes and components both keep the flag as `_destroyed`; one field read instead of two class tests.
   return (
@@ -92,6 +103,8 @@ export class Timer {
       args,
       cleared: false,
       seq: this.seq++,
+      watched: true,
+      gone: false,
     };
     this.frames.push(e);
     this.track(caller, e);
@@ -143,7 +156,7 @@ export class Timer {
     let dead = 0;
     for (let i = 0; i < n; i++) {
       const e = list[i]!;
-      if (!e.cleared && callerGone(e.caller)) this.clear(e.caller, e.handler);
+      if (!e.cleared && (e.gone || (e.watched && callerGone(e.caller)))) this.clear(e.caller, e.handler);
       if (e.cleared) {
         dead++;
         continue;
@@ -170,7 +183,8 @@ export class Timer {
       if (e.handler === handler && (!framesOnly || 'every' in e)) e.cleared = true;
       else list[kept++] = e;
     }
-    list.length = kept;
+    // pops: a caller's list is short, and setting its length goes through the slow path of the engine
+    while (list.length > kept) list.pop();
     if (kept === 0) this.dropList(caller);
   }
 
@@ -188,18 +202,33 @@ export class Timer {
       handler,
       args,
       cleared: false,
+      watched: true,
+      gone: false,
     };
     this.push(e);
     this.track(caller, e);
   }
 
   private track(caller: unknown, e: Entry | FrameEntry): void {
-    const list = this.listOf(caller);
+    if (caller instanceof Component) {
+      const own = caller._timerOf === this;
+      if (own || (caller._timerOf === null && !this.byCaller.has(caller))) {
+        // kept on the component, which tells its entries here when it ends
+        e.watched = false;
+        e.gone = caller._destroyed;
+        if (own) caller._timerList!.push(e);
+        else {
+          caller._timerOf = this;
+          // the emptied list of an earlier life is used again: no new list for each life of a pooled object
+          if (caller._timerList) caller._timerList.push(e);
+          else caller._timerList = [e];
+        }
+        return;
+      }
+    }
+    const list = this.byCaller.get(caller);
     if (list) list.push(e);
-    else if (caller instanceof Component && caller._timerOf === null) {
-      caller._timerOf = this;
-      caller._timerList = [e];
-    } else this.byCaller.set(caller, [e]);
+    else this.byCaller.set(caller, [e]);
   }
 
   private untrack(e: Entry): void {
@@ -223,7 +252,8 @@ export class Timer {
   private dropList(caller: unknown): void {
     if (caller instanceof Component && caller._timerOf === this) {
       caller._timerOf = null;
-      caller._timerList = null;
+      const list = caller._timerList!;
+      while (list.length > 0) list.pop();
     } else this.byCaller.delete(caller);
   }
 
@@ -234,7 +264,7 @@ export class Timer {
     while (this.heap.length && this.heapDue[0]! <= this.currTime + DUE_EPSILON) {
       const e = this.pop()!;
       if (e.cleared) continue;
-      if (callerGone(e.caller)) {
+      if (e.gone || (e.watched && callerGone(e.caller))) {
         e.cleared = true;
         this.untrack(e);
         continue;

@@ -111,9 +111,9 @@ export class Node {
   blocksPointer = false;
   /** Filters as data; assigned and cleared as a whole. */
   filters: FilterData[] | null = null;
-  /** Game fields kept on a node (a tile's pool key, a boss type, ...). */
+  /** @internal the bag behind `data`, made at its first read: most nodes never keep a field */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a free bag: each reader knows its own fields
-  data: Record<string, any> = {};
+  private _data: Record<string, any> | null = null;
   readonly components: Component[] = [];
   /**
    * @internal The children in order, with entries of children that have since left still in place until
@@ -126,6 +126,8 @@ export class Node {
   private _kidIndex = -1;
   /** @internal the pool this node lies in, or null (kept by the pool) */
   _pool: unknown = null;
+  /** @internal tweens of this node in the tween manager's list (kept by it), so a clear of none walks nothing */
+  _tweens = 0;
 
   protected _width = 0;
   protected _height = 0;
@@ -171,6 +173,17 @@ export class Node {
     this.scaleX = sx;
     this.scaleY = sy;
     return this;
+  }
+
+  /** Game fields kept on a node (a tile's pool key, a boss type, ...). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a free bag: each reader knows its own fields
+  get data(): Record<string, any> {
+    return (this._data ??= {});
+  }
+
+  /** One game field of the node, read without making the bag of a node that keeps none. */
+  dataField(key: string): unknown {
+    return this._data === null ? undefined : this._data[key];
   }
 
   get destroyed(): boolean {
@@ -340,7 +353,7 @@ export class Node {
     for (const c of this.children.slice()) c.destroyTree();
     for (const comp of this.components) {
       if (comp._destroyed) continue;
-      comp._destroyed = true;
+      comp._ended();
       comp.enabled = false;
       hooks.componentRemoved(comp);
       comp.onDestroy?.();

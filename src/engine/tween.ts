@@ -94,11 +94,14 @@ export class TweenManager {
       born: this.stepNo,
     };
     this.running.push(tw);
+    if (target instanceof Node) target._tweens++;
     return tw;
   }
 
   /** Stop every tween of the target; no completion runs. */
   clearAll(target: object): void {
+    // every pooled object clears its tweens at each return, and nearly none has any
+    if (target instanceof Node && target._tweens === 0) return;
     for (const tw of this.running) if (tw.target === target) tw.cleared = true;
   }
 
@@ -107,6 +110,7 @@ export class TweenManager {
   }
 
   hasTween(target: object): boolean {
+    if (target instanceof Node && target._tweens === 0) return false;
     return this.running.some((t) => t.target === target && !t.cleared);
   }
 
@@ -141,6 +145,16 @@ export class TweenManager {
         for (const k in tw.to) target[k] = tw.from[k]! + (tw.to[k]! - tw.from[k]!) * p;
       }
     }
-    if (anyDone) this.running = this.running.filter((t) => !t.cleared);
+    if (anyDone) this.dropEnded();
+  }
+
+  /** Drop the ended tweens from the list (a completion may have added new ones at its end). */
+  private dropEnded(): void {
+    const kept: Running[] = [];
+    for (const tw of this.running) {
+      if (!tw.cleared) kept.push(tw);
+      else if (tw.target instanceof Node) tw.target._tweens--;
+    }
+    this.running = kept;
   }
 }

@@ -145,7 +145,7 @@ export class BasicObj extends Component {
 
   /** The pool this node returns to: its stored key (renamed map tiles) or its own name. */
   protected get poolKey(): string {
-    const stored = this.owner.data.poolKey;
+    const stored = this.owner.dataField('poolKey');
     return typeof stored === 'string' && stored ? stored : this.owner.name;
   }
 

@@ -1,4 +1,4 @@
-import { gameConsole, timer } from '../engine';
+import { gameConsole, timer, type Prefab } from '../engine';
 import { MyUtils } from '../core/MyUtils';
 import { BasicObjPlus } from './BasicObjPlus';
 import { BulletExp } from './BulletExp';
@@ -10,10 +10,34 @@ const BULLET_DELAY_MS = 200;
 /** Impacts that turn to `buExpAngular`. */
 const TURNING_IMPACTS = new Set(['buExp1', 'buExp12', 'buExp13', 'buExp14']);
 
+/** The last impact list named and its names: bullets naming the same entries share one list of names. */
+let named: { prefabs: Prefab[]; names: string[] } | null = null;
+
+/**
+ * The pool names of an impact list's entries, or null (with a console line) when an entry is missing.
+ * Hundreds of bullets name the same shared list; one list of names read by all of them stays in cache
+ * where a copy of each bullet's own would be read cold at its death.
+ */
+function impactNames(list: PrefabList): readonly string[] | null {
+  const prefabs: Prefab[] = [];
+  for (const prefab of list) {
+    if (!prefab) {
+      gameConsole.log('BulletBasic类出错了,', prefab);
+      return null;
+    }
+    prefabs.push(prefab);
+  }
+  const last = named;
+  if (last && last.prefabs.length === prefabs.length && last.prefabs.every((p, i) => p === prefabs[i]))
+    return last.names;
+  named = { prefabs, names: prefabs.map((p) => p.rootName) };
+  return named.names;
+}
+
 /** The base of every bullet and, through `EnemyBasic`, of every enemy and boss: heading swing and impact. */
 export class BulletBasic extends BasicObjPlus {
   buExpPreArr: PrefabList = [];
-  buExpPreNames: string[] = [];
+  buExpPreNames: readonly string[] = [];
   bulletType = 9;
   buExpIndex: number | null = null;
   expType = 0;
@@ -69,14 +93,8 @@ export class BulletBasic extends BasicObjPlus {
     if (!this.buExpPreArr.length) this.buExpPreArr = sharedLists.impacts;
     if (!this.buExpPreArr.length) return;
     if (!this.buExpPreNames.length) {
-      const names: string[] = [];
-      for (const prefab of this.buExpPreArr) {
-        if (!prefab) {
-          gameConsole.log('BulletBasic类出错了,', prefab);
-          return;
-        }
-        names.push(prefab.rootName);
-      }
+      const names = impactNames(this.buExpPreArr);
+      if (!names) return;
       this.buExpPreNames = names;
     }
     let index = this.buExpIndex ?? this.bulletType;

@@ -174,6 +174,26 @@ describe('timers', () => {
     expect(log).toEqual([]);
   });
 
+  it.each([
+    ['on the unscaled clock first', true],
+    ['on the game clock alone', false],
+  ])('runs nothing of a destroyed component with timers %s, nor what is set on it afterwards', (_what, realFirst) => {
+    const { engine, world, timer } = setup();
+    const script = world.addChild(new Node('gun')).addComponent(Component);
+    const log: string[] = [];
+    if (realFirst) engine.realTimer.loop(10, script, () => log.push('real loop'));
+    timer.loop(10, script, () => log.push('loop'));
+    timer.frameLoop(2, script, () => log.push('frame'));
+    steps(engine, 3);
+    const before = log.length;
+    script.owner.destroy();
+    timer.once(0, script, () => log.push('after'));
+    timer.frameLoop(1, script, () => log.push('frame after'));
+    engine.realTimer.once(0, script, () => log.push('real after'));
+    steps(engine, 5);
+    expect(log.length).toBe(before);
+  });
+
   it("reads the current step's elapsed time as delta, the nominal frame before any step", () => {
     const { engine, timer } = setup();
     expect(timer.delta).toBeCloseTo(1000 / 60);

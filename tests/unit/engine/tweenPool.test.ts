@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Component, Ease, Engine, Node } from '../../../src/engine';
+import type { TweenManager } from '../../../src/engine/tween';
 
 function setup() {
   const engine = new Engine();
@@ -70,6 +71,24 @@ describe('tweens', () => {
     tween.to(curtain, { x: 0 }, 100, Ease.linear, () => tween.to(curtain, { x: 2200 }, 100));
     steps(engine, 20);
     expect(curtain.x).toBe(2200);
+  });
+
+  it.each([
+    ['its last tween ended', (t: TweenManager, n: Node) => t.to(n, { x: 5 }, 50)],
+    ['its last tween was cleared by handle', (t: TweenManager, n: Node) => t.clear(t.to(n, { x: 5 }, 500))],
+    ['all its tweens were cleared', (t: TweenManager, n: Node) => (t.to(n, { x: 5 }, 500), t.clearAll(n))],
+  ])('stops a new tween of a node on clearAll after %s', (_what, before) => {
+    const { engine, world, tween } = setup();
+    const tip = world.addChild(new Node());
+    before(tween, tip);
+    steps(engine, 10);
+    tween.to(tip, { y: 100 }, 300);
+    expect(tween.hasTween(tip)).toBe(true);
+    steps(engine, 3);
+    tween.clearAll(tip);
+    const y = tip.y;
+    steps(engine, 30);
+    expect([tip.y, tween.hasTween(tip)]).toEqual([y, false]);
   });
 
   it('runs nothing more for a destroyed node', () => {

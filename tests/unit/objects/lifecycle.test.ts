@@ -422,6 +422,16 @@ describe('bullets and impacts', () => {
     expect(impact.isDie).toBe(true);
   });
 
+  it('bullets with their own impact list and with the shared one each show their own impact', () => {
+    const own = spawner(BulletBasic);
+    own.buExpPreArr = [new Prefab('splitExp', () => new AnimationNode())];
+    own.buExpIndex = 0;
+    const shared = spawner(BulletBasic);
+    shared.buExpIndex = 2; // the third of the shared list, "buExp3"
+    for (const b of [shared, own, shared]) b.createBuExp();
+    expect(world.children.map((c) => c.name).filter((n) => n !== 'spawner')).toEqual(['buExp3', 'splitExp', 'buExp3']);
+  });
+
   it('an impact list with a gap writes the console line and shows nothing', () => {
     LoadSourceMgr.buExpPreArr[3] = null;
     const b = spawner(BulletBasic);
