@@ -95,10 +95,8 @@ export function shapeOverlapsBox(
   const { minX, minY, maxX, maxY } = shapes;
   if (!(x0 < maxX[j]! && minX[j]! < x1 && y0 < maxY[j]! && minY[j]! < y1)) return false;
   if (!shapes.rotated[j]) return true;
-  const q = quads;
-  boxCornersInto(q, 0, x0, y0, x1, y1);
-  cornersInto(shapes, j, q, 8);
-  return !separated(q, 0, 8, 0, BOX_EDGES) && !separated(q, 0, 8, 8, TURNED_EDGES);
+  cornersInto(shapes, j, quads, 0);
+  return turnedMeetsBox(quads, 0, x0, y0, x1, y1);
 }
 
 const quads = new Float64Array(16);
@@ -106,21 +104,66 @@ const quads = new Float64Array(16);
 /** Separating-axis test of two shapes, at least one of them turned. */
 function satOverlap(shapes: ShapeTable, i: number, j: number): boolean {
   const q = quads;
+  const { rotated } = shapes;
+  if (!rotated[i] || !rotated[j]) {
+    const box = rotated[i] ? j : i;
+    cornersInto(shapes, box === i ? j : i, q, 0);
+    return turnedMeetsBox(q, 0, shapes.minX[box]!, shapes.minY[box]!, shapes.maxX[box]!, shapes.maxY[box]!);
+  }
   cornersInto(shapes, i, q, 0);
   cornersInto(shapes, j, q, 8);
-  return (
-    !separated(q, 0, 8, 0, shapes.rotated[i] ? TURNED_EDGES : BOX_EDGES) &&
-    !separated(q, 0, 8, 8, shapes.rotated[j] ? TURNED_EDGES : BOX_EDGES)
-  );
+  return !separated(q, 0, 8, 0, TURNED_EDGES) && !separated(q, 0, 8, 8, TURNED_EDGES);
 }
 
 /**
- * Edges of a quad worth testing as separating axes. A box's third and fourth edges run back along its
- * first two: the same axes turned round, which give the same answer to the last bit. A turned quad's
- * corners are rounded, so its opposite edges need not be exactly parallel: all four are tested.
+ * The separating-axis test of a turned quad (corners at q[at..at + 8)) and a box, with the very answer of
+ * testing both sets of corners on every edge: on the box's own axes only the quad's least and greatest x
+ * or y count, and on the quad's axes each box corner's projection is a sum of an x term and a y term,
+ * whose least and greatest can be taken term by term (rounding never changes the order of sums).
  */
+function turnedMeetsBox(q: Float64Array, at: number, x0: number, y0: number, x1: number, y1: number): boolean {
+  let tx0 = q[at]!;
+  let tx1 = tx0;
+  let ty0 = q[at + 1]!;
+  let ty1 = ty0;
+  for (let k = 2; k < 8; k += 2) {
+    const x = q[at + k]!;
+    const y = q[at + k + 1]!;
+    if (x < tx0) tx0 = x;
+    if (x > tx1) tx1 = x;
+    if (y < ty0) ty0 = y;
+    if (y > ty1) ty1 = y;
+  }
+  // the box's top edge (normal (0, w)) and right edge (normal (-h, 0), taken as (h, 0): the same answer)
+  const w = x1 - x0;
+  if (w !== 0 && (y1 * w <= ty0 * w || ty1 * w <= y0 * w)) return false;
+  const h = y1 - y0;
+  if (h !== 0 && (x1 * h <= tx0 * h || tx1 * h <= x0 * h)) return false;
+  for (let e = 0; e < 4; e++) {
+    const n = at + ((e + 1) % 4) * 2;
+    const ax = q[at + e * 2 + 1]! - q[n + 1]!;
+    const ay = q[n]! - q[at + e * 2]!;
+    if (ax === 0 && ay === 0) continue;
+    let tMin = Infinity;
+    let tMax = -Infinity;
+    for (let k = 0; k < 8; k += 2) {
+      const d = q[at + k]! * ax + q[at + k + 1]! * ay;
+      if (d < tMin) tMin = d;
+      if (d > tMax) tMax = d;
+    }
+    const u0 = x0 * ax;
+    const u1 = x1 * ax;
+    const v0 = y0 * ay;
+    const v1 = y1 * ay;
+    const bMin = (u0 < u1 ? u0 : u1) + (v0 < v1 ? v0 : v1);
+    const bMax = (u0 < u1 ? u1 : u0) + (v0 < v1 ? v1 : v0);
+    if (bMax <= tMin || tMax <= bMin) return false;
+  }
+  return true;
+}
+
+/** A turned quad's corners are rounded, so its opposite edges need not be exactly parallel: all four count. */
 const TURNED_EDGES = 4;
-const BOX_EDGES = 2;
 
 function cornersInto(shapes: ShapeTable, s: number, out: Float64Array, at: number): void {
   if (shapes.rotated[s]) {

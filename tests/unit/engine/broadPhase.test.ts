@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BoxCollider, Engine, Node, RigidBody, SeededRandom } from '../../../src/engine';
 import { AllPairsBroadPhase } from '../../../src/engine/allPairs';
 import { PairList, type BroadPhase } from '../../../src/engine/broadPhase';
-import { ShapeTable } from '../../../src/engine/shapes';
+import { ShapeTable, shapeOverlapsBox, shapesOverlap } from '../../../src/engine/shapes';
 import { UniformGridBroadPhase } from '../../../src/engine/uniformGrid';
 
 const LABELS = ['bullet', 'wall', 'hero', 'free'];
@@ -194,5 +194,65 @@ describe('the uniform grid against the all-pairs reference', () => {
       expect(plain).toHaveLength(side * side);
       expect(grid).toEqual(plain);
     });
+  });
+
+  it('meets a turned box exactly where the corner-by-corner test of every edge does, down to touching', () => {
+    // the plain test: two quads overlap unless the line of an edge of either has both on its two sides
+    const quad = (x0: number, y0: number, x1: number, y1: number) => [x0, y0, x1, y0, x1, y1, x0, y1];
+    const separatedBy = (edges: number[], p: number[], q: number[]) =>
+      [0, 1, 2, 3].some((e) => {
+        const [x0, y0, x1, y1] = [
+          edges[e * 2]!,
+          edges[e * 2 + 1]!,
+          edges[((e + 1) % 4) * 2]!,
+          edges[((e + 1) % 4) * 2 + 1]!,
+        ];
+        const [ax, ay] = [y0 - y1, x1 - x0];
+        if (ax === 0 && ay === 0) return false;
+        const along = (c: number[]) => [0, 1, 2, 3].map((k) => c[k * 2]! * ax + c[k * 2 + 1]! * ay);
+        const [dp, dq] = [along(p), along(q)];
+        return Math.max(...dp) <= Math.min(...dq) || Math.max(...dq) <= Math.min(...dp);
+      });
+    const meets = (p: number[], q: number[]) => !separatedBy(p, p, q) && !separatedBy(q, p, q);
+    const rnd = new SeededRandom(11);
+    const shapes = new ShapeTable();
+    shapes.grow(2);
+    shapes.count = 2;
+    let met = 0;
+    for (let k = 0; k < 3000; k++) {
+      // a bullet-sized box turned about a point of the stage, and a wall put on one of its corners
+      const [cx, cy, turn] = [rnd.random() * 2000, rnd.random() * 2000, rnd.random() * Math.PI * 2];
+      const [c, s] = [Math.cos(turn), Math.sin(turn)];
+      const local = quad(-4.5, -8.25, 4.5, 8.25);
+      const turned = [0, 2, 4, 6].flatMap((q) => [
+        c * local[q]! - s * local[q + 1]! + cx,
+        s * local[q]! + c * local[q + 1]! + cy,
+      ]);
+      const corner = Math.floor(rnd.random() * 4) * 2;
+      const [wx, wy] = [
+        turned[corner]! - (rnd.random() < 0.5 ? 80 : 0),
+        turned[corner + 1]! - (rnd.random() < 0.5 ? 80 : 0),
+      ];
+      const wall = quad(wx, wy, wx + 80, wy + 80);
+      const xs = [0, 2, 4, 6].map((q) => turned[q]!);
+      const ys = [1, 3, 5, 7].map((q) => turned[q]!);
+      shapes.rotated[0] = 1;
+      shapes.pts.set(turned, 0);
+      [shapes.minX[0], shapes.minY[0], shapes.maxX[0], shapes.maxY[0]] = [
+        Math.min(...xs),
+        Math.min(...ys),
+        Math.max(...xs),
+        Math.max(...ys),
+      ];
+      [shapes.minX[1], shapes.minY[1], shapes.maxX[1], shapes.maxY[1]] = [wx, wy, wx + 80, wy + 80];
+      const expected = meets(turned, wall);
+      if (expected) met++;
+      expect(shapesOverlap(shapes, 0, 1)).toBe(expected);
+      expect(shapesOverlap(shapes, 1, 0)).toBe(expected);
+      expect(shapeOverlapsBox(shapes, 0, wx, wy, wx + 80, wy + 80)).toBe(expected);
+    }
+    // walls put on a corner meet the box about half of the time, the rest only touch or miss it
+    expect(met).toBeGreaterThan(500);
+    expect(met).toBeLessThan(2500);
   });
 });
