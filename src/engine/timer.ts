@@ -52,8 +52,11 @@ function callerGone(caller: unknown): boolean {
   );
 }
 
-/** The arguments of a callback set without any; shared, since `apply` only reads them. */
-const NO_ARGS: readonly unknown[] = [];
+/** Run an entry's handler on its caller; one set without arguments is called directly (cheaper than apply). */
+function run(e: { caller: unknown; handler: Handler; args: unknown[] | undefined }): void {
+  if (e.args === undefined) e.handler.call(e.caller);
+  else e.handler.apply(e.caller, e.args);
+}
 
 /**
  * One clock with one-shot, repeating and per-frame callbacks.
@@ -164,7 +167,7 @@ export class Timer {
       if (e.seq >= this.stepMark) continue;
       if (++e.count < e.every) continue;
       e.count = 0;
-      e.handler.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
+      run(e);
     }
     if (dead > 16 && dead > n / 4) this.frames = this.frames.filter((e) => !e.cleared);
   }
@@ -281,7 +284,7 @@ export class Timer {
       } else {
         this.untrack(e);
       }
-      e.handler.apply(e.caller, (e.args ?? NO_ARGS) as unknown[]);
+      run(e);
     }
     if (later) for (const e of later) this.push(e);
   }
