@@ -1,4 +1,4 @@
-import { type Collider, type Node, timer, tween } from '../../engine';
+import { BoxCollider, type Collider, type Node, RigidBody, timer, tween } from '../../engine';
 import { MyUtils } from '../../core/MyUtils';
 import { distance, type Point } from '../../objects/angles';
 import { BulletBasic } from '../../objects/BulletBasic';
@@ -129,6 +129,8 @@ export class PlayerBullet extends BulletBasic {
   zigzagCurTime = 0;
   zigzagDir = 1;
   private woke = false;
+  private ownBox: BoxCollider | null = null;
+  private ownBody: RigidBody | null = null;
 
   override onAwake(): void {
     this.ownerName = this.owner.name;
@@ -462,6 +464,23 @@ export class PlayerBullet extends BulletBasic {
     this.dieToPool();
   }
 
+  /**
+   * The box opened again for the next life, at the depth the node has (the object base's `openBox(true)`),
+   * with the collider and body found once: a pooled bullet keeps its components for all its lives.
+   */
+  private reopenBox(): void {
+    let box = this.ownBox;
+    if (!box || box.destroyed) {
+      box = this.ownBox = this.node.getComponent(BoxCollider);
+      this.ownBody = null;
+    }
+    if (!box) return;
+    box.enabled = true;
+    let body = this.ownBody;
+    if (!body || body.destroyed) body = this.ownBody = box.body;
+    if (body) body.enabled = true;
+  }
+
   /** The life ends without death effects; the object is ready for its next life. */
   dieToPool(): void {
     if (this.isReturned) return;
@@ -480,7 +499,7 @@ export class PlayerBullet extends BulletBasic {
     this.isNeedSmog = false;
     this.node.alpha = 1;
     tween.clearAll(this.node);
-    this.openBox(true, this.node, this.node.zOrder, this.node.zOrder);
+    this.reopenBox();
     super.die(false);
     this.isDie = true;
     // An enemy's split child brings a one-item impact list; the next life starts from the shared lists.

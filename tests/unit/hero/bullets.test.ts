@@ -128,6 +128,22 @@ describe('hero bullet flight', () => {
       expect(b.node.y - from.y).toBeCloseTo(step[1]!, 9);
     }
   });
+
+  it('comes back from its pool with its box open, life after life, even when the box closed in its life', () => {
+    const run = bulletRun(89);
+    const nodes = new Set<Node>();
+    for (let life = 0; life < 3; life++) {
+      const b = shoot(run, 1, { heading: 90 });
+      nodes.add(b.node);
+      const box = b.node.getComponent(BoxCollider)!;
+      const body = b.node.getComponent(RigidBody)!;
+      expect([box.enabled, body.enabled]).toEqual([true, true]);
+      b.openBox(false);
+      b.dieToPool();
+      expect([box.enabled, body.enabled]).toEqual([true, true]);
+    }
+    expect(nodes.size).toBe(1);
+  });
 });
 
 describe('hero bullet contacts', () => {
