@@ -6,7 +6,6 @@ import { sharedLists } from '../../objects/prefabLists';
 import { reached } from '../../objects/lifeTime';
 import { bulletContact } from './bulletContacts';
 import { checkDieThing } from './deathEffects';
-import { stepOnHeading } from './headingStep';
 import { periodicActionOf, templateSetup } from './templateSetup';
 import { templateSettings, wallRule } from './templateTable';
 import { playSoundByName as playBulletSound } from '../../objects/objectSounds';
@@ -48,8 +47,6 @@ export class PlayerBullet extends BulletBasic {
   isNeutral = false;
   isBulletFree = false;
   isDieByTime = false;
-  buCurTime = 0;
-  buMaxTime = 100;
   isAutoRotate = false;
   isReduceSpeed = false;
   isRoundSelf = false;
@@ -58,12 +55,6 @@ export class PlayerBullet extends BulletBasic {
   private flightMode: FlightMode = 'straight';
   /** The template's action every `buMaxTime` ms of flight; templates without one keep no count. */
   private periodicAction: ((b: PlayerBullet) => void) | null = null;
-  /** The step along the heading kept from the last frame, and the heading and speed it was made for. */
-  keptHeading = NaN;
-  keptSpeed = NaN;
-  keptSteps = false;
-  keptDx = 0;
-  keptDy = 0;
 
   ownerName = '';
   attack = 2;
@@ -91,12 +82,14 @@ export class PlayerBullet extends BulletBasic {
   autoRotateAngular = 1;
   autoRotateMaxTime = 18;
   autoRotateCurTime = 0;
+  buMaxTime = 100;
   traceBeforeMaxTime = 100;
   outMapDieMax = 100;
 
   dieByTimeCur = 0;
   bulletFreeCur = 0;
   outMapDieCur = 0;
+  buCurTime = 0;
   isTraceAfter = false;
   traceBeforeCurTime = 0;
   traceOneTarget: Node | null = null;
@@ -251,7 +244,7 @@ export class PlayerBullet extends BulletBasic {
   private moveStep(dt: number): void {
     if (this.isTrace) {
       if (!this.isTraceAfter) {
-        this.stepOnHeading();
+        this._translate(this.rotateMax);
         this.traceBeforeCurTime += dt;
         if (reached(this.traceBeforeCurTime, this.traceBeforeMaxTime)) {
           this.traceBeforeCurTime = 0;
@@ -270,7 +263,7 @@ export class PlayerBullet extends BulletBasic {
         return;
       }
       this.node.rotation = this.rotateMax;
-      this.stepOnHeading();
+      this._translate(this.rotateMax);
       return;
     }
     if (this.isTraceEnList) {
@@ -283,7 +276,7 @@ export class PlayerBullet extends BulletBasic {
     }
     switch (this.flightMode) {
       case 'straight':
-        this.stepOnHeading();
+        this._translate(this.rotateMax);
         return;
       case 'wanderFast':
         this.moveByRandomDir(300, 1000);
@@ -293,7 +286,7 @@ export class PlayerBullet extends BulletBasic {
         return;
       case 'zigzag':
         this.node.rotation = this.rotateMax;
-        this.stepOnHeading();
+        this._translate(this.rotateMax);
         this.zigzagCurTime += dt;
         if (reached(this.zigzagCurTime, 300)) {
           this.zigzagCurTime = 0;
@@ -302,11 +295,6 @@ export class PlayerBullet extends BulletBasic {
         }
         return;
     }
-  }
-
-  /** A step along the heading at the bullet's speed (the step is kept while neither changes). */
-  private stepOnHeading(): void {
-    stepOnHeading(this);
   }
 
   /** The hop chain of "bu48": to each listed enemy in turn, a beam for every hop, then straight on. */
