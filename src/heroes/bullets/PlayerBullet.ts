@@ -1,4 +1,4 @@
-import { BoxCollider, type Collider, type Node, RigidBody, timer, tween } from '../../engine';
+import { BoxCollider, type Collider, type Node, type RigidBody, timer, tween } from '../../engine';
 import { MyUtils } from '../../core/MyUtils';
 import { distance, type Point } from '../../objects/angles';
 import { BulletBasic } from '../../objects/BulletBasic';
