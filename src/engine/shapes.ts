@@ -315,44 +315,82 @@ export class ShapeBuilder {
         if (inStep[s]) this.leave(shapes, broad, s);
         continue;
       }
-      // a flying bullet keeps its turn, scale, pivot and box: its memo row holds (checked here, inline)
-      const o = s * MEMO_STRIDE;
-      const memo =
-        memoRows[o + K_ROTATION] === node.rotation &&
-        memoRows[o + K_SCALE_X] === node.scaleX &&
-        memoRows[o + K_SCALE_Y] === node.scaleY &&
-        memoRows[o + K_PIVOT_X] === node.pivotX &&
-        memoRows[o + K_PIVOT_Y] === node.pivotY &&
-        memoRows[o + K_BOX_X] === boxX[s] &&
-        memoRows[o + K_BOX_Y] === boxY[s] &&
-        memoRows[o + K_BOX_W] === boxW[s] &&
-        memoRows[o + K_BOX_H] === boxH[s] &&
-        memoRows[o + K_PA] === pm[slot] &&
-        memoRows[o + K_PB] === pm[slot + 1] &&
-        memoRows[o + K_PC] === pm[slot + 2] &&
-        memoRows[o + K_PD] === pm[slot + 3]
-          ? o
-          : this.refreshMemo(node, s, t, shapes, pm, slot);
-      const kind = memoRows[memo + KIND]!;
-      // A box without area overlaps nothing.
-      if (kind === EMPTY) {
-        if (inStep[s]) this.leave(shapes, broad, s);
-        continue;
+      let lox: number;
+      let hix: number;
+      let loy: number;
+      let hiy: number;
+      let turned = 0;
+      if (node.rotation === 0 && pm[slot + 1] === 0 && pm[slot + 2] === 0) {
+        // Turned neither by the node nor by its parent (a wall, an enemy): a box that stays a box, worked
+        // out directly, which costs less than looking at a memo.
+        const { a: la, b: lb, c: lc, d: ld, tx: ltx, ty: lty } = localMatrix(node, this.local);
+        const pa = pm[slot]!;
+        const pb = pm[slot + 1]!;
+        const pc = pm[slot + 2]!;
+        const pd = pm[slot + 3]!;
+        const a = pa * la + pc * lb;
+        const b = pb * la + pd * lb;
+        const c = pa * lc + pc * ld;
+        const d = pb * lc + pd * ld;
+        const x0 = boxX[s]!;
+        const y0 = boxY[s]!;
+        const w = boxW[s]!;
+        const h = boxH[s]!;
+        // A box without area overlaps nothing; b or c is other than 0 here only when bad input made it NaN.
+        if (w === 0 || h === 0 || a * d - b * c === 0 || b !== 0 || c !== 0) {
+          if (inStep[s]) this.leave(shapes, broad, s);
+          continue;
+        }
+        const tx = pa * ltx + pc * lty + pm[slot + 4]!;
+        const ty = pb * ltx + pd * lty + pm[slot + 5]!;
+        const ax0 = a * x0 + tx;
+        const ax1 = a * (x0 + w) + tx;
+        const ay0 = d * y0 + ty;
+        const ay1 = d * (y0 + h) + ty;
+        lox = ax0 < ax1 ? ax0 : ax1;
+        hix = ax0 < ax1 ? ax1 : ax0;
+        loy = ay0 < ay1 ? ay0 : ay1;
+        hiy = ay0 < ay1 ? ay1 : ay0;
+      } else {
+        // a flying bullet keeps its turn, scale, pivot and box: its memo row holds (checked here, inline)
+        const o = s * MEMO_STRIDE;
+        const memo =
+          memoRows[o + K_ROTATION] === node.rotation &&
+          memoRows[o + K_SCALE_X] === node.scaleX &&
+          memoRows[o + K_SCALE_Y] === node.scaleY &&
+          memoRows[o + K_PIVOT_X] === node.pivotX &&
+          memoRows[o + K_PIVOT_Y] === node.pivotY &&
+          memoRows[o + K_BOX_X] === boxX[s] &&
+          memoRows[o + K_BOX_Y] === boxY[s] &&
+          memoRows[o + K_BOX_W] === boxW[s] &&
+          memoRows[o + K_BOX_H] === boxH[s] &&
+          memoRows[o + K_PA] === pm[slot] &&
+          memoRows[o + K_PB] === pm[slot + 1] &&
+          memoRows[o + K_PC] === pm[slot + 2] &&
+          memoRows[o + K_PD] === pm[slot + 3]
+            ? o
+            : this.refreshMemo(node, s, t, shapes, pm, slot);
+        const kind = memoRows[memo + KIND]!;
+        // A box without area overlaps nothing.
+        if (kind === EMPTY) {
+          if (inStep[s]) this.leave(shapes, broad, s);
+          continue;
+        }
+        // Only the translation is worked out each step; the rest comes from the memo (see refreshMemo).
+        // The sums are the ones a full build makes, term by term, so the boxes come out to the same bits.
+        const ltx = node.x - memoRows[memo + LX]!;
+        const lty = node.y - memoRows[memo + LY]!;
+        const tx = pm[slot]! * ltx + pm[slot + 2]! * lty + pm[slot + 4]!;
+        const ty = pm[slot + 1]! * ltx + pm[slot + 3]! * lty + pm[slot + 5]!;
+        // Adding the same number keeps the order of the corners, so the bounds are the memo's bounds moved.
+        lox = memoRows[memo + MIN_X]! + tx;
+        hix = memoRows[memo + MAX_X]! + tx;
+        loy = memoRows[memo + MIN_Y]! + ty;
+        hiy = memoRows[memo + MAX_Y]! + ty;
+        turned = kind === TURNED ? 1 : 0;
+        shiftX[s] = tx;
+        shiftY[s] = ty;
       }
-      // Only the translation is worked out each step; the rest comes from the memo (see refreshMemo). The sums
-      // are the ones a full build makes, term by term, so the boxes come out to the same bits.
-      const ltx = node.x - memoRows[memo + LX]!;
-      const lty = node.y - memoRows[memo + LY]!;
-      const tx = pm[slot]! * ltx + pm[slot + 2]! * lty + pm[slot + 4]!;
-      const ty = pm[slot + 1]! * ltx + pm[slot + 3]! * lty + pm[slot + 5]!;
-      // Adding the same number keeps the order of the corners, so the bounds are the memo's bounds moved.
-      const lox = memoRows[memo + MIN_X]! + tx;
-      const hix = memoRows[memo + MAX_X]! + tx;
-      const loy = memoRows[memo + MIN_Y]! + ty;
-      const hiy = memoRows[memo + MAX_Y]! + ty;
-      const turned = kind === TURNED ? 1 : 0;
-      shiftX[s] = tx;
-      shiftY[s] = ty;
       // a node sent to infinity (or NaN) by bad input takes no part rather than hanging the grid
       if (!(Number.isFinite(lox) && Number.isFinite(hix) && Number.isFinite(loy) && Number.isFinite(hiy))) {
         if (inStep[s]) this.leave(shapes, broad, s);
