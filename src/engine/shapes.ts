@@ -112,7 +112,7 @@ function satOverlap(shapes: ShapeTable, i: number, j: number): boolean {
   }
   cornersInto(shapes, i, q, 0);
   cornersInto(shapes, j, q, 8);
-  return !separated(q, 0, 8, 0, TURNED_EDGES) && !separated(q, 0, 8, 8, TURNED_EDGES);
+  return !separated(q, 0, 8, 0) && !separated(q, 0, 8, 8);
 }
 
 /**
@@ -162,40 +162,23 @@ function turnedMeetsBox(q: Float64Array, at: number, x0: number, y0: number, x1:
   return true;
 }
 
-/** A turned quad's corners are rounded, so its opposite edges need not be exactly parallel: all four count. */
-const TURNED_EDGES = 4;
-
+/** A turned shape's corners in stage space: its stored corners moved by its shift. */
 function cornersInto(shapes: ShapeTable, s: number, out: Float64Array, at: number): void {
-  if (shapes.rotated[s]) {
-    const { pts } = shapes;
-    const dx = shapes.shiftX[s]!;
-    const dy = shapes.shiftY[s]!;
-    for (let k = 0; k < 8; k += 2) {
-      out[at + k] = pts[s * 8 + k]! + dx;
-      out[at + k + 1] = pts[s * 8 + k + 1]! + dy;
-    }
-    return;
+  const { pts } = shapes;
+  const dx = shapes.shiftX[s]!;
+  const dy = shapes.shiftY[s]!;
+  for (let k = 0; k < 8; k += 2) {
+    out[at + k] = pts[s * 8 + k]! + dx;
+    out[at + k + 1] = pts[s * 8 + k + 1]! + dy;
   }
-  boxCornersInto(out, at, shapes.minX[s]!, shapes.minY[s]!, shapes.maxX[s]!, shapes.maxY[s]!);
-}
-
-function boxCornersInto(out: Float64Array, at: number, x0: number, y0: number, x1: number, y1: number): void {
-  out[at] = x0;
-  out[at + 1] = y0;
-  out[at + 2] = x1;
-  out[at + 3] = y0;
-  out[at + 4] = x1;
-  out[at + 5] = y1;
-  out[at + 6] = x0;
-  out[at + 7] = y1;
 }
 
 /**
- * Whether one of the first `edges` edges of one quad separates the two (corners at offsets o and q);
- * touching separates.
+ * Whether an edge of one quad separates the two (corners at offsets o and q); touching separates. A turned
+ * quad's corners are rounded, so its opposite edges need not be exactly parallel: all four count.
  */
-function separated(pts: Float64Array, o: number, q: number, edgesOf: number, edges: number): boolean {
-  for (let e = 0; e < edges; e++) {
+function separated(pts: Float64Array, o: number, q: number, edgesOf: number): boolean {
+  for (let e = 0; e < 4; e++) {
     const x0 = pts[edgesOf + e * 2]!;
     const y0 = pts[edgesOf + e * 2 + 1]!;
     const x1 = pts[edgesOf + ((e + 1) % 4) * 2]!;
