@@ -1,4 +1,5 @@
 import { Sprite } from './node';
+import { grown } from './typedArrays';
 
 /** One named action of a frame animation: its frames as image paths and the time per frame. */
 export interface AnimAction {
@@ -29,12 +30,8 @@ function addPlaying(a: AnimationNode, step: number): void {
     i = p.nodes.length;
     p.nodes.push(a);
     if (i >= p.elapsed.length) {
-      const elapsed = new Float64Array(p.elapsed.length * 2);
-      const steps = new Float64Array(p.elapsed.length * 2);
-      elapsed.set(p.elapsed);
-      steps.set(p.step);
-      p.elapsed = elapsed;
-      p.step = steps;
+      p.elapsed = grown(p.elapsed, i * 2);
+      p.step = grown(p.step, i * 2);
     }
     a._playSlot = i;
   }

@@ -1,5 +1,6 @@
 import { Component } from './component';
 import { Node, type Handler } from './node';
+import { grown } from './typedArrays';
 
 interface Entry {
   due: number;
@@ -349,11 +350,7 @@ export class Timer {
   private growKeys(need: number): void {
     let cap = Math.max(64, this.heapDue.length * 2);
     while (cap < need) cap *= 2;
-    const due = new Float64Array(cap);
-    const seq = new Float64Array(cap);
-    due.set(this.heapDue);
-    seq.set(this.heapSeq);
-    this.heapDue = due;
-    this.heapSeq = seq;
+    this.heapDue = grown(this.heapDue, cap);
+    this.heapSeq = grown(this.heapSeq, cap);
   }
 }

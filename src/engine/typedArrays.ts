@@ -1,4 +1,4 @@
-/** The typed arrays of the physics tables. */
+/** The typed arrays of the engine's number tables (physics, timers, animations). */
 export type NumberTable = Int32Array | Uint8Array | Float64Array;
 
 /** A typed array of the same kind and the given length holding a's numbers first; the rest are 0. */
