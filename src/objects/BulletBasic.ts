@@ -38,6 +38,8 @@ function impactNames(list: PrefabList): readonly string[] | null {
 export class BulletBasic extends BasicObjPlus {
   buExpPreArr: PrefabList = [];
   buExpPreNames: readonly string[] = [];
+  /** The impact list `buExpPreNames` were read from: a list handed in later brings its own names. */
+  private namedImpacts: PrefabList | null = null;
   bulletType = 9;
   buExpIndex: number | null = null;
   expType = 0;
@@ -92,10 +94,11 @@ export class BulletBasic extends BasicObjPlus {
   createBuExp(): void {
     if (!this.buExpPreArr.length) this.buExpPreArr = sharedLists.impacts;
     if (!this.buExpPreArr.length) return;
-    if (!this.buExpPreNames.length) {
+    if (this.namedImpacts !== this.buExpPreArr || !this.buExpPreNames.length) {
       const names = impactNames(this.buExpPreArr);
       if (!names) return;
       this.buExpPreNames = names;
+      this.namedImpacts = this.buExpPreArr;
     }
     let index = this.buExpIndex ?? this.bulletType;
     if (index === -1) index = MyUtils.getRandomNum(11, 13);

@@ -4,6 +4,7 @@ import { emit } from '../../../src/core/GameEvents';
 import { CommonExp } from '../../../src/objects/CommonExp';
 import { PlayerBullet } from '../../../src/heroes/bullets/PlayerBullet';
 import { bulletContact } from '../../../src/heroes/bullets/bulletContacts';
+import { createOnePlayerBullet } from '../../../src/enemies/splitBullets';
 import { LoadSourceMgr } from '../../../src/scripts/gameManager/LoadSourceMgr';
 import { addEnemy, framesFor, layOutRoom, openRoom, startRun, type Run } from './heroHarness';
 
@@ -291,5 +292,28 @@ describe('hero bullet contacts', () => {
     run.game.step(1);
     expect(b.node.x).toBeCloseTo(at.x, 6);
     expect(b.node.y).toBeLessThan(at.y);
+  });
+});
+
+describe('hero bullet impacts', () => {
+  it("an enemy's split child taken from a pool the hero's bullets used shows the impact it was given", () => {
+    const run = bulletRun(90);
+    const impacts = LoadSourceMgr.buExpPreArr;
+    // a hero bullet's life ends in an impact of kind 1, which goes back to its own pool
+    const b = shoot(run, 1, { heading: 90 });
+    b.createBuExp();
+    b.dieToPool();
+    run.game.step(framesFor(800));
+    // the same pooled bullet split off an enemy, with impact 5 of its own
+    const splitter = addEnemy(new Node());
+    splitter.tileMap = run.layer;
+    splitter.node.pos(run.hero.owner.x, run.hero.owner.y);
+    createOnePlayerBullet(splitter, 0, 5, 90, false);
+    const child = run.layer.children.find((c) => c.name === 'bu1' && c.visible)?.getComponent(PlayerBullet);
+    expect(child).toBe(b);
+    const before = new Set(run.layer.children);
+    child!.createBuExp();
+    const shown = run.layer.children.filter((c) => !before.has(c)).map((c) => c.name);
+    expect(shown).toEqual([impacts[5]!.rootName]);
   });
 });
