@@ -5,18 +5,13 @@
 import { timer, type Node } from '../../engine';
 import { BasicObjPlus } from '../../objects/BasicObjPlus';
 import { distance } from '../../objects/angles';
-import { listedUnitOn, type ListedUnit } from '../enemyView';
+import { listedUnitOn } from '../enemyView';
 import type { Player } from '../Player';
 
 /** Whether a listed entry lives and may be targeted now. */
 interface EntryState {
   alive: boolean;
   lockable: boolean;
-}
-
-/** The enemy or snake segment on a node; any other entry is a boss, whose state the hero keeps itself. */
-export function unitOf(node: Node): ListedUnit | null {
-  return listedUnitOn(node);
 }
 
 function snakeIndex(node: Node): number {
@@ -26,7 +21,8 @@ function snakeIndex(node: Node): number {
 }
 
 export function entryState(p: Player, node: Node): EntryState {
-  const unit = unitOf(node);
+  // an enemy or snake segment keeps its own flags; any other entry is a boss, whose state the hero keeps
+  const unit = listedUnitOn(node);
   if (unit) return { alive: !unit.isDie, lockable: unit.isAllowLock };
   if (p.bloodProType === 1) {
     const i = snakeIndex(node);
