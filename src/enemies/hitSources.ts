@@ -6,11 +6,18 @@
 import type { Node } from '../engine';
 import { handleOn } from '../objects/nodeHandles';
 
-/** The fields of a hero bullet that units read or write. */
-export interface HeroBulletLike {
+/** A carrier of damage values (hero bullet, skill projectile, map-thing bullet). */
+export interface DamageCarrier {
   attack: number;
   bigAttackRate1: number;
   bigAttackRate2: number;
+}
+
+/** The flag a sticky bullet raises while it rides on a unit. */
+export type StuckFlag = 'isInPasteBu67' | 'isInPasteBu68' | 'isInPasteBu75' | 'isInPasteBu76';
+
+/** The fields of a hero bullet that units read or write. */
+export interface HeroBulletLike extends DamageCarrier, Partial<Record<StuckFlag, boolean>> {
   hitBuffRate: number;
   isDie: boolean;
   isNeutral: boolean;
@@ -22,20 +29,6 @@ export interface HeroBulletLike {
   bu65DieCount?: number;
   node?: Node;
   die(...args: never[]): void;
-  isInPasteBu67?: boolean;
-  isInPasteBu68?: boolean;
-  isInPasteBu75?: boolean;
-  isInPasteBu76?: boolean;
-}
-
-/** The flag a sticky bullet raises while it rides on a unit. */
-export type StuckFlag = 'isInPasteBu67' | 'isInPasteBu68' | 'isInPasteBu75' | 'isInPasteBu76';
-
-/** A carrier of damage values (skill projectile, map-thing bullet). */
-export interface DamageCarrier {
-  attack: number;
-  bigAttackRate1: number;
-  bigAttackRate2: number;
 }
 
 declare module '../objects/nodeHandles' {
