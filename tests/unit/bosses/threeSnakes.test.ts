@@ -1,46 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { Component, Node } from '../../../src/engine';
+import { Node } from '../../../src/engine';
 import { emit } from '../../../src/core/GameEvents';
 import { Boss4 } from '../../../src/bosses/Boss4';
 import { type BossBody4 } from '../../../src/bosses/BossBody4';
 import { BossBullet } from '../../../src/bosses/BossBullet';
 import { CommonExp } from '../../../src/objects/CommonExp';
 import { SwordAttack } from '../../../src/objects/SwordAttack';
-import { handOver } from '../../../src/objects/nodeHandles';
-import type { HeroBulletLike } from '../../../src/enemies/hitSources';
+import { heroBullet } from '../enemies/enemyHarness';
 import { advance, bootWorld, contact, heroTo, placeBoss, record, step, type World } from './bossHarness';
 
 const high = (): number => 0.99;
 
 function snakes(w: World): Boss4[] {
   return [0, 1, 2].map((k) => placeBoss(w, Boss4, 4, k, { x: 300 + 150 * k, y: 300 }));
-}
-
-/** A hero bullet as units read it. */
-class HeroBullet extends Component implements HeroBulletLike {
-  isDie = false;
-  isBulletFree = false;
-  isNeutral = false;
-  attack = 4;
-  bigAttackRate1 = 5;
-  bigAttackRate2 = 15;
-  hitBuffRate = 0;
-  rotateMax = 0;
-  buRecoilSpeed = 0;
-  buRecoilTime = 0;
-  speed = 10;
-  died = 0;
-  die(): void {
-    this.died++;
-  }
-}
-
-/** A stand-in hero bullet on a node of its own, handed in as the bullet pool's takers hand in a real one. */
-function heroBullet(fields: Partial<HeroBullet> = {}): { node: Node; bu: HeroBullet } {
-  const node = new Node('bu1');
-  const bu = Object.assign(node.addComponent(HeroBullet), fields);
-  handOver(node, 'heroBullet', bu);
-  return { node, bu };
 }
 
 describe('the three snakes', () => {
@@ -138,10 +110,10 @@ describe('the three snakes', () => {
     const w = bootWorld(4, { random: high });
     const heads = snakes(w);
     const seg = heads[2]!.bodyRealList[3]!;
-    const { node, bu } = heroBullet(fields);
-    seg.onTriggerEnter(contact('bullet', node));
+    const bu = heroBullet('bu1', fields);
+    seg.onTriggerEnter(contact('bullet', bu.owner));
     expect(heads.map((h) => h.maxHp - h.hp)).toEqual([0, 0, lost]);
-    expect(bu.died).toBe(died);
+    expect(bu.deaths).toBe(died);
   });
 
   it.each([
@@ -178,8 +150,7 @@ describe('the three snakes', () => {
     const heads = snakes(w);
     const seg: BossBody4 = heads[0]!.bodyRealList[0]!;
     seg.diePre();
-    const { node } = heroBullet();
-    seg.onTriggerEnter(contact('bullet', node));
+    seg.onTriggerEnter(contact('bullet', heroBullet('bu1').owner));
     expect(heads[0]!.hp).toBe(heads[0]!.maxHp);
   });
 
