@@ -166,7 +166,6 @@ export class Pen {
     return this.poly(pts, fill, outline);
   }
 
-  /** A ring of the given thickness. */
   /** A heart of half-width `s` centred on (x, y), its point down. */
   heart(x: number, y: number, s: number, fill: string | null, outline?: string | null, lw = 2): this {
     const pts = [x, y + s, x - s, y - s * 0.1, x - s * 0.55, y - s * 0.75, x, y - s * 0.35];
@@ -174,6 +173,7 @@ export class Pen {
     return this.poly(pts, fill, outline, lw);
   }
 
+  /** A ring of the given thickness. */
   ring(x: number, y: number, r: number, color: string, width: number): this {
     const c = this.ctx;
     c.beginPath();
