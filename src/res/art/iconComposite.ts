@@ -37,6 +37,12 @@ export interface PartsFrame {
   outlineWidth: number;
 }
 
+/** The whole picture, upright, kept a share of its width off every edge. */
+export function insetFrame(pen: Pen, insetShare: number, outlineWidth: number): PartsFrame {
+  const inset = pen.w * insetShare;
+  return { x: inset, y: inset, w: pen.w - inset * 2, h: pen.h - inset * 2, rot: 0, flipX: false, outlineWidth };
+}
+
 function placeParts(parts: readonly Part[], f: PartsFrame): Array<{ part: Part; x: number; y: number; scale: number }> {
   const a = (f.rot * Math.PI) / 180;
   const cos = Math.cos(a);

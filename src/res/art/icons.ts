@@ -1,4 +1,4 @@
-import { mainWithBadge, paintParts } from './iconComposite';
+import { insetFrame, mainWithBadge, paintParts } from './iconComposite';
 import { ELEMENT } from './palette';
 import { type Pen, shade } from './pen';
 import { SKILL_LOOKS, type SkillTone } from './skillLooks';
@@ -26,16 +26,11 @@ export function paintSkillIcon(pen: Pen, n: number): void {
   const tone = TONE[look.tone];
   pen.roundRect(2, 2, w - 4, h - 4, w * 0.2, tone.tile, shade(tone.tile, -0.6), Math.max(2, w / 24));
   pen.roundRect(w * 0.08, h * 0.08, w * 0.84, h * 0.4, w * 0.16, shade(tone.tile, 0.18), null);
-  const inset = w * 0.13;
-  paintParts(pen, mainWithBadge(look.shape, '#fbf7ee', look.badge, tone.badge), {
-    x: inset,
-    y: inset,
-    w: w - inset * 2,
-    h: h - inset * 2,
-    rot: 0,
-    flipX: false,
-    outlineWidth: Math.max(1.2, w / 48),
-  });
+  paintParts(
+    pen,
+    mainWithBadge(look.shape, '#fbf7ee', look.badge, tone.badge),
+    insetFrame(pen, 0.13, Math.max(1.2, w / 48)),
+  );
 }
 
 /** The course arrow, pointing down at rotation 0. */

@@ -7,7 +7,7 @@
 import { ELEMENT, gunRarityColor } from './palette';
 import { type Pen, shade } from './pen';
 import { hexAlpha } from './projectiles';
-import { mainWithBadge, paintParts, type Part, type PartsFrame } from './iconComposite';
+import { insetFrame, mainWithBadge, paintParts, type Part, type PartsFrame } from './iconComposite';
 import { WEAPON_LOOKS, type BadgeKind, type WeaponLook } from './weaponLooks';
 
 const FALLBACK: WeaponLook = { shape: 'revolver', aim: 0 };
@@ -68,7 +68,7 @@ export function paintGun(pen: Pen, id: number, flash = false): void {
 export function paintFloorGun(pen: Pen, id: number, glint: boolean): void {
   const body = gunRarityColor(id);
   pen.circle(pen.cx, pen.cy, pen.w * 0.46, hexAlpha(body, 0.28), hexAlpha(body, 0.9), 2);
-  paintWeaponInset(pen, id, 0.14, Math.max(1, pen.w / 40));
+  paintWeapon(pen, id, insetFrame(pen, 0.14, Math.max(1, pen.w / 40)));
   if (glint) pen.star(pen.w * 0.74, pen.h * 0.26, 4, pen.w * 0.12, pen.w * 0.03, '#ffffff', null);
 }
 
@@ -78,21 +78,7 @@ export function paintGunIcon(pen: Pen, id: number): void {
   const rim = Math.max(3, pen.w / 28);
   pen.roundRect(rim, rim, pen.w - rim * 2, pen.h - rim * 2, pen.w * 0.12, hexAlpha('#1a1420', 0.6), body, rim);
   pen.circle(pen.cx, pen.cy, pen.w * 0.36, hexAlpha(body, 0.18), null);
-  paintWeaponInset(pen, id, 0.13, Math.max(1.2, pen.w / 64));
-}
-
-/** The weapon upright in the picture, kept a share of the picture's width off every edge. */
-function paintWeaponInset(pen: Pen, id: number, insetShare: number, outlineWidth: number): void {
-  const inset = pen.w * insetShare;
-  paintWeapon(pen, id, {
-    x: inset,
-    y: inset,
-    w: pen.w - inset * 2,
-    h: pen.h - inset * 2,
-    rot: 0,
-    flipX: false,
-    outlineWidth,
-  });
+  paintWeapon(pen, id, insetFrame(pen, 0.13, Math.max(1.2, pen.w / 64)));
 }
 
 /** Enemy guns "enGun1".."enGun5": dark hostile guns pointing up from their bottom edge. */
