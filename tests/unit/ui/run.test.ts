@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CommonProp } from '../../../src/core/CommonProp';
 import { emit } from '../../../src/core/GameEvents';
 import { timer } from '../../../src/engine';
+import { Player } from '../../../src/heroes/Player';
+import { handleOn } from '../../../src/objects/nodeHandles';
 import { argsOf, answerMapRequests, bootToStart, record, runMs, startRun, uiOf } from './harness';
 
 const RUN_EVENTS = [
@@ -95,6 +97,22 @@ describe('a run from the start screen', () => {
     expect(ui.minLoadPanel!.visible).toBe(false);
     // pass 2 names no region
     expect(ui.commonTip!.visible).toBe(false);
+  });
+
+  it('the hero placed for each pass can be reached by pickups, bosses and the practice lines', () => {
+    // they reach him only through what his placement hands in on his node: a hand-over left out there
+    // leaves him untouchable by them while every test that places a stand-in hero still passes
+    const { game } = playingGame();
+    const reached = () => {
+      const node = game.sceneNode('tileMoveWrap')!.children.find((c) => /^hero\d+$/.test(c.name))!;
+      const hero = node.getComponent(Player);
+      if (!hero) throw new Error('no hero component on ' + node.name);
+      return (['touchedHero', 'bossHero', 'courseHero'] as const).map((key) => handleOn(node, key) === hero);
+    };
+    expect(reached()).toEqual([true, true, true]);
+    takePortal(game);
+    expect(CommonProp.nowPassNum).toBe(2);
+    expect(reached()).toEqual([true, true, true]);
   });
 
   it.each([
