@@ -19,7 +19,7 @@ import { gameResources } from './res';
 import { MyUtils } from './core/MyUtils';
 import { SoundMgr } from './scripts/gameManager/SoundMgr';
 import { initNativeBridgeForLaunch, type NativeBridgeLaunch, type ShellBridge } from './core/NativeBridge';
-import { CONTACT_KINDS } from './objects/contactKinds';
+import { CONTACT_GATES, CONTACT_KINDS } from './objects/contactKinds';
 
 export interface BootOptions extends EngineOptions {
   /** Global objects that tell which mini-game host runs the package. */
@@ -63,7 +63,7 @@ export function bootGame(opts: BootOptions = {}): BootResult {
   let engine: Engine | null = null;
   const libraries = runIndexStep(opts.nativeRuntime ?? null, () => {
     engine = createEngine({ ...opts, provider: opts.provider ?? gameResources });
-    engine.physics.setContactKinds(CONTACT_KINDS);
+    engine.physics.setContactKinds(CONTACT_KINDS, CONTACT_GATES);
     loadGameCode(opts);
   });
   const e = engine ?? currentEngine;

@@ -44,6 +44,39 @@ export class ContactTable {
     this.began = grown(this.began, n);
   }
 
+  /** Contacts of `list` (in pair order, none of them here yet) merged in, keeping pair order. */
+  insertSorted(list: ContactList): void {
+    const old = this.pairs;
+    const oldCount = old.count;
+    const first = old.first.slice(0, oldCount);
+    const other = old.other.slice(0, oldCount);
+    const genA = this.genA.slice(0, oldCount);
+    const genB = this.genB.slice(0, oldCount);
+    const d = list.data;
+    old.count = 0;
+    let i = 0;
+    let k = 0;
+    const push = (a: number, b: number, ga: number, gb: number) => {
+      old.push(a, b);
+      this.fitPairs();
+      this.genA[old.count - 1] = ga;
+      this.genB[old.count - 1] = gb;
+      this.began[old.count - 1] = 0;
+    };
+    while (i < oldCount || k < list.count) {
+      const o = k * 4;
+      const takeOld =
+        k >= list.count || (i < oldCount && (first[i]! < d[o]! || (first[i] === d[o] && other[i]! < d[o + 1]!)));
+      if (takeOld) {
+        push(first[i]!, other[i]!, genA[i]!, genB[i]!);
+        i++;
+      } else {
+        push(d[o]!, d[o + 1]!, d[o + 2]!, d[o + 3]!);
+        k++;
+      }
+    }
+  }
+
   /**
    * Slots renumbered by `map` (ascending, -1 for a slot dropped): contacts with a dropped side go, the
    * rest keep their order.

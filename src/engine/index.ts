@@ -63,7 +63,7 @@ export type { ComponentClass } from './component';
 export { BoxCollider, RigidBody } from './physics';
 export type { Collider, BodyType } from './physics';
 export { ContactFilter } from './contactFilter';
-export type { ContactKinds } from './contactFilter';
+export type { ContactGates, ContactKinds } from './contactFilter';
 export { Prefab } from './prefab';
 export { Ease } from './tween';
 export type { EaseFn, TweenProps, TweenHandle } from './tween';

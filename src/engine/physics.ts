@@ -2,9 +2,9 @@ import { PairList, type BroadPhase } from './broadPhase';
 import { ContactList, ContactTable, mergeContacts } from './contacts';
 import { grown } from './typedArrays';
 import { Component } from './component';
-import { ANY_GROUP, ANY_MASK, ContactFilter, type ContactKinds } from './contactFilter';
+import { ANY_GROUP, ANY_MASK, ContactFilter, type ContactGates, type ContactKinds } from './contactFilter';
 import type { Node } from './node';
-import { BODY_ON, ShapeBuilder, ShapeTable, STATIC, SWITCHED_ON, type SlotTables } from './shapes';
+import { BODY_ON, ShapeBuilder, shapesOverlap, ShapeTable, STATIC, SWITCHED_ON, type SlotTables } from './shapes';
 import { UniformGridBroadPhase } from './uniformGrid';
 
 export type BodyType = 'kinematic' | 'static' | 'dynamic';
@@ -62,6 +62,7 @@ export class BoxCollider extends Component {
   _bw = 0;
   /** @internal */
   _bh = 0;
+  private _contactGate: (() => boolean) | null = null;
 
   /** The kind of thing the collider belongs to; the physics' contact filter reads it. */
   get label(): string {
@@ -99,6 +100,20 @@ export class BoxCollider extends Component {
   set height(v: number) {
     this._bh = v;
     this._physics?.boxChanged(this);
+  }
+
+  /**
+   * For a label with a gate in the contact table: while this answers false, the collider is not paired with
+   * the kinds the gate keeps out. Asked once per step, before the pairs are found, so it must not change
+   * inside a trigger callback of that step. A pair it lets in again goes on where the two overlapped in the
+   * last step, as if it had been found all along.
+   */
+  get contactGate(): (() => boolean) | null {
+    return this._contactGate;
+  }
+  set contactGate(v: (() => boolean) | null) {
+    this._contactGate = v;
+    this._physics?.gateChanged(this);
   }
 
   /** The body on the same node, if any. */
@@ -222,6 +237,12 @@ export class Physics {
   private group = new Int32Array(0);
   private mask = new Int32Array(0);
   private filter: ContactFilter | null = null;
+  /** colliders with a contact gate, and per slot 1 while its gate is shut */
+  private gated: BoxCollider[] = [];
+  private gateShut = new Uint8Array(0);
+  /** the physics step in which the collider last left (physSteps then), and its generation before it did */
+  private leftIn = new Int32Array(0);
+  private genBefore = new Int32Array(0);
 
   // ---- contacts: those in force (the last step's pairs), and the table the next step fills ----
   private inForce = new ContactTable();
@@ -246,8 +267,11 @@ export class Physics {
     this.joinedAt[s] = this.stepNo;
     this.handlers[s] = 0;
     this.diedAt[s] = -1;
+    this.gateShut[s] = 0;
+    this.leftIn[s] = -1;
     col._physics = this;
     col._slot = s;
+    if (col.contactGate) this.gateChanged(col);
     this.labelChanged(col);
     this.boxChanged(col);
     col._refresh();
@@ -257,10 +281,11 @@ export class Physics {
   remove(col: BoxCollider): void {
     if (col._physics !== this) return;
     const s = col._slot;
-    this.gen[s]!++;
+    this.bumpGen(s);
     this.diedAt[s] = this.physSteps;
     this.deadCount++;
     col._physics = null;
+    if (this.gated.includes(col)) this.gated = this.gated.filter((c) => c !== col);
   }
 
   /** @internal a collider joined; it is tested from the next step */
@@ -270,7 +295,22 @@ export class Physics {
 
   /** @internal a collider left; every pair it is in has ended */
   left(col: BoxCollider): void {
-    this.gen[col._slot]!++;
+    this.bumpGen(col._slot);
+  }
+
+  /** A new generation for slot s, keeping the one the last step saw (see restoreGated). */
+  private bumpGen(s: number): void {
+    if (this.leftIn[s] !== this.physSteps) {
+      this.leftIn[s] = this.physSteps;
+      this.genBefore[s] = this.gen[s]!;
+    }
+    this.gen[s]!++;
+  }
+
+  /** @internal a collider's gate was set or cleared */
+  gateChanged(col: BoxCollider): void {
+    if (col._slot < 0) return;
+    if (!this.gated.includes(col)) this.gated.push(col);
   }
 
   /** @internal */
@@ -283,8 +323,8 @@ export class Physics {
    * Pair colliders only where one side's handlers act on the other's label (see ContactKinds); null
    * pairs every kind with every kind. Pairs in force that the new filter forbids end on the next step.
    */
-  setContactKinds(kinds: ContactKinds | null): void {
-    this.filter = kinds ? new ContactFilter(kinds) : null;
+  setContactKinds(kinds: ContactKinds | null, gates?: ContactGates): void {
+    this.filter = kinds ? new ContactFilter(kinds, gates) : null;
     for (let s = 0; s < this.slotCount; s++) this.labelChanged(this.slotCol[s]!);
   }
 
@@ -298,8 +338,9 @@ export class Physics {
     const s = col._slot;
     if (s < 0) return;
     const f = this.filter;
-    this.group[s] = f ? f.groupOf(col.label) : ANY_GROUP;
-    this.mask[s] = f ? f.maskOf(col.label) : ANY_MASK;
+    const shut = this.gateShut[s] === 1;
+    this.group[s] = f ? (shut ? f.shutGroupOf(col.label) : f.groupOf(col.label)) : ANY_GROUP;
+    this.mask[s] = f ? (shut ? f.shutMaskOf(col.label) : f.maskOf(col.label)) : ANY_MASK;
   }
 
   /** @internal */
@@ -374,6 +415,7 @@ export class Physics {
 
   /** One physics step: find the pairs, then run exits, enters and stays. */
   step(): void {
+    if (this.gated.length > 0) this.readGates();
     this.physSteps++;
     this.compact();
     const found = this.spare;
@@ -385,6 +427,49 @@ export class Physics {
     this.dispatchExits(this.exits);
     this.dispatchFound(found, true, 'enter', ON_ENTER);
     this.dispatchFound(found, false, 'stay', ON_STAY);
+  }
+
+  /** Each gate is asked once; one that opened lets its pairs in as contacts in force since the last step. */
+  private readGates(): void {
+    for (let k = 0; k < this.gated.length; k++) {
+      const col = this.gated[k]!;
+      const s = col._slot;
+      const gate = col.contactGate;
+      const shut = gate && this.filter?.isGated(col.label) && !gate() ? 1 : 0;
+      if (shut === this.gateShut[s]) continue;
+      const shutMask = this.mask[s]!;
+      this.gateShut[s] = shut;
+      this.labelChanged(col);
+      if (!shut) this.restoreGated(s, shutMask);
+    }
+  }
+
+  /**
+   * Slot g's gate opened: every pair it kept out whose shapes overlapped in the last step would have been
+   * in force since, so it goes into the contacts in force with the generations of then, and goes on (or
+   * ends) rather than begins. The last step's shapes are still in the shape table.
+   */
+  private restoreGated(g: number, shutMask: number): void {
+    const shapes = this.shapes;
+    if (g >= shapes.count || !shapes.inStep[g]) return;
+    const { inStep, isStatic } = shapes;
+    const openMask = this.mask[g]!;
+    const kept: Array<[number, number]> = [];
+    for (let s = 0; s < shapes.count; s++) {
+      if (s === g || !inStep[s] || (isStatic[s] && isStatic[g])) continue;
+      const group = this.group[s]!;
+      if ((openMask & group) === 0 || (shutMask & group) !== 0) continue;
+      if (!shapesOverlap(shapes, g, s)) continue;
+      // the moving one against a static one comes first, else the later slot
+      const first = isStatic[s] ? g : isStatic[g] ? s : Math.max(g, s);
+      kept.push([first, first === g ? s : g]);
+    }
+    if (kept.length === 0) return;
+    kept.sort((p, q) => p[0] - q[0] || p[1] - q[1]);
+    const seen = (s: number) => (this.leftIn[s] === this.physSteps ? this.genBefore[s]! : this.gen[s]!);
+    const list = new ContactList();
+    for (const [a, b] of kept) list.push(a, b, seen(a), seen(b));
+    this.inForce.insertSorted(list);
   }
 
   private dispatchExits(list: ContactList): void {
@@ -446,6 +531,9 @@ export class Physics {
     this.diedAt = grown(this.diedAt, cap);
     this.group = grown(this.group, cap);
     this.mask = grown(this.mask, cap);
+    this.gateShut = grown(this.gateShut, cap);
+    this.leftIn = grown(this.leftIn, cap);
+    this.genBefore = grown(this.genBefore, cap);
     this.slotCap = cap;
   }
 
@@ -460,6 +548,7 @@ export class Physics {
     const n = this.slotCount;
     const map = new Int32Array(n);
     const { gen, joinedAt, handlers, diedAt, slotCol, slotNode, state, boxX, boxY, boxW, boxH, group, mask } = this;
+    const { gateShut, leftIn, genBefore } = this;
     let w = 0;
     let dead = 0;
     for (let s = 0; s < n; s++) {
@@ -484,6 +573,9 @@ export class Physics {
       handlers[w] = handlers[s]!;
       group[w] = group[s]!;
       mask[w] = mask[s]!;
+      gateShut[w] = gateShut[s]!;
+      leftIn[w] = leftIn[s]!;
+      genBefore[w] = genBefore[s]!;
       diedAt[w] = died;
       w++;
     }

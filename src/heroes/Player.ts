@@ -285,6 +285,7 @@ export class Player extends BasicObjPlus {
   override onEnable(): void {
     super.onStart();
     registerWorldListeners(this);
+    contacts.pairOwnBulletsWhileImmune(this);
   }
 
   /** The layer was found when the hero entered the world. */

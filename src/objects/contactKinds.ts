@@ -5,7 +5,7 @@
  * found, stored or dispatched. Keep it in step with the handlers: a label a handler starts to read goes
  * into that handler's row. A label missing from the table pairs with everything.
  */
-import type { ContactKinds } from '../engine';
+import type { ContactGates, ContactKinds } from '../engine';
 
 /** What a hero bullet's own handler reads (bullet templates, the inert bu89, a bu32 fired as a bullet). */
 const HERO_BULLET = ['tileObs', 'thing', 'enemy', 'boss'] as const;
@@ -60,4 +60,13 @@ export const CONTACT_KINDS: ContactKinds = {
   comExp: [],
   bombExp: [],
   buff48: [],
+};
+
+/**
+ * Kinds a handler acts on only in a state its collider's `contactGate` answers: the hero fires his bullets
+ * from inside his own box, a couple of dozen a frame, and his handler reads them only while a skill makes him
+ * immune (for the immunity tip). Out of that state the pairs are not found at all.
+ */
+export const CONTACT_GATES: ContactGates = {
+  player: ['bullet'],
 };

@@ -2,7 +2,7 @@
  * What touches the hero's "player" collider: dispatched on the other collider's label, then on its node
  * name or hit-box name. Bosses and their bullets hurt the hero by calling it directly instead.
  */
-import { type Collider, type Node } from '../../engine';
+import { BoxCollider, type Collider, type Node } from '../../engine';
 import { MyUtils } from '../../core/MyUtils';
 import { BasicObj } from '../../objects/BasicObj';
 import { CommonExp } from '../../objects/CommonExp';
@@ -27,6 +27,15 @@ const DEBRIS_LAST = 18;
 /** What the hero reads of an enemy bullet or a snake segment (their classes belong to the enemies). */
 type EnemyBulletLike = BasicObj & { attack?: number; isPlayerBu?: boolean };
 type SegmentLike = BasicObj & { isDiePre?: boolean };
+
+/**
+ * The physics pairs the hero with his own bullets only in the one state in which onTriggerEnter reads them
+ * (see CONTACT_GATES); the rest of the time they are not even found.
+ */
+export function pairOwnBulletsWhileImmune(p: Player): void {
+  const box = p.owner.getComponent(BoxCollider);
+  if (box) box.contactGate = () => p.isReduce6Ice;
+}
 
 export function onTriggerEnter(p: Player, other: Collider): void {
   if (p.isDie || p.isInVideoReborn) return;

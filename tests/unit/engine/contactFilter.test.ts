@@ -10,6 +10,7 @@ import {
   Engine,
   Node,
   RigidBody,
+  SeededRandom,
   type Collider,
   type ContactKinds,
 } from '../../../src/engine';
@@ -123,5 +124,113 @@ describe('contact filter', () => {
     ],
   ])('refuses a table that %s', (_name, kinds, message) => {
     expect(() => new ContactFilter(kinds as ContactKinds)).toThrow(message);
+  });
+});
+
+/**
+ * A gate: the hero acts on shots only while his gate is open, so while it is shut hero-shot pairs are not
+ * found. Whatever the gate did, every step with it open must call exactly what the same world without a
+ * gate calls (a pair that overlapped before the opening goes on, one that left in between begins anew), and
+ * a step with it shut differs only in calls between the hero and a shot.
+ */
+describe('contact gates', () => {
+  const GATES = { hero: ['shot'] } as const;
+
+  class Log extends Component {
+    static lines: string[] = [];
+    override onTriggerEnter(other: Collider, self: Collider): void {
+      Log.lines.push(`enter ${self.owner.name} ${other.owner.name}`);
+    }
+    override onTriggerStay(other: Collider, self: Collider): void {
+      Log.lines.push(`stay ${self.owner.name} ${other.owner.name}`);
+    }
+    override onTriggerExit(other: Collider, self: Collider): void {
+      Log.lines.push(`exit ${self.owner.name} ${other.owner.name}`);
+    }
+  }
+
+  function gatedWorld(gated: boolean, open: () => boolean) {
+    const engine = new Engine();
+    engine.physics.setContactKinds(KINDS, gated ? GATES : undefined);
+    const layer = engine.root.addChild(new Node('scene')).addChild(new Node('tileMoveWrap'));
+    const add = (name: string, label: string, x: number, type: 'kinematic' | 'static' = 'kinematic') => {
+      const node = layer.addChild(new Node(name).pos(x, 0).size(20, 20));
+      node.addComponent(RigidBody).type = type;
+      const col = node.addComponent(BoxCollider);
+      Object.assign(col, { label, width: 20, height: 20 });
+      node.addComponent(Log);
+      return col;
+    };
+    const hero = add('hero', 'hero', 0);
+    hero.contactGate = open;
+    add('wall', 'wall', 15, 'static');
+    const shots = [1, 2, 3, 4, 5].map((i) => add(`shot${i}`, 'shot', 30 * i).owner);
+    return { engine, layer, hero, shots };
+  }
+
+  const gatedPair = (line: string) => line.includes('hero') && line.includes('shot');
+
+  it.each([1, 2, 3])(
+    'calls what an ungated world calls while open, and drops only hero-shot calls while shut (%i)',
+    (seed) => {
+      const rnd = new SeededRandom(seed);
+      let open = false;
+      const worlds = [gatedWorld(true, () => open), gatedWorld(false, () => true)];
+      let shutSteps = 0;
+      let openingsInContact = 0;
+      for (let frame = 0; frame < 200; frame++) {
+        // the same moves in both worlds: shots jump on and off the hero, leave and come back, the gate flips
+        const rolls = worlds[0]!.shots.map(() => [rnd.random(), rnd.random()] as const);
+        const flip = rnd.random() < 0.15;
+        for (const w of worlds) {
+          w.shots.forEach((s, i) => {
+            const [move, where] = rolls[i]!;
+            if (move < 0.3) s.x = Math.round(where * 60) - 30;
+            else if (move < 0.4 && s.parent) s.removeSelf();
+            else if (move < 0.55 && !s.parent) w.layer.addChild(s);
+          });
+        }
+        if (flip) {
+          if (!open && worlds[1]!.engine.physics.findPairs().some((p) => gatedPair(p.a.owner.name + p.b.owner.name)))
+            openingsInContact++;
+          open = !open;
+        }
+        const logs = worlds.map((w) => {
+          Log.lines = [];
+          w.engine.step();
+          return Log.lines.slice();
+        });
+        if (open) expect(logs[0], `frame ${frame}`).toEqual(logs[1]);
+        else {
+          shutSteps++;
+          expect(
+            logs[0]!.filter((l) => !gatedPair(l)),
+            `frame ${frame}`,
+          ).toEqual(logs[1]!.filter((l) => !gatedPair(l)));
+          const found = worlds[0]!.engine.physics.findPairs();
+          expect(found.some((p) => gatedPair(p.a.owner.name + p.b.owner.name))).toBe(false);
+        }
+      }
+      expect(shutSteps).toBeGreaterThan(20);
+      expect(openingsInContact).toBeGreaterThan(3);
+    },
+  );
+
+  it('keeps a kind in the pairs when its own handlers act on the gated label', () => {
+    const f = new ContactFilter({ hero: '*', shot: ['hero'], dust: [] }, { hero: ['shot', 'dust'] });
+    const shut = (label: string) => f.shutMaskOf(label);
+    expect(shut('hero') & f.groupOf('shot')).not.toBe(0);
+    expect(shut('hero') & f.groupOf('dust')).toBe(0);
+    expect(f.maskOf('dust') & f.shutGroupOf('hero')).toBe(0);
+    expect(f.maskOf('shot') & f.shutGroupOf('hero')).not.toBe(0);
+    // the open hero still meets both
+    expect(f.maskOf('hero') & f.groupOf('dust')).not.toBe(0);
+  });
+
+  it.each([
+    ['gates a label the table does not name', { ghost: ['shot'] }, /"ghost" is not a label/],
+    ['keeps out a kind the table does not name', { hero: ['ghost'] }, /keeps out "ghost"/],
+  ])('refuses a gate that %s', (_name, gates, message) => {
+    expect(() => new ContactFilter(KINDS, gates)).toThrow(message);
   });
 });

@@ -1,11 +1,15 @@
 /**
  * The game's contact table drops only pairs that no handler acts on: the same runs played with the table
  * and with every kind paired with every kind go frame by frame alike (positions, life, score), while the
- * filtered physics holds fewer pairs. And every collider label the game's prefabs carry is in the table.
+ * filtered physics holds fewer pairs. The same holds for the gates (the hero and his own bullets, paired
+ * only while a skill makes him immune). And every collider label the game's prefabs carry is in the table.
  */
 import { describe, expect, it } from 'vitest';
-import { BoxCollider, type Node, type Prefab } from '../../../src/engine';
+import { BoxCollider, random, type Node, type Prefab } from '../../../src/engine';
+import { emit } from '../../../src/core/GameEvents';
+import { MyUtils } from '../../../src/core/MyUtils';
 import { CONTACT_KINDS } from '../../../src/objects/contactKinds';
+import { startRun } from '../hero/heroHarness';
 import { gameResources } from '../../../src/res';
 import { ROOST_PREFAB_PATH } from '../../../src/res/ambient';
 import { prefabAt, prefabFamilies } from '../../../src/res/prefabs/catalogue';
@@ -69,6 +73,50 @@ describe('the contact table', () => {
     },
     60_000,
   );
+
+  /**
+   * Firing from inside the hero while his skill turns his immunity on and off, the tips he shows counted: a
+   * bullet that already touched him when the immunity began shows none.
+   */
+  function fireThroughSkills(heroType: number, gated: boolean) {
+    const run = startRun(5, 3, heroType);
+    if (!gated) run.game.engine.physics.setContactKinds(CONTACT_KINDS);
+    const tips: string[] = [];
+    const show = MyUtils.dynamicCreateText;
+    MyUtils.dynamicCreateText = (...args) => {
+      tips.push(String(args[1]));
+      return show.apply(MyUtils, args);
+    };
+    const frames: string[] = [];
+    let pairs = 0;
+    try {
+      for (let f = 0; f < 240; f++) {
+        const at = { x: run.hero.owner.x, y: run.hero.owner.y };
+        // a volley on the frame before the skill starts and none on that frame: only the volley touches him then
+        const volley = f % 80 === 19 ? 8 : f % 80 === 20 ? 0 : 1;
+        for (let k = 0; k < volley; k++) emit('createBuByOther', 0, 1, 1, at, random() * 360, 1, false, 0);
+        if (f % 80 === 20) emit('reduceSpeedBtnOn', true);
+        if (f % 80 === 60) emit('reduceSpeedBtnOn', false);
+        run.game.engine.step();
+        frames.push(`${snapshot(run.game)}|${run.hero.hp}|${tips.length}|${run.hero.isReduce6Ice}`);
+        pairs += run.game.engine.physics.pairCount;
+      }
+    } finally {
+      MyUtils.dynamicCreateText = show;
+    }
+    return { frames, pairs, tips, draw: random() };
+  }
+
+  it.each([1, 2, 11])('leaves a run unchanged while hero %i turns immune amid his own bullets', (heroType) => {
+    const all = fireThroughSkills(heroType, false);
+    const gated = fireThroughSkills(heroType, true);
+    expect(all.tips.length).toBeGreaterThan(0);
+    const first = gated.frames.findIndex((f, i) => f !== all.frames[i]);
+    expect(first, 'first frame that differs').toBe(-1);
+    expect(gated.tips).toEqual(all.tips);
+    expect(gated.draw).toBe(all.draw);
+    expect(gated.pairs).toBeLessThan(all.pairs);
+  });
 
   it('names every collider label of the game', () => {
     const prefabs: Prefab[] = prefabFamilies().flatMap((f) => f.paths.map((p) => prefabAt(p)!));
