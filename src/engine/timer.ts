@@ -1,4 +1,5 @@
 import { Component } from './component';
+import { DelayLanes } from './delayLanes';
 import { Node, type Handler } from './node';
 import { grown } from './typedArrays';
 
@@ -72,6 +73,9 @@ export class Timer {
   /** The current step's elapsed ms (× scale); the nominal frame before the first step. */
   delta = FRAME_MS;
 
+  /** one-shot timers, in lanes by delay */
+  private lanes = new DelayLanes<Entry>();
+  /** repeating timers, and any one-shot a lane cannot keep in order */
   private heap: Entry[] = [];
   private heapDue = new Float64Array(0);
   private heapSeq = new Float64Array(0);
@@ -86,6 +90,11 @@ export class Timer {
   private seq = 0;
   /** Entries numbered from here on were set during the current step and wait for the next. */
   private stepMark = 0;
+  /**
+   * One-shot timers whose delay counts from the next run of the frame loops, in the order they were set;
+   * each waits here until the frame loops reach its place (see `onceFromNextFrame`).
+   */
+  private waiting: Entry[] = [];
 
   once(ms: number, caller: unknown, handler: Handler, args?: unknown[]): void {
     this.schedule(ms, caller, handler, args, false);
@@ -93,6 +102,32 @@ export class Timer {
 
   loop(ms: number, caller: unknown, handler: Handler, args?: unknown[]): void {
     this.schedule(ms, caller, handler, args, true);
+  }
+
+  /**
+   * A one-shot timer set as a frame loop registered now would set it on its first run: its delay counts
+   * from the clock of the next run of the frame loops, and among timers due at the same moment it takes
+   * the place that loop would have given it. An object whose only frame work would be to start its timer
+   * (hundreds of impacts a second) needs no loop for it.
+   */
+  onceFromNextFrame(ms: number, caller: unknown, handler: Handler, args?: unknown[]): void {
+    if (typeof handler !== 'function') return;
+    const seq = this.seq++;
+    const e: Entry = {
+      due: Number.NaN,
+      seq,
+      mark: seq,
+      interval: Number.isFinite(ms) ? Math.max(0, ms) : 0,
+      repeat: false,
+      caller,
+      handler,
+      args,
+      cleared: false,
+      watched: true,
+      gone: false,
+    };
+    this.waiting.push(e);
+    this.track(caller, e);
   }
 
   /** Call the handler every `frames` steps; the same caller and handler replaces its earlier loop. */
@@ -153,13 +188,23 @@ export class Timer {
     this.currTime += this.delta;
   }
 
-  /** Run the frame loops once (registration order); loops set during this step wait for the next. */
+  /**
+   * Run the frame loops once (registration order); loops set during this step wait for the next. Timers
+   * set to start from this run start at their place among the loops.
+   */
   runFrameLoops(): void {
     const list = this.frames;
     const n = list.length;
     let dead = 0;
+    // the set order of the next waiting timer: it starts before the first loop registered after it
+    let nextWaiting = this.waiting.length > 0 ? this.waiting[0]!.seq : Infinity;
+    let started = 0;
     for (let i = 0; i < n; i++) {
       const e = list[i]!;
+      if (e.seq > nextWaiting) {
+        started = this.startWaiting(started, e.seq);
+        nextWaiting = started < this.waiting.length ? this.waiting[started]!.seq : Infinity;
+      }
       if (!e.cleared && (e.gone || (e.watched && callerGone(e.caller)))) this.clear(e.caller, e.handler);
       if (e.cleared) {
         dead++;
@@ -170,7 +215,34 @@ export class Timer {
       e.count = 0;
       run(e);
     }
+    if (nextWaiting !== Infinity) started = this.startWaiting(started, this.stepMark);
+    if (started > 0) this.waiting.splice(0, started);
     if (dead > 16 && dead > n / 4) this.frames = this.frames.filter((e) => !e.cleared);
+  }
+
+  /**
+   * Start the waiting timers from `from` on that were set before `before` (and before this step), each
+   * as its frame loop would have: due from the clock now, numbered now. Returns the index of the first
+   * one left waiting.
+   */
+  private startWaiting(from: number, before: number): number {
+    const list = this.waiting;
+    const limit = Math.min(before, this.stepMark);
+    let i = from;
+    for (; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.seq >= limit) break;
+      if (e.cleared) continue;
+      if (e.gone || (e.watched && callerGone(e.caller))) {
+        e.cleared = true;
+        this.untrack(e);
+        continue;
+      }
+      e.due = this.currTime + e.interval;
+      e.seq = e.mark = this.seq++;
+      this.add(e);
+    }
+    return i;
   }
 
   private clearFrame(caller: unknown, handler: Handler): void {
@@ -209,8 +281,13 @@ export class Timer {
       watched: true,
       gone: false,
     };
-    this.push(e);
+    this.add(e);
     this.track(caller, e);
+  }
+
+  /** Put a pending entry in order: a one-shot in the lane of its delay, a loop in the heap. */
+  private add(e: Entry): void {
+    if (e.repeat || !this.lanes.add(e.interval, e)) this.push(e);
   }
 
   private track(caller: unknown, e: Entry | FrameEntry): void {
@@ -261,22 +338,41 @@ export class Timer {
     } else this.byCaller.delete(caller);
   }
 
-  /** Fire every timer that is due by now and was set before this step. */
+  /**
+   * Fire every timer that is due by now and was set before this step, in (due, seq) order across the
+   * lanes and the heap.
+   */
   fireDue(): void {
     const stepSeq = this.stepMark;
+    const lanes = this.lanes;
     let later: Entry[] | null = null;
-    while (this.heap.length && this.heapDue[0]! <= this.currTime + DUE_EPSILON) {
-      const e = this.pop()!;
-      if (e.cleared) continue;
+    for (;;) {
+      const until = this.currTime + DUE_EPSILON;
+      const l = lanes.first();
+      const heapDue = this.heap.length > 0 && this.heapDue[0]! <= until;
+      const laneDue = l !== null && l.due <= until;
+      if (!heapDue && !laneDue) break;
+      const fromLane =
+        laneDue &&
+        (!heapDue || l.due < this.heapDue[0]! || (l.due === this.heapDue[0]! && l.seq < this.heapSeq[0]!));
+      const e = fromLane ? l : this.heap[0]!;
+      if (e.cleared) {
+        this.dropFirst(fromLane);
+        continue;
+      }
       if (e.gone || (e.watched && callerGone(e.caller))) {
         e.cleared = true;
         this.untrack(e);
+        this.dropFirst(fromLane);
         continue;
       }
       if (e.mark >= stepSeq) {
-        (later ??= []).push(e);
+        // set during this step: it waits for the next, and in a lane so does everything behind it
+        if (fromLane) lanes.holdFirstLane();
+        else (later ??= []).push(this.pop()!);
         continue;
       }
+      this.dropFirst(fromLane);
       if (e.repeat) {
         // a loop fires at most once per step
         e.due += Math.max(e.interval, 0.0001);
@@ -287,7 +383,13 @@ export class Timer {
       }
       run(e);
     }
+    lanes.release();
     if (later) for (const e of later) this.push(e);
+  }
+
+  private dropFirst(fromLane: boolean): void {
+    if (fromLane) this.lanes.shift();
+    else this.pop();
   }
 
   // A binary heap on (due, seq). The keys of heap place i sit in heapDue[i] and heapSeq[i], so sifting

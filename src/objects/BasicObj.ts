@@ -114,10 +114,15 @@ export class BasicObj extends Component {
 
   /** Start a life: show the node, clear `isDie`, run `frameUpdate` every frame (one loop, never two). */
   openFrameUpdate(): void {
+    this.openLife();
+    timer.frameLoop(1, this, this.runFrame);
+  }
+
+  /** Start a life without the frame hook, for objects whose life is only timed. */
+  protected openLife(): void {
     this.lifeNo++;
     this.owner.visible = true;
     this.isDie = false;
-    timer.frameLoop(1, this, this.runFrame);
   }
 
   /** The per-frame hook. */
