@@ -353,8 +353,7 @@ export class Timer {
       const laneDue = l !== null && l.due <= until;
       if (!heapDue && !laneDue) break;
       const fromLane =
-        laneDue &&
-        (!heapDue || l.due < this.heapDue[0]! || (l.due === this.heapDue[0]! && l.seq < this.heapSeq[0]!));
+        laneDue && (!heapDue || l.due < this.heapDue[0]! || (l.due === this.heapDue[0]! && l.seq < this.heapSeq[0]!));
       const e = fromLane ? l : this.heap[0]!;
       if (e.cleared) {
         this.dropFirst(fromLane);
