@@ -212,49 +212,90 @@ const ILLUSION_NAMES = new Set(['bu18', 'bu19', 'bu20']);
 const STICKY_MS: Record<string, number> = { bu67: 2000, bu68: 2000, bu75: 1500, bu76: 1500 };
 const REPEAT_NAMES = new Set(['bu25', 'bu48', 'bu63', 'bu65', 'bu69', 'bu71', 'bu73', 'bu77']);
 
+/** What a bullet's name does to the unit it hits, besides the life it takes. */
+type BulletRule =
+  'fire' | 'ice' | 'poison' | 'lightning' | 'illusion' | 'stun' | 'spin' | 'sticky' | 'harmless' | 'repeat' | 'plain';
+
+/** The rule of a name: the first that names it, in this order. */
+function readRule(name: string): BulletRule {
+  if (FIRE_NAMES.has(name)) return 'fire';
+  if (ICE_NAMES.has(name)) return 'ice';
+  if (POISON_NAMES.has(name)) return 'poison';
+  if (LIGHTNING_NAMES.has(name)) return 'lightning';
+  if (ILLUSION_NAMES.has(name)) return 'illusion';
+  if (name === 'bu28') return 'stun';
+  if (name === 'bu30' || name === 'bu47') return 'spin';
+  if (name in STICKY_MS) return 'sticky';
+  if (name === 'thingBu2') return 'harmless';
+  if (REPEAT_NAMES.has(name)) return 'repeat';
+  return 'plain';
+}
+
+/** Rules already read, by name: a hit looks its bullet up once instead of going down the lists. */
+const ruleByName = new Map<string, BulletRule>();
+
+function ruleOf(name: string): BulletRule {
+  let rule = ruleByName.get(name);
+  if (rule === undefined) ruleByName.set(name, (rule = readRule(name)));
+  return rule;
+}
+
 /** The effect of a bullet by its name; the first matching rule applies. */
 export function hurtByBullet(u: EnemyBasic, other: Collider | null, hit: RolledAttack): void {
   if (u.isDie) return;
   const name = other?.owner?.name ?? u.buName;
-  if (FIRE_NAMES.has(name)) {
-    u.openBuff(FIRE);
-    u.reduceHpPlus(hit, 0);
-  } else if (ICE_NAMES.has(name)) {
-    u.openBuff(ICE);
-    u.reduceHpPlus(hit, 5);
-  } else if (POISON_NAMES.has(name)) {
-    u.openBuff(POISON);
-    u.reduceHpPlus(hit, 2);
-  } else if (LIGHTNING_NAMES.has(name)) {
-    u.openBuff(LIGHTNING);
-    u.reduceHpPlus(hit, 5);
-  } else if (ILLUSION_NAMES.has(name)) {
-    u.openBuff(ILLUSION);
-    u.reduceHpPlus(hit, 5);
-  } else if (name === 'bu28') u.openBuff(STUN, 70);
-  else if (name === 'bu30' || name === 'bu47') {
-    if (u.isTriBu30) return;
-    if (u.isBoss) u.reduceHpPlus(hit, 0);
-    else {
-      if (other?.owner) startSpin(u, other.owner);
-      if (name === 'bu47') u.reduceHpPlus(hit, 0);
-    }
-  } else if (name in STICKY_MS) stick(u, other?.owner ?? null, name, hit);
-  else if (name === 'thingBu2') return;
-  else if (REPEAT_NAMES.has(name)) {
-    if (!u.isRepeatHurt) return;
-    closeRepeatGate(u);
-    if (name === 'bu65') {
-      const b = heroBulletOn(other?.owner);
-      if (b && typeof b.bu65DieCount === 'number') {
-        b.bu65DieCount--;
-        if (b.bu65DieCount <= 0) (b.die as () => void)();
+  switch (ruleOf(name)) {
+    case 'fire':
+      u.openBuff(FIRE);
+      u.reduceHpPlus(hit, 0);
+      return;
+    case 'ice':
+      u.openBuff(ICE);
+      u.reduceHpPlus(hit, 5);
+      return;
+    case 'poison':
+      u.openBuff(POISON);
+      u.reduceHpPlus(hit, 2);
+      return;
+    case 'lightning':
+      u.openBuff(LIGHTNING);
+      u.reduceHpPlus(hit, 5);
+      return;
+    case 'illusion':
+      u.openBuff(ILLUSION);
+      u.reduceHpPlus(hit, 5);
+      return;
+    case 'stun':
+      u.openBuff(STUN, 70);
+      return;
+    case 'spin':
+      if (u.isTriBu30) return;
+      if (u.isBoss) u.reduceHpPlus(hit, 0);
+      else {
+        if (other?.owner) startSpin(u, other.owner);
+        if (name === 'bu47') u.reduceHpPlus(hit, 0);
       }
-    }
-    u.reduceHpPlus(hit, 0);
-  } else {
-    if (name === 'bu22') playSound('pingPangBuSD');
-    u.reduceHpPlus(hit, 0);
+      return;
+    case 'sticky':
+      stick(u, other?.owner ?? null, name, hit);
+      return;
+    case 'harmless':
+      return;
+    case 'repeat':
+      if (!u.isRepeatHurt) return;
+      closeRepeatGate(u);
+      if (name === 'bu65') {
+        const b = heroBulletOn(other?.owner);
+        if (b && typeof b.bu65DieCount === 'number') {
+          b.bu65DieCount--;
+          if (b.bu65DieCount <= 0) (b.die as () => void)();
+        }
+      }
+      u.reduceHpPlus(hit, 0);
+      return;
+    case 'plain':
+      if (name === 'bu22') playSound('pingPangBuSD');
+      u.reduceHpPlus(hit, 0);
   }
 }
 

@@ -73,7 +73,8 @@ function showDamage(target: BasicObjPlus, attack: number, o: ReduceHpOptions): v
     }
     return;
   }
-  const at = { x: target.node.x, y: target.node.y };
+  // The text is placed where the target stands now (its position is read at once, not kept).
+  const at = target.node;
   const world = target.tileMap;
   const crit = target.isEnglish ? 'CRIT-' : '暴击-';
   if (o.hitKind === 1) {

@@ -12,14 +12,25 @@ export const TEXT_LABEL_POOL = 'textTip';
 /** A position as [x, y] or as a point. */
 export type FloatPos = readonly [number, number] | { readonly x: number; readonly y: number };
 
-function xyOf(pos: FloatPos | null | undefined): { x: number; y: number } {
-  if (Array.isArray(pos)) return { x: Number(pos[0]) || 0, y: Number(pos[1]) || 0 };
-  if (pos && typeof pos === 'object') {
+/**
+ * The point of a position, read into one shared point: every caller places its text with it at once, and
+ * a damage number a hit makes no point of its own.
+ */
+const read = { x: 0, y: 0 };
+
+function xyOf(pos: FloatPos | null | undefined): { readonly x: number; readonly y: number } {
+  if (Array.isArray(pos)) {
+    read.x = Number(pos[0]) || 0;
+    read.y = Number(pos[1]) || 0;
+  } else if (pos && typeof pos === 'object') {
     const p = pos as { x: number; y: number };
-    return { x: Number(p.x) || 0, y: Number(p.y) || 0 };
+    read.x = Number(p.x) || 0;
+    read.y = Number(p.y) || 0;
+  } else {
+    gameConsole.log('飘字位置无效: ' + String(pos));
+    read.x = read.y = 0;
   }
-  gameConsole.log('飘字位置无效: ' + String(pos));
-  return { x: 0, y: 0 };
+  return read;
 }
 
 /** Take a pooled node (skipping any that was destroyed meanwhile), or make a new one. */
@@ -61,6 +72,13 @@ export function dynamicCreateText(
   return label;
 }
 
+/** The pool of each style's texts (names made once, not for every text). */
+const FONT_TIP_POOLS: Readonly<Record<GlyphStyle, string>> = {
+  0: FONT_TIP_POOL + 0,
+  1: FONT_TIP_POOL + 1,
+  2: FONT_TIP_POOL + 2,
+};
+
 function validStyle(style: number): GlyphStyle {
   if (style === 0 || style === 1 || style === 2) return style;
   gameConsole.log('飘字样式无效: ' + String(style));
@@ -79,7 +97,7 @@ export function dyCreateTxtPlus(
   english: boolean,
 ): BitmapText {
   const s = validStyle(style);
-  const poolName = FONT_TIP_POOL + s;
+  const poolName = FONT_TIP_POOLS[s];
   const txt = takePooled(poolName, () => {
     const t = new BitmapText(glyphFont(s, english));
     t.zOrder = 8;

@@ -5,7 +5,7 @@ import { BulletBasic } from '../../objects/BulletBasic';
 import { sharedLists } from '../../objects/prefabLists';
 import { reached } from '../../objects/lifeTime';
 import { bulletContact } from './bulletContacts';
-import { checkDieThing } from './deathEffects';
+import { deathEffectOf, runDeathEffect, type DeathEffect } from './deathEffects';
 import { periodicActionOf, templateSetup } from './templateSetup';
 import { templateSettings, wallRule } from './templateTable';
 import { playSoundByName as playBulletSound } from '../../objects/objectSounds';
@@ -55,6 +55,8 @@ export class PlayerBullet extends BulletBasic {
   private flightMode: FlightMode = 'straight';
   /** The template's action every `buMaxTime` ms of flight; templates without one keep no count. */
   private periodicAction: ((b: PlayerBullet) => void) | null = null;
+  /** What the template leaves where it dies; most leave nothing of their own and keep none. */
+  private deathEffect: DeathEffect | null = null;
 
   ownerName = '';
   attack = 2;
@@ -136,6 +138,7 @@ export class PlayerBullet extends BulletBasic {
     this.woke = true;
     this.flightMode = flightModeOf(this.ownerName);
     this.periodicAction = periodicActionOf(this.ownerName);
+    this.deathEffect = deathEffectOf(this.ownerName);
     const s = templateSettings(this.ownerName);
     this.speed = this.tmpSpeed = s.speed;
     this.isDieByTime = s.life !== null;
@@ -441,7 +444,8 @@ export class PlayerBullet extends BulletBasic {
   }
 
   checkDieThing(): void {
-    checkDieThing(this);
+    const effect = this.deathEffect;
+    if (effect) runDeathEffect(this, effect);
   }
 
   /** Death effects, then the pool, unless the mine's fuse burns; nothing on a dead bullet. */
@@ -479,7 +483,8 @@ export class PlayerBullet extends BulletBasic {
     this.isTraceAfter = false;
     this.traceOneTarget = null;
     this.traceEnList = null;
-    this.pathTileArr = [];
+    // A life that followed no path leaves its (empty) list for the next.
+    if (this.pathTileArr.length > 0) this.pathTileArr = [];
     this.dieByTimeCur = 0;
     this.bulletFreeCur = 0;
     this.isInitFromPool = true;

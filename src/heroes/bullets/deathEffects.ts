@@ -82,126 +82,125 @@ function lightFuse(b: PlayerBullet): void {
   });
 }
 
-export function checkDieThing(b: PlayerBullet): void {
-  const at = { x: b.node.x, y: b.node.y };
-  const h = b.rotateMax;
-  switch (b.ownerName) {
-    case 'bu23':
-      emit('tileExp', b.node);
-      b.createTilePatchs(7, 1);
-      shake();
-      boom();
-      break;
-    case 'bu39':
-      child(at, 40, 0, 0, 2, R(1, 3));
-      break;
-    case 'bu41':
-      explosion(b, 5, at);
-      emit('tileExp', b.node);
-      b.createTilePatchs(7, 1);
-      shake();
-      boom();
-      break;
-    case 'bu42':
-      delayedBurst(b, 7, 500, 150, at, 1);
-      break;
-    case 'bu43':
-      delayedBurst(b, 7, 500, 150, at, 1, (p) => child(p, 23, 6, R(1, 360), 8));
-      break;
-    case 'bu44':
-      lightFuse(b);
-      break;
-    case 'bu45':
-      explosion(b, 2, at);
-      shake();
-      child(at, 40, 0, 0, 2, R(1, 2));
-      boom();
-      break;
-    case 'bu46':
-    case 'bu64':
-    case 'bu66':
-      explosion(b, 2, at);
-      boom();
-      break;
-    case 'bu49':
-      child(at, 40, 0, 0, 2, R(1, 2));
-      break;
-    case 'bu50':
-      explosion(b, 5, at);
-      boom();
-      break;
-    case 'bu51':
-      explosion(b, 3, at, true);
-      child(at, 52, 4, 0, R(2, 4));
-      boom();
-      break;
-    case 'bu67':
-      shake();
-      explosion(b, 5, at);
-      boom();
-      break;
-    case 'bu68':
-      b.isNeedSmog = false;
-      playSoundByName('bossPenQi');
-      b.createTilePatchs(9, 10);
-      break;
-    case 'bu70':
-      explosion(b, 4, at, true);
-      emit('tileExp', b.node);
-      b.createTilePatchs(7, 1);
-      shake();
-      boom();
-      break;
-    case 'bu72':
-      explosion(b, 3, at, true);
-      boom();
-      for (let i = 0; i < 4; i++) child(at, 73, 4, h + 90 * i, R(4, 7), 1, 0);
-      break;
-    case 'bu78':
-      shake();
-      explosion(b, 4, at, true);
-      boom();
-      for (let i = 0; i < 6; i++) child({ x: at.x + R(-20, 20), y: at.y + R(-20, 20) }, 76, 0, h + R(-20, 20), R(2, 5));
-      break;
-    case 'bu79':
-      playSoundByName('robot2');
-      shake();
-      explosion(b, 5, at);
-      boom();
-      break;
-    case 'bu81':
-    case 'bu88':
-      shake();
-      explosion(b, 1, at);
-      boom();
-      break;
-    case 'bu82':
-      shake();
-      explosion(b, 6, at, true);
-      playSoundByName('jinBi2');
-      break;
-    case 'bu83':
-      for (let i = 0; i < 6; i++) child(at, 84, 3, h + 60 * i, R(2, 4), 1, 0);
-      break;
-    case 'bu84':
-      playSoundByName('lightningShotSD');
-      break;
-    case 'bu86': {
-      explosion(b, 4, at, true, false);
-      shake();
-      child(at, 87, 1, 0, 2);
-      const r = R(1, 360);
-      for (let i = 0; i < 3; i++) child(at, 27, 1, r + 120 * i, 1);
-      boom();
-      break;
-    }
-    case 'bu89':
-      explosion(b, 7, at, true);
-      boom();
-      break;
-    case 'bu90':
-      explosion(b, 1, at);
-      delayedBurst(b, 6, 500, 150, at, 1);
-      break;
-  }
+export type DeathEffect = (b: PlayerBullet, at: Point, h: number) => void;
+
+function tileBlast(b: PlayerBullet): void {
+  emit('tileExp', b.node);
+  b.createTilePatchs(7, 1);
+  shake();
+  boom();
+}
+
+/**
+ * What each template leaves where it dies (given where it died and its heading then), by template name.
+ * Most templates leave nothing of their own: they are not listed.
+ */
+const DEATH_EFFECTS: Readonly<Record<string, DeathEffect>> = {
+  bu23: (b) => tileBlast(b),
+  bu39: (_b, at) => child(at, 40, 0, 0, 2, R(1, 3)),
+  bu41: (b, at) => {
+    explosion(b, 5, at);
+    tileBlast(b);
+  },
+  bu42: (b, at) => delayedBurst(b, 7, 500, 150, at, 1),
+  bu43: (b, at) => delayedBurst(b, 7, 500, 150, at, 1, (p) => child(p, 23, 6, R(1, 360), 8)),
+  bu44: (b) => lightFuse(b),
+  bu45: (b, at) => {
+    explosion(b, 2, at);
+    shake();
+    child(at, 40, 0, 0, 2, R(1, 2));
+    boom();
+  },
+  bu46: (b, at) => smallBlast(b, at),
+  bu64: (b, at) => smallBlast(b, at),
+  bu66: (b, at) => smallBlast(b, at),
+  bu49: (_b, at) => child(at, 40, 0, 0, 2, R(1, 2)),
+  bu50: (b, at) => {
+    explosion(b, 5, at);
+    boom();
+  },
+  bu51: (b, at) => {
+    explosion(b, 3, at, true);
+    child(at, 52, 4, 0, R(2, 4));
+    boom();
+  },
+  bu67: (b, at) => {
+    shake();
+    explosion(b, 5, at);
+    boom();
+  },
+  bu68: (b) => {
+    b.isNeedSmog = false;
+    playSoundByName('bossPenQi');
+    b.createTilePatchs(9, 10);
+  },
+  bu70: (b, at) => {
+    explosion(b, 4, at, true);
+    tileBlast(b);
+  },
+  bu72: (b, at, h) => {
+    explosion(b, 3, at, true);
+    boom();
+    for (let i = 0; i < 4; i++) child(at, 73, 4, h + 90 * i, R(4, 7), 1, 0);
+  },
+  bu78: (b, at, h) => {
+    shake();
+    explosion(b, 4, at, true);
+    boom();
+    for (let i = 0; i < 6; i++) child({ x: at.x + R(-20, 20), y: at.y + R(-20, 20) }, 76, 0, h + R(-20, 20), R(2, 5));
+  },
+  bu79: (b, at) => {
+    playSoundByName('robot2');
+    shake();
+    explosion(b, 5, at);
+    boom();
+  },
+  bu81: (b, at) => bigBlast(b, at),
+  bu88: (b, at) => bigBlast(b, at),
+  bu82: (b, at) => {
+    shake();
+    explosion(b, 6, at, true);
+    playSoundByName('jinBi2');
+  },
+  bu83: (_b, at, h) => {
+    for (let i = 0; i < 6; i++) child(at, 84, 3, h + 60 * i, R(2, 4), 1, 0);
+  },
+  bu84: () => playSoundByName('lightningShotSD'),
+  bu86: (b, at) => {
+    explosion(b, 4, at, true, false);
+    shake();
+    child(at, 87, 1, 0, 2);
+    const r = R(1, 360);
+    for (let i = 0; i < 3; i++) child(at, 27, 1, r + 120 * i, 1);
+    boom();
+  },
+  bu89: (b, at) => {
+    explosion(b, 7, at, true);
+    boom();
+  },
+  bu90: (b, at) => {
+    explosion(b, 1, at);
+    delayedBurst(b, 6, 500, 150, at, 1);
+  },
+};
+
+function smallBlast(b: PlayerBullet, at: Point): void {
+  explosion(b, 2, at);
+  boom();
+}
+
+function bigBlast(b: PlayerBullet, at: Point): void {
+  shake();
+  explosion(b, 1, at);
+  boom();
+}
+
+/** The template's death effect, or null for a template that leaves nothing of its own. */
+export function deathEffectOf(name: string): DeathEffect | null {
+  return Object.hasOwn(DEATH_EFFECTS, name) ? DEATH_EFFECTS[name]! : null;
+}
+
+/** The template's death effect at the bullet's place and heading now. */
+export function runDeathEffect(b: PlayerBullet, effect: DeathEffect): void {
+  effect(b, { x: b.node.x, y: b.node.y }, b.rotateMax);
 }
