@@ -6,8 +6,8 @@ import { sharedLists } from '../../objects/prefabLists';
 import { reached } from '../../objects/lifeTime';
 import { bulletContact } from './bulletContacts';
 import { deathEffectOf, runDeathEffect, type DeathEffect } from './deathEffects';
-import { periodicActionOf, templateSetup } from './templateSetup';
-import { templateSettings, wallRule } from './templateTable';
+import { periodicActionOf, setUpOf, type SetUp } from './templateSetup';
+import { templateSettings, wallRule, type TemplateSettings } from './templateTable';
 import { playSoundByName as playBulletSound } from '../../objects/objectSounds';
 
 /** What path following asks of the map beyond the shared queries. */
@@ -57,6 +57,10 @@ export class PlayerBullet extends BulletBasic {
   private periodicAction: ((b: PlayerBullet) => void) | null = null;
   /** What the template leaves where it dies; most leave nothing of their own and keep none. */
   private deathEffect: DeathEffect | null = null;
+  /** The template's own part of each life's set-up; most templates have none. */
+  private setUp: SetUp | null = null;
+  /** The template's settings, the same for every life of the object. */
+  private settings: Readonly<TemplateSettings> | null = null;
 
   ownerName = '';
   attack = 2;
@@ -139,7 +143,8 @@ export class PlayerBullet extends BulletBasic {
     this.flightMode = flightModeOf(this.ownerName);
     this.periodicAction = periodicActionOf(this.ownerName);
     this.deathEffect = deathEffectOf(this.ownerName);
-    const s = templateSettings(this.ownerName);
+    this.setUp = setUpOf(this.ownerName);
+    const s = (this.settings = templateSettings(this.ownerName));
     this.speed = this.tmpSpeed = s.speed;
     this.isDieByTime = s.life !== null;
     this.dieByTimeMax = s.life ? s.life[0] : 300;
@@ -167,7 +172,7 @@ export class PlayerBullet extends BulletBasic {
       this.ownerName = this.owner.name;
       this.setinitInfoOnAwake();
     }
-    const s = templateSettings(this.ownerName);
+    const s = this.settings ?? templateSettings(this.ownerName);
     this.isBulletFree = s.pierce > 0;
     if (s.pierce > 0) this.bulletFreeMax = s.pierce;
     this.bulletFreeCur = 0;
@@ -191,7 +196,7 @@ export class PlayerBullet extends BulletBasic {
     this.rotateMax += MyUtils.getRandomNum(-this.buMoveOffset, this.buMoveOffset);
     this.buExpAngular = this.rotateMax;
     if (s.trail) this.openSmog(s.trail[0], s.trail[1], this.reverseAngularOnly(this.rotateMax), s.trail[2]);
-    templateSetup(this);
+    this.setUp?.(this);
     const bonus1 = (this.isUpSkill16 ? 5 : 0) + (this.isPlayer14PassiveOpen ? 5 : 0);
     const bonus2 = (this.isUpSkill16 ? 10 : 0) + (this.isPlayer14PassiveOpen ? 10 : 0);
     this.bigAttackRate1 = this.bigAttackRate1Old + bonus1;

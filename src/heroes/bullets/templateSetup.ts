@@ -34,169 +34,173 @@ function homing(b: PlayerBullet, straightMs: number): void {
   b.isTrace = true;
 }
 
-/** The template's own set-up (after the spread; the trail of the template table is already open). */
-export function templateSetup(b: PlayerBullet): void {
-  const n = b.ownerName;
-  switch (n) {
-    case 'bu4':
-    case 'bu8':
-    case 'bu12':
-      lifetime(b, 250, 500);
-      break;
-    case 'bu16':
-      b.speed = b.tmpSpeed = 6;
-      lifetime(b, 2000, 5000);
-      break;
-    case 'bu19':
-      extraTurn(b);
-      lifetime(b, 300, 500);
-      homing(b, 100);
-      break;
-    case 'bu22':
-      {
-        // Heard while the bullet is in the world, and only by the life that listened.
-        const life = b.life;
-        listenOnce('goNextPassByPortal', b.node, () => {
-          if (!b.isDie && b.life === life) b.die();
-        });
-      }
-      b.isAllowNoDieRoate = true;
-      b.noDieNum = 5;
-      lifetime(b, 8000, 18000);
-      break;
-    case 'bu24':
-      lifetime(b, 200, 400);
-      b.speed = R(8, 16);
-      break;
-    case 'bu30':
-    case 'bu31':
-    case 'bu88':
-      b.turnsToHeading = false;
-      b.node.rotation = 0;
-      b.node.zOrder = 5;
-      if (n === 'bu88') lifetime(b, 1000, 2000);
-      break;
-    case 'bu40':
-      b.node.x += R(-60, 60);
-      b.node.y += R(-60, 60);
-      b.later(R(0, 300), () => b.playAnim('idle', true));
-      b.turnsToHeading = false;
-      b.node.zOrder = 3;
-      b.later(Math.max(0, b.dieByTimeMax - 560), () => b.playAnim('die', false));
-      break;
-    case 'bu41':
-      curving(b, 2);
-      b.openReduceSpeed();
-      spin(b);
-      b.later(Math.max(0, b.dieByTimeMax - 600), () => b.animNode?.play(null, true));
-      break;
-    case 'bu42':
-    case 'bu43':
-      curving(b, 1);
-      break;
-    case 'bu50':
-      curving(b, 1);
-      b.buMaxTime = 300;
-      break;
-    case 'bu44':
-      b.playAnim('idle', true);
-      b.isNeedSmog = false;
-      b.isNeutral = true;
-      b.neutralCur = 0;
-      b.neutralMax = 8000;
-      b.node.zOrder = 3;
-      break;
-    case 'bu45':
-      b.node.x += R(-50, 50);
-      b.node.y += R(-50, 50);
-      break;
-    case 'bu48':
-      b.isTraceEnList = true;
-      b.traceOneTarget = null;
-      break;
-    case 'bu52':
-      b.buExpIndex = 4;
-      curving(b, 0);
-      b.autoRotateAngular = R(0, 1) === 0 ? 5 : -5;
-      break;
-    case 'bu63':
-      curving(b, 2);
-      b.openReduceSpeed();
-      spin(b);
-      b.later(2000, () => strike63(b));
-      break;
-    case 'bu64':
-      curving(b, 2);
-      break;
-    case 'bu66':
-    case 'bu89':
-      extraTurn(b);
-      homing(b, 200);
-      break;
-    case 'bu67':
-    case 'bu68':
-    case 'bu75':
-    case 'bu76':
-      b.openBox(true, b.node, 5, 5);
-      break;
-    case 'bu69':
-      b.isAutoRotate = true;
-      b.autoRotateAngular = 0;
-      b.openRoundSelf(5, 50, false);
-      break;
-    case 'bu70':
-      curving(b, 2);
-      b.openReduceSpeed();
-      spin(b);
-      b.later(Math.max(0, b.dieByTimeMax - 500), () => b.openSmog(10, 1, b.reverseAngularOnly(b.rotateMax), 100));
-      break;
-    case 'bu71':
-      b.turnsToHeading = false;
-      b.node.rotation = R(1, 360);
-      b.animNode?.play(null, false);
-      break;
-    case 'bu73':
-      b.buExpIndex = 4;
-      break;
-    case 'bu74':
-      emit('createBuByOther', 69, 0, 1, b.node, b.rotateMax + R(135, 225), 1);
-      break;
-    case 'bu77':
-      b.openReduceSpeed(0.3, 70);
-      break;
-    case 'bu79':
-      b.isTracePath = true;
-      b.resetTracePath();
-      break;
-    case 'bu80':
-      setup80(b);
-      break;
-    case 'bu81':
-      homing(b, 300);
-      break;
-    case 'bu84':
-      b.isAutoRotate = true;
-      b.autoRotateAngular = 10;
-      b.openReduceSpeed();
-      b.isBulletFree = true;
-      b.bulletFreeMax = 9000;
-      b.isNeutral = true;
-      b.neutralMax = 8000;
-      b.isTrace = false;
-      b.later(800, () => {
-        b.isReduceSpeed = false;
-        b.speed = b.tmpSpeed;
-        b.isNeutral = false;
-        homing(b, b.traceBeforeMaxTime);
-      });
-      break;
-    case 'bu87':
-      setup87(b);
-      break;
-    case 'bu90':
-      setup90(b);
-      break;
-  }
+export type SetUp = (b: PlayerBullet) => void;
+
+function shortLife(b: PlayerBullet): void {
+  lifetime(b, 250, 500);
+}
+
+/** Sprites that keep upright (and above the others) while they fly. */
+function upright(b: PlayerBullet): void {
+  b.turnsToHeading = false;
+  b.node.rotation = 0;
+  b.node.zOrder = 5;
+}
+
+function slowCurve(b: PlayerBullet): void {
+  curving(b, 1);
+}
+
+function sticky(b: PlayerBullet): void {
+  b.openBox(true, b.node, 5, 5);
+}
+
+function homingAfterTurn(b: PlayerBullet): void {
+  extraTurn(b);
+  homing(b, 200);
+}
+
+/**
+ * Each template's own part of a life's set-up (after the spread; the trail of the template table is
+ * already open), by template name. Templates without one are not listed.
+ */
+const SET_UPS: Readonly<Record<string, SetUp>> = {
+  bu4: shortLife,
+  bu8: shortLife,
+  bu12: shortLife,
+  bu16: (b) => {
+    b.speed = b.tmpSpeed = 6;
+    lifetime(b, 2000, 5000);
+  },
+  bu19: (b) => {
+    extraTurn(b);
+    lifetime(b, 300, 500);
+    homing(b, 100);
+  },
+  bu22: (b) => {
+    // Heard while the bullet is in the world, and only by the life that listened.
+    const life = b.life;
+    listenOnce('goNextPassByPortal', b.node, () => {
+      if (!b.isDie && b.life === life) b.die();
+    });
+    b.isAllowNoDieRoate = true;
+    b.noDieNum = 5;
+    lifetime(b, 8000, 18000);
+  },
+  bu24: (b) => {
+    lifetime(b, 200, 400);
+    b.speed = R(8, 16);
+  },
+  bu30: upright,
+  bu31: upright,
+  bu88: (b) => {
+    upright(b);
+    lifetime(b, 1000, 2000);
+  },
+  bu40: (b) => {
+    b.node.x += R(-60, 60);
+    b.node.y += R(-60, 60);
+    b.later(R(0, 300), () => b.playAnim('idle', true));
+    b.turnsToHeading = false;
+    b.node.zOrder = 3;
+    b.later(Math.max(0, b.dieByTimeMax - 560), () => b.playAnim('die', false));
+  },
+  bu41: (b) => {
+    curving(b, 2);
+    b.openReduceSpeed();
+    spin(b);
+    b.later(Math.max(0, b.dieByTimeMax - 600), () => b.animNode?.play(null, true));
+  },
+  bu42: slowCurve,
+  bu43: slowCurve,
+  bu50: (b) => {
+    curving(b, 1);
+    b.buMaxTime = 300;
+  },
+  bu44: (b) => {
+    b.playAnim('idle', true);
+    b.isNeedSmog = false;
+    b.isNeutral = true;
+    b.neutralCur = 0;
+    b.neutralMax = 8000;
+    b.node.zOrder = 3;
+  },
+  bu45: (b) => {
+    b.node.x += R(-50, 50);
+    b.node.y += R(-50, 50);
+  },
+  bu48: (b) => {
+    b.isTraceEnList = true;
+    b.traceOneTarget = null;
+  },
+  bu52: (b) => {
+    b.buExpIndex = 4;
+    curving(b, 0);
+    b.autoRotateAngular = R(0, 1) === 0 ? 5 : -5;
+  },
+  bu63: (b) => {
+    curving(b, 2);
+    b.openReduceSpeed();
+    spin(b);
+    b.later(2000, () => strike63(b));
+  },
+  bu64: (b) => curving(b, 2),
+  bu66: homingAfterTurn,
+  bu89: homingAfterTurn,
+  bu67: sticky,
+  bu68: sticky,
+  bu75: sticky,
+  bu76: sticky,
+  bu69: (b) => {
+    b.isAutoRotate = true;
+    b.autoRotateAngular = 0;
+    b.openRoundSelf(5, 50, false);
+  },
+  bu70: (b) => {
+    curving(b, 2);
+    b.openReduceSpeed();
+    spin(b);
+    b.later(Math.max(0, b.dieByTimeMax - 500), () => b.openSmog(10, 1, b.reverseAngularOnly(b.rotateMax), 100));
+  },
+  bu71: (b) => {
+    b.turnsToHeading = false;
+    b.node.rotation = R(1, 360);
+    b.animNode?.play(null, false);
+  },
+  bu73: (b) => {
+    b.buExpIndex = 4;
+  },
+  bu74: (b) => emit('createBuByOther', 69, 0, 1, b.node, b.rotateMax + R(135, 225), 1),
+  bu77: (b) => b.openReduceSpeed(0.3, 70),
+  bu79: (b) => {
+    b.isTracePath = true;
+    b.resetTracePath();
+  },
+  bu80: (b) => setup80(b),
+  bu81: (b) => homing(b, 300),
+  bu84: (b) => {
+    b.isAutoRotate = true;
+    b.autoRotateAngular = 10;
+    b.openReduceSpeed();
+    b.isBulletFree = true;
+    b.bulletFreeMax = 9000;
+    b.isNeutral = true;
+    b.neutralMax = 8000;
+    b.isTrace = false;
+    b.later(800, () => {
+      b.isReduceSpeed = false;
+      b.speed = b.tmpSpeed;
+      b.isNeutral = false;
+      homing(b, b.traceBeforeMaxTime);
+    });
+  },
+  bu87: (b) => setup87(b),
+  bu90: (b) => setup90(b),
+};
+
+/** The template's own set-up, or null for a template without one. */
+export function setUpOf(name: string): SetUp | null {
+  return Object.hasOwn(SET_UPS, name) ? SET_UPS[name]! : null;
 }
 
 function setup80(b: PlayerBullet): void {
