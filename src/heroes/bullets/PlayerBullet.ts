@@ -7,7 +7,7 @@ import { reached } from '../../objects/lifeTime';
 import { bulletContact } from './bulletContacts';
 import { deathEffectOf, runDeathEffect, type DeathEffect } from './deathEffects';
 import { periodicActionOf, setUpOf, type SetUp } from './templateSetup';
-import { templateSettings, wallRule, type TemplateSettings } from './templateTable';
+import { templateSettings, wallRule, type TemplateSettings, type WallRule } from './templateTable';
 import { playSoundByName as playBulletSound } from '../../objects/objectSounds';
 
 /** What path following asks of the map beyond the shared queries. */
@@ -78,6 +78,8 @@ export class PlayerBullet extends BulletBasic {
   neutralMax = 100;
   isTriObsDie = true;
   isTriObsReverseDir = false;
+  /** What the template does on a wall, read once per object. */
+  onWall: WallRule = 'dies';
   buRecoilSpeed = 10;
   buRecoilTime = 50;
   bigAttackRate1Old = 5;
@@ -160,7 +162,7 @@ export class PlayerBullet extends BulletBasic {
     this.buMoveSwingOffset = s.weave || 5;
     // These weave while their sprite stays upright.
     this.isRoateSelfInSwing = this.ownerName !== 'bu30' && this.ownerName !== 'bu88';
-    const rule = wallRule(this.ownerName);
+    const rule = (this.onWall = wallRule(this.ownerName));
     this.isTriObsDie = rule === 'dies' || rule === 'diesBreaking' || rule === 'breaksOnePass' || rule === 'pingPong';
     this.isTriObsReverseDir = rule === 'bounces' || rule === 'pingPong';
   }

@@ -4,7 +4,6 @@ import { MyUtils } from '../../core/MyUtils';
 import type { Point } from '../../objects/angles';
 import { playSoundByName } from '../../objects/objectSounds';
 import type { PlayerBullet } from './PlayerBullet';
-import { wallRule } from './templateTable';
 
 /** Map things that bullets pass over. */
 const LOW_THINGS = new Set(['thing4', 'thing5', 'thing9']);
@@ -53,7 +52,7 @@ function stuckFlag(name: string): 'isInPasteBu67' | 'isInPasteBu68' | 'isInPaste
 
 export function wallContact(b: PlayerBullet, wall: Node): void {
   const name = b.ownerName;
-  const rule = wallRule(name);
+  const rule = b.onWall;
   if (rule === 'pingPong') {
     if (b.isAllowNoDieRoate) {
       if (b.noDieNum > 0) b.noDieNum--;
