@@ -23,6 +23,8 @@ export class Component {
   _timerOf: unknown = null;
   /** @internal its pending entries there (kept empty while it has none, to be used again) */
   _timerList: { gone: boolean }[] | null = null;
+  /** @internal how many clocks keep a list of this component's timers in their own map (nearly always 0) */
+  _timerMaps = 0;
   /** @internal */
   _started = false;
 

@@ -293,7 +293,7 @@ export class Timer {
   private track(caller: unknown, e: Entry | FrameEntry): void {
     if (caller instanceof Component) {
       const own = caller._timerOf === this;
-      if (own || (caller._timerOf === null && !this.byCaller.has(caller))) {
+      if (own || (caller._timerOf === null && (caller._timerMaps === 0 || !this.byCaller.has(caller)))) {
         // kept on the component, which tells its entries here when it ends
         e.watched = false;
         e.gone = caller._destroyed;
@@ -309,7 +309,10 @@ export class Timer {
     }
     const list = this.byCaller.get(caller);
     if (list) list.push(e);
-    else this.byCaller.set(caller, [e]);
+    else {
+      this.byCaller.set(caller, [e]);
+      if (caller instanceof Component) caller._timerMaps++;
+    }
   }
 
   private untrack(e: Entry): void {
@@ -325,7 +328,11 @@ export class Timer {
 
   /** The caller's pending entries on this clock, if it has any. */
   private listOf(caller: unknown): Array<Entry | FrameEntry> | undefined {
-    if (caller instanceof Component && caller._timerOf === this) return caller._timerList as Array<Entry | FrameEntry>;
+    if (caller instanceof Component) {
+      if (caller._timerOf === this) return caller._timerList as Array<Entry | FrameEntry>;
+      // every pooled object clears its timers at each return, and nearly always has none left: no map lookup
+      if (caller._timerMaps === 0) return undefined;
+    }
     return this.byCaller.get(caller);
   }
 
@@ -335,7 +342,7 @@ export class Timer {
       caller._timerOf = null;
       const list = caller._timerList!;
       while (list.length > 0) list.pop();
-    } else this.byCaller.delete(caller);
+    } else if (this.byCaller.delete(caller) && caller instanceof Component) caller._timerMaps--;
   }
 
   /**

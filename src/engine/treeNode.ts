@@ -270,8 +270,8 @@ export class Node {
 
   addChildAt<T extends Node>(child: T, index: number): T {
     if (this._destroyed || child._destroyed) return child;
-    // A node never goes below itself.
-    for (let n: Node | null = this; n; n = n.parent) if (n === child) return child;
+    // A node never goes below itself (a node with no children can only be this one).
+    if (child._kids.length === 0 ? (child as Node) === this : isAncestorOrSelf(child, this)) return child;
     const wasLive = child._live;
     if (child.parent) child.parent.unlinkChild(child);
     let kids = this._kids;
@@ -526,6 +526,12 @@ export class Node {
     owner?._own(reg);
     return this;
   }
+}
+
+/** Whether `node` is `of` or one of its ancestors. */
+function isAncestorOrSelf(node: Node, of: Node): boolean {
+  for (let n: Node | null = of; n; n = n.parent) if (n === node) return true;
+  return false;
 }
 
 // ---- life-cycle transitions -----------------------------------------------------------------------

@@ -77,5 +77,9 @@ export function takeByName<T extends Component>(name: string, prefab: Prefab, cl
     node = prefab.create();
     node.addComponent(cls);
   }
+  // The kind's component is nearly always the node's first: checked here, the general search (whose
+  // class test serves every kind of the game) runs only for the others.
+  const first = node.components[0];
+  if (first instanceof cls && !first.destroyed) return first;
   return node.getComponent(cls) ?? node.addComponent(cls);
 }
