@@ -120,3 +120,25 @@ describe('children after removals', () => {
     ]);
   });
 });
+
+describe('a node never goes below itself', () => {
+  it.each([
+    ['a node with no children, into itself', (a: Node) => a.children[0]!.children[0]!, (n: Node) => n],
+    ['a node with children, into itself', (a: Node) => a, (n: Node) => n],
+    ['a node into its child', (a: Node) => a, (n: Node) => n.children[0]!],
+    ['a node into its grandchild', (a: Node) => a, (n: Node) => n.children[0]!.children[0]!],
+  ])('%s: nothing moves', (_what, pick, into) => {
+    const engine = new Engine();
+    const a = engine.root.addChild(new Node('a'));
+    a.addChild(new Node('b')).addChild(new Node('c'));
+    const node = pick(a);
+    const parentBefore = node.parent;
+    into(node).addChild(node);
+    expect(node.parent).toBe(parentBefore);
+    expect([a.parent, a.children.map((c) => c.name), a.children[0]!.children.map((c) => c.name)]).toEqual([
+      engine.root,
+      ['b'],
+      ['c'],
+    ]);
+  });
+});
