@@ -128,7 +128,8 @@ export class BasicObj extends Component {
   /** The per-frame hook. */
   frameUpdate(): void {}
 
-  private runFrame(): void {
+  /** The frame loop's handler (a kind may take its own, so that its frame is called directly). */
+  protected runFrame(): void {
     this.frameUpdate();
   }
 

@@ -206,7 +206,16 @@ export class PlayerBullet extends BulletBasic {
     if (this.turnsToHeading) this.node.rotation = this.rotateMax;
   }
 
+  // The frame loop reaches the bullet's frame without a look-up among every kind's frame.
+  protected override runFrame(): void {
+    this.flightFrame();
+  }
+
   override frameUpdate(): void {
+    this.flightFrame();
+  }
+
+  private flightFrame(): void {
     if (this.isDie) return;
     if (this.isInitFromPool) this.initInfo();
     const dt = timer.delta;
