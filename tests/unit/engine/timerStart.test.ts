@@ -134,6 +134,13 @@ describe('a timer started from the next frame', () => {
   });
 });
 
+/** The step that fires a timer due at `due` set before step `setStep + 1`, from the clock after each step. */
+function firingStep(clock: readonly number[], setStep: number, due: number): number {
+  let s = setStep + 1;
+  while (clock[s]! + 1e-6 < due) s++;
+  return s;
+}
+
 describe('timers of many delays', () => {
   it('fire in due order, ties in set order, whatever their delays, loops and clears', () => {
     const { engine, timer } = setup();
@@ -173,14 +180,35 @@ describe('timers of many delays', () => {
     }
     const onces = fired.filter((f) => !f.startsWith('loop'));
     // a step fires what is due by its time (within a hair), in due order, ties in set order
-    const stepOf = (e: (typeof expected)[number]) => {
-      let s = e.setStep + 1;
-      while (clock[s]! + 1e-6 < e.due) s++;
-      return s;
-    };
+    const stepOf = (e: (typeof expected)[number]) => firingStep(clock, e.setStep, e.due);
     expected.sort((a, b) => stepOf(a) - stepOf(b) || a.due - b.due || a.order - b.order);
     expect(onces).toEqual(expected.map((e) => `${e.name} @${stepOf(e)}`));
     expect(fired.filter((f) => f.startsWith('loop')).length).toBeGreaterThan(10);
+  });
+
+  it('fire each once, in set order, while hundreds wait out the same delay', () => {
+    // a heavy fight: a few impacts start every frame and each waits out 500 ms, so one delay holds hundreds
+    const { engine, timer } = setup();
+    const fired: string[] = [];
+    const kept: { name: string; setStep: number; due: number }[] = [];
+    const clock = [0];
+    let now = 0;
+    for (let step = 0; step < 200; step++) {
+      for (let k = 0; k < 6; k++) {
+        const name = `t${step * 6 + k}`;
+        const c = {};
+        timer.once(500, c, () => fired.push(`${name} @${engine.frameCount}`));
+        if ((step * 6 + k) % 7 === 3) timer.clearAll(c);
+        else kept.push({ name, setStep: step, due: now + 500 });
+      }
+      engine.step();
+      clock.push((now += FRAME));
+    }
+    for (let step = 0; step < 40; step++) {
+      engine.step();
+      clock.push((now += FRAME));
+    }
+    expect(fired).toEqual(kept.map((e) => `${e.name} @${firingStep(clock, e.setStep, e.due)}`));
   });
 
   it('keep their order when the clock is stepped back', () => {

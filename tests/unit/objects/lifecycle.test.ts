@@ -422,6 +422,18 @@ describe('bullets and impacts', () => {
     expect(impact.isDie).toBe(true);
   });
 
+  it('an impact started again before it went back lives its time from the later start', () => {
+    const b = spawner(BulletBasic);
+    b.createBuExp();
+    const impact = world.getChildByName('buExp10')!.getComponent(BulletExp)!;
+    step(10);
+    impact.openFrameUpdate();
+    step(framesFor(500));
+    expect(impact.isDie).toBe(false);
+    step(1);
+    expect([impact.isDie, impact.node.parent, pool.count('buExp10')]).toEqual([true, null, 1]);
+  });
+
   it('bullets with their own impact list and with the shared one each show their own impact', () => {
     const own = spawner(BulletBasic);
     own.buExpPreArr = [new Prefab('splitExp', () => new AnimationNode())];
