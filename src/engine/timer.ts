@@ -112,20 +112,8 @@ export class Timer {
    */
   onceFromNextFrame(ms: number, caller: unknown, handler: Handler, args?: unknown[]): void {
     if (typeof handler !== 'function') return;
-    const seq = this.seq++;
-    const e: Entry = {
-      due: Number.NaN,
-      seq,
-      mark: seq,
-      interval: Number.isFinite(ms) ? Math.max(0, ms) : 0,
-      repeat: false,
-      caller,
-      handler,
-      args,
-      cleared: false,
-      watched: true,
-      gone: false,
-    };
+    // its due time is set when it starts
+    const e = this.entry(ms, caller, handler, args, false);
     this.waiting.push(e);
     this.track(caller, e);
   }
@@ -266,9 +254,16 @@ export class Timer {
 
   private schedule(ms: number, caller: unknown, handler: Handler, args: unknown[] | undefined, repeat: boolean): void {
     if (typeof handler !== 'function') return;
+    const e = this.entry(ms, caller, handler, args, repeat);
+    this.add(e);
+    this.track(caller, e);
+  }
+
+  /** A new entry set now, due `ms` from the clock (a delay that is not a finite number counts as 0). */
+  private entry(ms: number, caller: unknown, handler: Handler, args: unknown[] | undefined, repeat: boolean): Entry {
     const delay = Number.isFinite(ms) ? Math.max(0, ms) : 0;
     const seq = this.seq++;
-    const e: Entry = {
+    return {
       due: this.currTime + delay,
       seq,
       mark: seq,
@@ -281,8 +276,6 @@ export class Timer {
       watched: true,
       gone: false,
     };
-    this.add(e);
-    this.track(caller, e);
   }
 
   /** Put a pending entry in order: a one-shot in the lane of its delay, a loop in the heap. */
