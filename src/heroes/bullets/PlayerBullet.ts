@@ -7,7 +7,7 @@ import { reached } from '../../objects/lifeTime';
 import { bulletContact } from './bulletContacts';
 import { deathEffectOf, runDeathEffect, type DeathEffect } from './deathEffects';
 import { periodicActionOf, setUpOf, type SetUp } from './templateSetup';
-import { templateSettings, wallRule, type TemplateSettings, type WallRule } from './templateTable';
+import { templateSettings, wallRule, type WallRule } from './templateTable';
 import { playSoundByName as playBulletSound } from '../../objects/objectSounds';
 
 /** What path following asks of the map beyond the shared queries. */
@@ -59,8 +59,6 @@ export class PlayerBullet extends BulletBasic {
   private deathEffect: DeathEffect | null = null;
   /** The template's own part of each life's set-up; most templates have none. */
   private setUp: SetUp | null = null;
-  /** The template's settings, the same for every life of the object. */
-  private settings: Readonly<TemplateSettings> | null = null;
 
   ownerName = '';
   attack = 2;
@@ -146,7 +144,7 @@ export class PlayerBullet extends BulletBasic {
     this.periodicAction = periodicActionOf(this.ownerName);
     this.deathEffect = deathEffectOf(this.ownerName);
     this.setUp = setUpOf(this.ownerName);
-    const s = (this.settings = templateSettings(this.ownerName));
+    const s = templateSettings(this.ownerName);
     this.speed = this.tmpSpeed = s.speed;
     this.isDieByTime = s.life !== null;
     this.dieByTimeMax = s.life ? s.life[0] : 300;
@@ -174,7 +172,7 @@ export class PlayerBullet extends BulletBasic {
       this.ownerName = this.owner.name;
       this.setinitInfoOnAwake();
     }
-    const s = this.settings ?? templateSettings(this.ownerName);
+    const s = templateSettings(this.ownerName);
     this.isBulletFree = s.pierce > 0;
     if (s.pierce > 0) this.bulletFreeMax = s.pierce;
     this.bulletFreeCur = 0;
