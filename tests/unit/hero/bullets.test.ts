@@ -233,6 +233,27 @@ describe('hero bullet contacts', () => {
     expect(children.every((a) => a[7] === 0 && a[1] === 4)).toBe(true);
   });
 
+  it('a pooled bullet keeps its death split and its wall bounces in every later life', () => {
+    const run = bulletRun(89);
+    const asked: unknown[][] = [];
+    run.game.engine.stage.on('createBuByOther', asked, (...a: unknown[]) => asked.push(a));
+    let first72: PlayerBullet | null = null;
+    let first22: PlayerBullet | null = null;
+    for (let life = 0; life < 3; life++) {
+      const b = shoot(run, 72, { heading: 0 });
+      expect(b).toBe((first72 ??= b));
+      asked.length = 0;
+      b.die();
+      expect(asked.filter((a) => a[0] === 72).map((a) => a[4])).toEqual([0, 90, 180, 270]);
+      const c = shoot(run, 22);
+      expect(c).toBe((first22 ??= c));
+      for (let i = 0; i < 5; i++) touch(c, 'tileObs');
+      expect(c.isDie).toBe(false);
+      touch(c, 'tileObs');
+      expect(c.isDie).toBe(true);
+    }
+  });
+
   it("a bullet that reaches an enemy is destroyed by it and the enemy loses the bullet's attack through its damage routine", () => {
     const run = bulletRun(86);
     const hero = run.hero.owner;
