@@ -350,6 +350,7 @@ export class Physics {
     this.boxY[s] = col._by;
     this.boxW[s] = col._bw;
     this.boxH[s] = col._bh;
+    this.shapeBuilder.forget(s);
   }
 
   /** Grid cell size in stage pixels; the 80 px tiles fit it. */

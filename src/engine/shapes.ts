@@ -209,29 +209,24 @@ const K_SCALE_X = 1;
 const K_SCALE_Y = 2;
 const K_PIVOT_X = 3;
 const K_PIVOT_Y = 4;
-const K_BOX_X = 5;
-const K_BOX_Y = 6;
-const K_BOX_W = 7;
-const K_BOX_H = 8;
-/** the parent's global turn and scale */
-const K_PA = 9;
-const K_PB = 10;
-const K_PC = 11;
-const K_PD = 12;
+/** which of the parents' global turns and scales (see turnOf) */
+const K_PARENT_TURN = 5;
 /** the node's own translation less its place (the pivot's part) */
-const LX = 13;
-const LY = 14;
+const LX = 6;
+const LY = 7;
 /** the bounds less the translation */
-const MIN_X = 15;
-const MAX_X = 16;
-const MIN_Y = 17;
-const MAX_Y = 18;
-const KIND = 19;
-const MEMO_STRIDE = 20;
+const MIN_X = 8;
+const MAX_X = 9;
+const MIN_Y = 10;
+const MAX_Y = 11;
+const KIND = 12;
+const MEMO_STRIDE = 13;
 /** KIND: a box that stays a box, a turned one (corners in ShapeTable.pts), one without area */
 const PLAIN = 0;
 const TURNED = 1;
 const EMPTY = 2;
+/** Distinct parent turns kept before the list starts again (with every memo row dropped). */
+const MAX_TURNS = 64;
 
 /**
  * Turns every collider that takes part into a box in stage space, following its node's whole transform,
@@ -246,16 +241,40 @@ export class ShapeBuilder {
   private memo = new Float64Array(0);
   private memoCap = 0;
   private memoFor: ShapeTable | null = null;
+  /**
+   * The parents' global turns and scales met so far, a, b, c, d each: a memo row names its parent's turn
+   * by its place here, so one number tells whether the turn stayed.
+   */
+  private readonly turns: number[] = [];
 
-  /** A parent's global matrix and whether it is active in the hierarchy, once per step, at slot..slot+6. */
+  /**
+   * A parent's global matrix, whether it is active in the hierarchy and the id of its turn, once per step,
+   * at slot..slot+8.
+   */
   private parentMatrix(parent: Node): number {
     let slot = this.parentSlot.get(parent);
     if (slot !== undefined) return slot;
     slot = this.parentM.length;
     const m = parent.getGlobalMatrix({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
-    this.parentM.push(m.a, m.b, m.c, m.d, m.tx, m.ty, parent.activeInHierarchy ? 1 : 0);
+    const turn = this.turnOf(m.a, m.b, m.c, m.d);
+    this.parentM.push(m.a, m.b, m.c, m.d, m.tx, m.ty, parent.activeInHierarchy ? 1 : 0, turn);
     this.parentSlot.set(parent, slot);
     return slot;
+  }
+
+  /** The id of a turn and scale; NaN (which matches no row) for one with NaN in it. */
+  private turnOf(a: number, b: number, c: number, d: number): number {
+    const t = this.turns;
+    for (let k = 0; k < t.length; k += 4)
+      if (t[k] === a && t[k + 1] === b && t[k + 2] === c && t[k + 3] === d) return k;
+    if (Number.isNaN(a + b + c + d)) return NaN;
+    t.push(a, b, c, d);
+    return t.length - 4;
+  }
+
+  /** Slot s's box changed: its memo row no longer holds. */
+  forget(s: number): void {
+    if (s < this.memoCap) this.memo[s * MEMO_STRIDE + K_ROTATION] = NaN;
   }
 
   /** This step's shapes (colliders that take part and joined before this step) into `shapes`. */
@@ -268,7 +287,10 @@ export class ShapeBuilder {
     const pm = this.parentM;
     const { slotNode, state, boxX, boxY, boxW, boxH, joinedAt, diedAt } = t;
     const { inStep, minX, minY, maxX, maxY, shiftX, shiftY, isStatic, rotated } = shapes;
-    if (this.memoFor !== shapes || this.memoCap !== shapes.cap) this.resetMemo(shapes);
+    if (this.memoFor !== shapes || this.memoCap !== shapes.cap || this.turns.length >= MAX_TURNS * 4) {
+      this.turns.length = 0;
+      this.resetMemo(shapes);
+    }
     const memoRows = this.memo;
     const stepNo = t.stepNo;
     const n = t.slotCount;
@@ -335,7 +357,8 @@ export class ShapeBuilder {
         loy = ay0 < ay1 ? ay0 : ay1;
         hiy = ay0 < ay1 ? ay1 : ay0;
       } else {
-        // a flying bullet keeps its turn, scale, pivot and box: its memo row holds (checked here, inline)
+        // A flying bullet keeps its turn, scale, pivot and box (a changed box drops the row, see forget),
+        // under a parent whose turn stayed: its memo row holds (checked here, inline).
         const o = s * MEMO_STRIDE;
         const memo =
           memoRows[o + K_ROTATION] === node.rotation &&
@@ -343,14 +366,7 @@ export class ShapeBuilder {
           memoRows[o + K_SCALE_Y] === node.scaleY &&
           memoRows[o + K_PIVOT_X] === node.pivotX &&
           memoRows[o + K_PIVOT_Y] === node.pivotY &&
-          memoRows[o + K_BOX_X] === boxX[s] &&
-          memoRows[o + K_BOX_Y] === boxY[s] &&
-          memoRows[o + K_BOX_W] === boxW[s] &&
-          memoRows[o + K_BOX_H] === boxH[s] &&
-          memoRows[o + K_PA] === pm[slot] &&
-          memoRows[o + K_PB] === pm[slot + 1] &&
-          memoRows[o + K_PC] === pm[slot + 2] &&
-          memoRows[o + K_PD] === pm[slot + 3]
+          memoRows[o + K_PARENT_TURN] === pm[slot + 7]
             ? o
             : this.refreshMemo(node, s, t, shapes, pm, slot);
         const kind = memoRows[memo + KIND]!;
@@ -396,8 +412,8 @@ export class ShapeBuilder {
   /**
    * Works out slot s's memo row afresh for its node and box under the parent matrix at pm[slot], and
    * returns where it starts: everything of the shape but the node's place, kept while the turn, scale,
-   * pivot, box and the parent's turn and scale stay. A turned shape's corners less their shift go in
-   * shapes.pts.
+   * pivot, box and the parent's turn and scale stay (the box is not in the row: a change drops it). A
+   * turned shape's corners less their shift go in shapes.pts.
    */
   private refreshMemo(
     node: Node,
@@ -422,14 +438,7 @@ export class ShapeBuilder {
     m[o + K_SCALE_Y] = node.scaleY;
     m[o + K_PIVOT_X] = node.pivotX;
     m[o + K_PIVOT_Y] = node.pivotY;
-    m[o + K_BOX_X] = x0;
-    m[o + K_BOX_Y] = y0;
-    m[o + K_BOX_W] = w;
-    m[o + K_BOX_H] = h;
-    m[o + K_PA] = pa;
-    m[o + K_PB] = pb;
-    m[o + K_PC] = pc;
-    m[o + K_PD] = pd;
+    m[o + K_PARENT_TURN] = pm[slot + 7]!;
     // node matrix = parent matrix × the node's own transform
     const { a: la, b: lb, c: lc, d: ld } = localMatrix(node, this.local);
     // the pivot's part of the node's own translation, as localMatrix works it out: tx = x - LX
@@ -489,10 +498,14 @@ export class ShapeBuilder {
     broad.remove(s);
   }
 
-  /** Every shape leaves the broad phase (before slots are renumbered, or the broad phase replaced). */
+  /**
+   * Every shape leaves the broad phase (before slots are renumbered, or the broad phase replaced); the
+   * memo rows go too, as a slot may stand for another collider afterwards.
+   */
   leaveAll(shapes: ShapeTable, broad: BroadPhase): void {
     for (let s = 0; s < shapes.count; s++) if (shapes.inStep[s]) this.leave(shapes, broad, s);
     shapes.count = 0;
+    this.memo.fill(NaN);
   }
 }
 

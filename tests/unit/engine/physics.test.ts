@@ -360,4 +360,44 @@ describe.each(BROAD_PHASES)('with the %s broad phase', (_broadName, makeBroad) =
       expect(engine.physics.pairCount).toBe(19);
     });
   });
+
+  // A turned box keeps what it worked out while only its place changes; these change it otherwise.
+  describe('a turned box that changes more than its place', () => {
+    // Under a holder of its own at the origin: along 45 degrees, 10 px long, it reaches (7, 7).
+    const turnedShot = (world: Node, w: number) => {
+      const holder = world.getChildByName('holder') ?? world.addChild(new Node('holder'));
+      const node = holder.addChild(new Node('shot').size(w, 4));
+      node.rotation = 45;
+      node.addComponent(RigidBody);
+      const col = node.addComponent(BoxCollider);
+      Object.assign(col, { label: 'shot', width: w, height: 4 });
+      node.addComponent(Recorder);
+      return col;
+    };
+
+    it('follows its parent turned between two steps', () => {
+      const { world, box, step } = setup();
+      box('wall', 0, 5, 20, 60, 'static');
+      const shot = turnedShot(world, 10);
+      step();
+      expect(step()).toEqual(['stay shot wall', 'stay wall shot']);
+      shot.owner.parent!.rotation = -90;
+      expect(step()).toEqual(['exit shot wall', 'exit wall shot']);
+    });
+
+    it('takes the box of its own collider after many were destroyed and the places renumbered', () => {
+      const { engine, world, box, step } = setup();
+      box('wall', 40, 0, 20, 60, 'static');
+      // short turned shots that reach nothing fill the places the long one takes after renumbering
+      const short = Array.from({ length: 80 }, () => turnedShot(world, 10));
+      step();
+      for (const s of short) s.owner.destroy();
+      turnedShot(world, 60);
+      step();
+      step();
+      step();
+      expect(engine.physics.colliderCount).toBe(2);
+      expect(step()).toEqual(['stay shot wall', 'stay wall shot']);
+    });
+  });
 });
