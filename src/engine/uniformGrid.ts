@@ -4,6 +4,13 @@ import { grown } from './typedArrays';
 
 /** A box spanning more cells than this is tested against every shape instead of through the grid. */
 const MAX_GRID_CELLS = 256;
+/**
+ * Stage pixels by which a box is shrunk before it takes its cells, and grown before it looks for partners
+ * in them (see cellOf): far more than the rounding of a wall's place, far less than anything drawn.
+ */
+const LINE_SLACK = 1e-6;
+/** The occupancy map is this many cells a side; cells further apart share a place in it. */
+const OCCUPANCY_SIDE = 64;
 
 /**
  * The game's broad phase: a uniform grid of hashed cells, rebuilt from the shapes on each `pairs`. Static
@@ -12,8 +19,11 @@ const MAX_GRID_CELLS = 256;
  * contact filter) stays out of the grid: nothing would take it as a partner there.
  *
  * The cell lines run through a corner of the first static shape. The world scroll moves every wall by the
- * same amount, so the 80 px walls keep lying on the lines, one cell each, however far the world scrolled;
- * otherwise each would cover four cells, and every shape near it would meet it four times as often.
+ * same amount, so the 80 px walls keep lying on the lines, give or take the rounding of their places, however
+ * far the world scrolled. A shape takes the cells of its box shrunk by LINE_SLACK, so such a wall is in one
+ * cell, not in the four a sliver of rounding would add; a shape looking for partners looks in the cells of
+ * its box grown by as much. Two boxes that overlap at all then share a cell: the one's grown box still
+ * overlaps the other's shrunk one, and the cell of a point never decreases as the point moves on.
  */
 export class UniformGridBroadPhase implements BroadPhase {
   /** cell side in stage pixels */
@@ -42,6 +52,11 @@ export class UniformGridBroadPhase implements BroadPhase {
   private laterMask = new Int32Array(0);
   /** shapes too large for the grid */
   private big: number[] = [];
+  /**
+   * 1 where some shape was put in a cell (cells OCCUPANCY_SIDE apart share a place), so a small shape in
+   * empty cells, as most flying bullets are, is done with in a few reads and no bucket walk.
+   */
+  private readonly occupied = new Uint8Array(OCCUPANCY_SIDE * OCCUPANCY_SIDE);
 
   // ---- the grid: hashed cells, each a linked list of entries ----
   private bucketMask = 0;
@@ -91,6 +106,7 @@ export class UniformGridBroadPhase implements BroadPhase {
    */
   private fill(shapes: ShapeTable, everyone: boolean): void {
     this.head.fill(-1);
+    this.occupied.fill(0);
     this.entryCount = 0;
     this.big.length = 0;
     const { member } = this;
@@ -108,15 +124,31 @@ export class UniformGridBroadPhase implements BroadPhase {
   }
 
   /**
-   * Works out the cells slot s covers with positive area (a box ending on a cell line stays out of the
-   * next cell); false, with the slot in no cell and on the list of big ones, when there are too many.
+   * Works out the cells slot s takes (those of its box shrunk by LINE_SLACK, or of the box itself when it
+   * is too thin for that); false, with the slot in no cell and on the list of big ones, when there are
+   * too many.
    */
   private place(shapes: ShapeTable, s: number): boolean {
     const cs = this.cellSize;
-    const cx0 = firstCell(shapes.minX[s]!, this.originX, cs);
-    const cy0 = firstCell(shapes.minY[s]!, this.originY, cs);
-    const cx1 = lastCell(shapes.maxX[s]!, this.originX, cs, cx0);
-    const cy1 = lastCell(shapes.maxY[s]!, this.originY, cs, cy0);
+    const x0 = shapes.minX[s]!;
+    const x1 = shapes.maxX[s]!;
+    const y0 = shapes.minY[s]!;
+    const y1 = shapes.maxY[s]!;
+    const sx = x1 - x0 > 2 * LINE_SLACK ? LINE_SLACK : 0;
+    const sy = y1 - y0 > 2 * LINE_SLACK ? LINE_SLACK : 0;
+    const ox = this.originX;
+    const oy = this.originY;
+    return this.setCells(
+      s,
+      cellOf(x0 + sx, ox, cs),
+      cellOf(y0 + sy, oy, cs),
+      cellOf(x1 - sx, ox, cs),
+      cellOf(y1 - sy, oy, cs),
+    );
+  }
+
+  /** Slot s lies in cells cx0..cx1 by cy0..cy1; false, with it in none and on the big list, if too many. */
+  private setCells(s: number, cx0: number, cy0: number, cx1: number, cy1: number): boolean {
     if ((cx1 - cx0 + 1) * (cy1 - cy0 + 1) > MAX_GRID_CELLS) {
       this.big.push(s);
       this.cellX0[s] = 1;
@@ -153,12 +185,22 @@ export class UniformGridBroadPhase implements BroadPhase {
       const ay0 = minY[i]!;
       const ax1 = maxX[i]!;
       const ay1 = maxY[i]!;
-      const cx = firstCell(ax0, ox, cs);
-      const cy = firstCell(ay0, oy, cs);
+      // the cells it looks in: those of its box grown by LINE_SLACK
+      const cx = cellOf(ax0 - LINE_SLACK, ox, cs);
+      const cy = cellOf(ay0 - LINE_SLACK, oy, cs);
+      const cx1 = cellOf(ax1 + LINE_SLACK, ox, cs);
+      const cy1 = cellOf(ay1 + LINE_SLACK, oy, cs);
       let m = 0;
-      if (lastCell(ax1, ox, cs, cx) === cx && lastCell(ay1, oy, cs, cy) === cy) {
+      if (cx1 - cx <= 1 && cy1 - cy <= 1 && big.length === 0 && !this.anyOccupied(cx, cy, cx1, cy1)) {
+        // Nothing lies in its cells (two by two at most): no partners, and only its place in the grid to keep.
+        if ((group[i]! & laterMask[i]!) === 0) leftOut = true;
+        else if (this.place(shapes, i)) this.insertCells(i);
+        continue;
+      }
+      if (cx1 === cx && cy1 === cy) {
         // Within one cell, as most bullets are: one bucket to walk, and no stamps, since a shape is in a
-        // bucket twice only when two of its cells share it, which sorting brings side by side.
+        // bucket twice only when two of its cells share it, which sorting brings side by side. The cells
+        // it takes lie within those it looks in: this one.
         cellX0[i] = cellX1[i] = cx;
         cellY0[i] = cellY1[i] = cy;
         const maskI = mask[i]!;
@@ -187,12 +229,12 @@ export class UniformGridBroadPhase implements BroadPhase {
         continue;
       }
       // a big one tests every shape itself; later slots find it on the big list
-      const inCells = this.place(shapes, i);
+      const inCells = this.setCells(i, cx, cy, cx1, cy1);
       m = this.findPartners(shapes, i);
       for (let k = 0; k < m; k++) out.push(i, cand[k]!);
       if (!inCells) continue;
-      if ((group[i]! & laterMask[i]!) !== 0) this.insertCells(i);
-      else leftOut = true;
+      if ((group[i]! & laterMask[i]!) === 0) leftOut = true;
+      else if (this.place(shapes, i)) this.insertCells(i);
     }
     // a query needs every shape in the grid
     this.cellsCurrent = !leftOut;
@@ -205,10 +247,10 @@ export class UniformGridBroadPhase implements BroadPhase {
       this.cellsCurrent = true;
     }
     const cs = this.cellSize;
-    const cx0 = firstCell(minX, this.originX, cs);
-    const cy0 = firstCell(minY, this.originY, cs);
-    const cx1 = lastCell(maxX, this.originX, cs, cx0);
-    const cy1 = lastCell(maxY, this.originY, cs, cy0);
+    const cx0 = cellOf(minX - LINE_SLACK, this.originX, cs);
+    const cy0 = cellOf(minY - LINE_SLACK, this.originY, cs);
+    const cx1 = cellOf(maxX + LINE_SLACK, this.originX, cs);
+    const cy1 = cellOf(maxY + LINE_SLACK, this.originY, cs);
     const seen = new Set<number>(this.big);
     if (!((cx1 - cx0 + 1) * (cy1 - cy0 + 1) <= MAX_GRID_CELLS)) {
       // too large (or not finite) for the grid: every member
@@ -234,8 +276,22 @@ export class UniformGridBroadPhase implements BroadPhase {
     for (let cx = this.cellX0[s]!; cx <= cx1; cx++) for (let cy = cy0; cy <= cy1; cy++) this.insert(s, cx, cy);
   }
 
+  /**
+   * Whether a shape was put in any of the cells (cx0 or cx1) by (cy0 or cy1), read with no branch: a box
+   * within one cell reads its own cell four times.
+   */
+  private anyOccupied(cx0: number, cy0: number, cx1: number, cy1: number): boolean {
+    const o = this.occupied;
+    const r0 = (cy0 & (OCCUPANCY_SIDE - 1)) * OCCUPANCY_SIDE;
+    const r1 = (cy1 & (OCCUPANCY_SIDE - 1)) * OCCUPANCY_SIDE;
+    const c0 = cx0 & (OCCUPANCY_SIDE - 1);
+    const c1 = cx1 & (OCCUPANCY_SIDE - 1);
+    return (o[r0 + c0]! | o[r0 + c1]! | o[r1 + c0]! | o[r1 + c1]!) !== 0;
+  }
+
   /** Add slot s to the grid cell (cx, cy). */
   private insert(s: number, cx: number, cy: number): void {
+    this.occupied[(cy & (OCCUPANCY_SIDE - 1)) * OCCUPANCY_SIDE + (cx & (OCCUPANCY_SIDE - 1))] = 1;
     const b = this.bucket(cx, cy);
     const e = this.entryCount++;
     if (e >= this.entrySlot.length) {
@@ -322,26 +378,7 @@ function sortAscending(list: Int32Array, count: number): void {
   }
 }
 
-/** The cell, along one axis, that a box whose low edge is at lo starts in (cell lines at origin + k·cs). */
-function firstCell(lo: number, origin: number, cs: number): number {
-  const d = lo - origin;
-  const q = d / cs;
-  const c = Math.floor(q);
-  // On a line after rounding: the edge itself may lie a hair before it, in the cell below.
-  return c === q && roundingOf(lo, origin, d) < 0 ? c - 1 : c;
-}
-
-/** The last cell, along one axis, that a box whose high edge is at hi covers with positive area. */
-function lastCell(hi: number, origin: number, cs: number, first: number): number {
-  const d = hi - origin;
-  const q = d / cs;
-  const c = Math.ceil(q);
-  // On a line after rounding: the edge itself may lie a hair past it, in the cell above.
-  return Math.max(first, c === q && roundingOf(hi, origin, d) > 0 ? c : c - 1);
-}
-
-/** How far a - b lies from d, its rounded value (the error term of the exact two-sum of a and -b). */
-function roundingOf(a: number, b: number, d: number): number {
-  const back = d - a;
-  return a - (d - back) + (-b - back);
+/** The cell, along one axis, of a point (cell lines at origin + k·cs); it never decreases as x grows. */
+function cellOf(x: number, origin: number, cs: number): number {
+  return Math.floor((x - origin) / cs);
 }

@@ -185,6 +185,26 @@ describe('the uniform grid against the all-pairs reference', () => {
       expect(grid).toEqual(plain);
     });
 
+    it('pairs boxes thinner than the slack a cell takes off, on and beside the lines of walls a hair off them', () => {
+      const boxes: Array<[number, number, number, number, boolean]> = [[0, 0, 80, 80, true]];
+      const hair = [-1e-9, -1e-12, 0, 1e-12, 1e-9];
+      let row = 0;
+      for (const wallOff of hair)
+        for (const thinOff of hair) {
+          const y = 200 * ++row;
+          // a wall just short of the line at 80, and a sliver 1e-7 thick lying on it
+          boxes.push([80 + wallOff, y, 160 + wallOff, y + 80, true]);
+          boxes.push([80 - 5e-8 + thinOff, y + 10, 80 + 5e-8 + thinOff, y + 20, false]);
+          boxes.push([100, y + 80 + thinOff - 5e-8, 110, y + 80 + thinOff + 5e-8, false]);
+          // and the other way about: a still sliver, a moving box a hair off the line
+          boxes.push([400 - 5e-8 + thinOff, y, 400 + 5e-8 + thinOff, y + 10, true]);
+          boxes.push([400 + wallOff, y, 480 + wallOff, y + 80, false]);
+        }
+      const { grid, plain } = table(boxes);
+      expect(plain.length).toBeGreaterThan(hair.length * hair.length);
+      expect(grid).toEqual(plain);
+    });
+
     it('pairs a wide wall once with each box on it, where several of its cells share a bucket', () => {
       const side = 15;
       const boxes: Array<[number, number, number, number, boolean]> = [[0, 0, side * 80, side * 80, true]];
