@@ -129,7 +129,7 @@ export class UniformGridBroadPhase implements BroadPhase {
    * too many.
    */
   private place(shapes: ShapeTable, s: number): boolean {
-    const cs = this.cellSize;
+    const perCell = 1 / this.cellSize;
     const x0 = shapes.minX[s]!;
     const x1 = shapes.maxX[s]!;
     const y0 = shapes.minY[s]!;
@@ -140,10 +140,10 @@ export class UniformGridBroadPhase implements BroadPhase {
     const oy = this.originY;
     return this.setCells(
       s,
-      cellOf(x0 + sx, ox, cs),
-      cellOf(y0 + sy, oy, cs),
-      cellOf(x1 - sx, ox, cs),
-      cellOf(y1 - sy, oy, cs),
+      cellOf(x0 + sx, ox, perCell),
+      cellOf(y0 + sy, oy, perCell),
+      cellOf(x1 - sx, ox, perCell),
+      cellOf(y1 - sy, oy, perCell),
     );
   }
 
@@ -174,7 +174,7 @@ export class UniformGridBroadPhase implements BroadPhase {
       laterMask[i] = later;
       if (member[i] && !isStatic[i]) later |= mask[i]!;
     }
-    const cs = this.cellSize;
+    const perCell = 1 / this.cellSize;
     const ox = this.originX;
     const oy = this.originY;
     const bucketMask = this.bucketMask;
@@ -186,10 +186,10 @@ export class UniformGridBroadPhase implements BroadPhase {
       const ax1 = maxX[i]!;
       const ay1 = maxY[i]!;
       // the cells it looks in: those of its box grown by LINE_SLACK
-      const cx = cellOf(ax0 - LINE_SLACK, ox, cs);
-      const cy = cellOf(ay0 - LINE_SLACK, oy, cs);
-      const cx1 = cellOf(ax1 + LINE_SLACK, ox, cs);
-      const cy1 = cellOf(ay1 + LINE_SLACK, oy, cs);
+      const cx = cellOf(ax0 - LINE_SLACK, ox, perCell);
+      const cy = cellOf(ay0 - LINE_SLACK, oy, perCell);
+      const cx1 = cellOf(ax1 + LINE_SLACK, ox, perCell);
+      const cy1 = cellOf(ay1 + LINE_SLACK, oy, perCell);
       let m = 0;
       if (cx1 - cx <= 1 && cy1 - cy <= 1 && big.length === 0 && !this.anyOccupied(cx, cy, cx1, cy1)) {
         // Nothing lies in its cells (two by two at most): no partners, and only its place in the grid to keep.
@@ -246,11 +246,11 @@ export class UniformGridBroadPhase implements BroadPhase {
       this.fill(shapes, true);
       this.cellsCurrent = true;
     }
-    const cs = this.cellSize;
-    const cx0 = cellOf(minX - LINE_SLACK, this.originX, cs);
-    const cy0 = cellOf(minY - LINE_SLACK, this.originY, cs);
-    const cx1 = cellOf(maxX + LINE_SLACK, this.originX, cs);
-    const cy1 = cellOf(maxY + LINE_SLACK, this.originY, cs);
+    const perCell = 1 / this.cellSize;
+    const cx0 = cellOf(minX - LINE_SLACK, this.originX, perCell);
+    const cy0 = cellOf(minY - LINE_SLACK, this.originY, perCell);
+    const cx1 = cellOf(maxX + LINE_SLACK, this.originX, perCell);
+    const cy1 = cellOf(maxY + LINE_SLACK, this.originY, perCell);
     const seen = new Set<number>(this.big);
     if (!((cx1 - cx0 + 1) * (cy1 - cy0 + 1) <= MAX_GRID_CELLS)) {
       // too large (or not finite) for the grid: every member
@@ -378,7 +378,10 @@ function sortAscending(list: Int32Array, count: number): void {
   }
 }
 
-/** The cell, along one axis, of a point (cell lines at origin + k·cs); it never decreases as x grows. */
-function cellOf(x: number, origin: number, cs: number): number {
-  return Math.floor((x - origin) / cs);
+/**
+ * The cell, along one axis, of a point (cell lines at origin + k / perCell); it never decreases as x grows,
+ * which is all the grid needs of it (see the class).
+ */
+function cellOf(x: number, origin: number, perCell: number): number {
+  return Math.floor((x - origin) * perCell);
 }
