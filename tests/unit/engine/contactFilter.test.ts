@@ -12,6 +12,7 @@ import {
   RigidBody,
   SeededRandom,
   type Collider,
+  type ComponentClass,
   type ContactKinds,
 } from '../../../src/engine';
 
@@ -33,19 +34,24 @@ const KINDS: ContactKinds = {
   blast: [],
 };
 
+type BoxType = 'kinematic' | 'static';
+
+/** A 20 x 20 box named `name` with collider `label` on the layer at (x, 0), recording its contacts. */
+function addBox(layer: Node, name: string, label: string, x: number, type: BoxType, recorder: ComponentClass) {
+  const node = layer.addChild(new Node(name).pos(x, 0).size(20, 20));
+  node.addComponent(RigidBody).type = type;
+  const col = node.addComponent(BoxCollider);
+  Object.assign(col, { label, width: 20, height: 20 });
+  node.addComponent(recorder);
+  return col;
+}
+
 function world(kinds: ContactKinds | null) {
   Recorder.log = [];
   const engine = new Engine();
   engine.physics.setContactKinds(kinds);
   const layer = engine.root.addChild(new Node('scene')).addChild(new Node('tileMoveWrap'));
-  const box = (label: string, x = 0, type: 'kinematic' | 'static' = 'kinematic') => {
-    const node = layer.addChild(new Node(label).pos(x, 0).size(20, 20));
-    node.addComponent(RigidBody).type = type;
-    const col = node.addComponent(BoxCollider);
-    Object.assign(col, { label, width: 20, height: 20 });
-    node.addComponent(Recorder);
-    return col;
-  };
+  const box = (label: string, x = 0, type: BoxType = 'kinematic') => addBox(layer, label, label, x, type, Recorder);
   const step = () => {
     Recorder.log = [];
     engine.step();
@@ -153,14 +159,8 @@ describe('contact gates', () => {
     const engine = new Engine();
     engine.physics.setContactKinds(KINDS, gated ? GATES : undefined);
     const layer = engine.root.addChild(new Node('scene')).addChild(new Node('tileMoveWrap'));
-    const add = (name: string, label: string, x: number, type: 'kinematic' | 'static' = 'kinematic') => {
-      const node = layer.addChild(new Node(name).pos(x, 0).size(20, 20));
-      node.addComponent(RigidBody).type = type;
-      const col = node.addComponent(BoxCollider);
-      Object.assign(col, { label, width: 20, height: 20 });
-      node.addComponent(Log);
-      return col;
-    };
+    const add = (name: string, label: string, x: number, type: BoxType = 'kinematic') =>
+      addBox(layer, name, label, x, type, Log);
     const hero = add('hero', 'hero', 0);
     hero.contactGate = open;
     add('wall', 'wall', 15, 'static');
